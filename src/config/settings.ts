@@ -1,0 +1,63 @@
+/**
+ * Build-time settings. Every host, port and key of the app is read here from the
+ * VITE_* variables; the defaults are the addresses of the local simulator (`npm run sim`).
+ */
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function port(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 && n < 65536 ? n : fallback;
+}
+
+function trimSlashes(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+export const SIM_MONITOR_ORIGIN = 'http://127.0.0.1:7100';
+export const SIM_EDUCATION_ORIGIN = 'http://127.0.0.1:7200';
+
+/** Origin of the vehicle monitoring platform (HTTP API, update check, live socket host). */
+export const MONITOR_ORIGIN = trimSlashes(text(env.VITE_MONITOR_ORIGIN, SIM_MONITOR_ORIGIN));
+/** Base address of every monitoring call. */
+export const MONITOR_BASE_URL = `${MONITOR_ORIGIN}/prod-api`;
+/** Address of the update check. */
+export const UPDATE_CHECK_URL = `${MONITOR_BASE_URL}/system/app/app`;
+
+/** Base address of the safety education platform (its host root). */
+export const EDUCATION_BASE_URL = trimSlashes(text(env.VITE_EDUCATION_ORIGIN, SIM_EDUCATION_ORIGIN));
+
+export const SOCKET_PORT = port(env.VITE_SOCKET_PORT, 7001);
+export const RECORD_STREAM_PORT = port(env.VITE_RECORD_STREAM_PORT, 7006);
+export const VIDEO_CLUSTER_PORT = port(env.VITE_VIDEO_CLUSTER_PORT, 17001);
+
+const monitorUrl = new URL(MONITOR_ORIGIN);
+/** Host name of the monitoring platform, shared by the socket and the stream hosts. */
+export const MONITOR_HOSTNAME = monitorUrl.hostname;
+/** "wss" for an https origin: the socket query carries a token. */
+export const SOCKET_SCHEME = monitorUrl.protocol === 'https:' ? 'wss' : 'ws';
+/** The live socket's address up to and including its path; the stored query follows directly. */
+export const SOCKET_BASE_URL = `${SOCKET_SCHEME}://${monitorUrl.host.replace(/:\d+$/, '')}:${SOCKET_PORT}/wsapi`;
+
+/** Site of the position share page (`/share`). */
+export const SHARE_ORIGIN = trimSlashes(text(env.VITE_SHARE_ORIGIN, MONITOR_ORIGIN));
+/** Map tile address template ({z}/{x}/{y}); empty draws the map on a plain background. */
+export const MAP_TILE_URL = text(env.VITE_MAP_TILE_URL, '');
+/** Address of the "mapfont" icon font of the native title bar; empty uses the packaged font. */
+export const ICON_FONT_URL = text(env.VITE_ICON_FONT_URL, '');
+
+/** The app's identifier on its app platform, sent with the update check. */
+export const APP_ID = text(env.VITE_APP_ID, '__UNI__VELMORA');
+/** System name override ("iOS" or another); empty reads it from the user agent. */
+export const SYSTEM_NAME = text(env.VITE_SYSTEM_NAME, '');
+/** Customer-service number of the training tab's sign-in dialog. */
+export const SERVICE_PHONE = text(env.VITE_SERVICE_PHONE, '4000000000');
+
+export const APP_VERSION_NAME = '2.8.83';
+export const APP_VERSION_CODE = 333;
+
+/** One time-out for requests, socket connects, uploads and downloads. */
+export const NETWORK_TIMEOUT_MS = 60_000;

@@ -1,0 +1,57 @@
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success';
+  /** ms; the toast facility's default when not given */
+  duration?: number;
+}
+
+export interface LoadingOptions {
+  title?: string;
+  /** block touches while shown */
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface ModalChoice {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface InputDialogOptions {
+  title: string;
+  placeholder?: string;
+  confirmText?: string;
+  cancelText?: string;
+  /** Receives the text and a way to close the dialog; the dialog stays open until `close` is called. */
+  onConfirm: (text: string, close: () => void) => void;
+  onCancel?: () => void;
+}
+
+export interface ActionSheetOptions {
+  itemList: string[];
+  title?: string;
+  cancelText?: string;
+}
+
+export interface Feedback {
+  showToast(opts: ToastOptions): void;
+  hideToast(): void;
+  showLoading(opts?: LoadingOptions): void;
+  hideLoading(): void;
+  showModal(opts: ModalOptions): Promise<ModalChoice>;
+  showInputDialog(opts: InputDialogOptions): void;
+  /** Resolves with the chosen index, or -1 when cancelled. */
+  showActionSheet(opts: ActionSheetOptions): Promise<number>;
+  /** Native waiting dialog: blocks the page until closed. */
+  showWaiting(title: string): void;
+  closeWaiting(): void;
+  /** Native alert: resolves when the user closes it. */
+  showAlert(message: string): Promise<void>;
+}

@@ -1,0 +1,133 @@
+import { createApp, h, ref } from 'vue';
+import {
+  showToast as vantToast,
+  showLoadingToast,
+  closeToast,
+  showDialog,
+  showConfirmDialog,
+  ActionSheet,
+  Dialog,
+  Field,
+} from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/action-sheet/style';
+import 'vant/es/field/style';
+import type { Feedback } from './types';
+
+type Showing = 'none' | 'toast' | 'loading' | 'waiting';
+
+/** Feedback on Vant: one toast at a time, so a toast replaces a showing loading indicator. */
+export function createVantFeedback(): Feedback {
+  let showing: Showing = 'none';
+
+  function mountTransient(render: (close: () => void) => ReturnType<typeof h>): void {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const app = createApp({ setup: () => () => render(close) });
+    function close() {
+      setTimeout(() => {
+        app.unmount();
+        host.remove();
+      }, 300);
+    }
+    app.mount(host);
+  }
+
+  return {
+    showToast({ title, icon, duration }) {
+      showing = 'toast';
+      vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, onClose: () => (showing = 'none') });
+    },
+    hideToast() {
+      if (showing === 'toast') closeToast();
+    },
+    showLoading(opts = {}) {
+      showing = 'loading';
+      showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 });
+    },
+    hideLoading() {
+      if (showing === 'loading') {
+        closeToast();
+        showing = 'none';
+      }
+    },
+    async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText };
+      try {
+        if (showCancel) await showConfirmDialog(options);
+        else await showDialog(options);
+        return { confirm: true, cancel: false };
+      } catch {
+        return { confirm: false, cancel: true };
+      }
+    },
+    showInputDialog({ title, placeholder, confirmText = '确定', cancelText = '取消', onConfirm, onCancel }) {
+      mountTransient((unmount) => {
+        const show = ref(true);
+        const text = ref('');
+        const close = () => {
+          show.value = false;
+          unmount();
+        };
+        return h(() =>
+          h(
+            Dialog,
+            {
+              show: show.value,
+              title,
+              showCancelButton: true,
+              confirmButtonText: confirmText,
+              cancelButtonText: cancelText,
+              beforeClose: (action: string) => {
+                if (action === 'confirm') onConfirm(text.value, close);
+                else {
+                  onCancel?.();
+                  close();
+                }
+                return false;
+              },
+            },
+            () => h(Field, { modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), placeholder }),
+          ),
+        );
+      });
+    },
+    showActionSheet({ itemList, title, cancelText = '取消' }) {
+      return new Promise((resolve) => {
+        mountTransient((unmount) => {
+          const show = ref(true);
+          const finish = (index: number) => {
+            show.value = false;
+            unmount();
+            resolve(index);
+          };
+          return h(() =>
+            h(ActionSheet, {
+              show: show.value,
+              title,
+              cancelText,
+              actions: itemList.map((name) => ({ name })),
+              onSelect: (_: unknown, index: number) => finish(index),
+              onCancel: () => finish(-1),
+              'onClick-overlay': () => finish(-1),
+            }),
+          );
+        });
+      });
+    },
+    showWaiting(title) {
+      showing = 'waiting';
+      showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+    },
+    closeWaiting() {
+      if (showing === 'waiting') {
+        closeToast();
+        showing = 'none';
+      }
+    },
+    async showAlert(message) {
+      await showDialog({ message }).catch(() => undefined);
+    },
+  };
+}
