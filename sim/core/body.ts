@@ -46,7 +46,7 @@ function readMultipart(req: IncomingMessage): Promise<ParsedBody> {
       stream.on('data', (c: Buffer) => chunks.push(c));
       stream.on('end', () => {
         const data = Buffer.concat(chunks);
-        files[name] = { name: info.filename, type: info.mimeType, size: data.length, data };
+        files[name] = { name: info.filename ?? '', type: info.mimeType ?? '', size: data.length, data };
       });
     });
     bb.on('error', reject);

@@ -69,12 +69,14 @@ export async function request<T = ApiResult>(options: RequestOptions): Promise<A
   const { base, header } = route();
   const address = joinUrl(base, options.url);
   const query = method === 'GET' && options.data !== undefined ? { ...(options.data as object), ...options.params } : options.params;
+  // A bare value (a vehicle id) is the JSON body as it stands.
+  const bareBody = method === 'POST' && options.data !== null && ['string', 'number', 'boolean'].includes(typeof options.data);
   let res: AxiosResponse;
   try {
     res = await http.request({
       url: address,
       method,
-      headers: { ...options.header, ...header },
+      headers: { ...(bareBody ? { 'Content-Type': 'application/json' } : {}), ...options.header, ...header },
       params: query,
       data: method === 'POST' ? options.data : undefined,
     });
