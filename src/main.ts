@@ -1,0 +1,26 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import { PAGE_TABLE, PAGE_LOADERS, TAB_BAR, ENTRY_PAGE } from './pages';
+import { installRouter, relaunch, bindBrowser, mirrorInAddressBar, routeInAddress } from '@/platform/router';
+import { showToast, preloadFeedback } from '@/platform/feedback';
+import { runtime } from '@/platform/runtime';
+import 'vant/es/pull-refresh/style';
+
+installRouter({
+  rows: PAGE_TABLE,
+  loaders: PAGE_LOADERS,
+  tabBar: TAB_BAR,
+  toast: (title) => showToast({ title, icon: 'none' }),
+  quit: () => runtime().quit(),
+  onTopChanged: mirrorInAddressBar,
+});
+
+const app = createApp(App);
+app.use(createPinia());
+app.mount('#app');
+
+void preloadFeedback();
+bindBrowser();
+const asked = routeInAddress();
+relaunch(asked || `/${ENTRY_PAGE}`).catch(() => relaunch(`/${ENTRY_PAGE}`));
