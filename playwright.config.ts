@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/chromium';
+import { PORTS, APP_URL, MONITOR, EDUCATION, OFFSET } from './e2e/ports';
 
-const APP_URL = 'http://127.0.0.1:4173';
+const simEnv = `SIM_MONITOR_PORT=${PORTS.monitor} SIM_EDUCATION_PORT=${PORTS.education} SIM_SOCKET_PORT=${PORTS.socket} SIM_CONTROL_PORT=${PORTS.control}`;
+const buildEnv = `VITE_MONITOR_ORIGIN=${MONITOR} VITE_EDUCATION_ORIGIN=${EDUCATION} VITE_SOCKET_PORT=${PORTS.socket}`;
+const outDir = OFFSET ? `dist-e2e-${OFFSET}` : 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +15,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     baseURL: APP_URL,
     viewport: { width: 390, height: 844 },
@@ -25,7 +28,17 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: [
-    { command: 'npx tsx sim/server.ts', url: 'http://127.0.0.1:7090/control/socket/connects', reuseExistingServer: !process.env.CI, timeout: 60_000 },
-    { command: 'npx vite build && npx vite preview', url: APP_URL, reuseExistingServer: !process.env.CI, timeout: 180_000 },
+    {
+      command: `${simEnv} npx tsx sim/server.ts`,
+      url: `http://127.0.0.1:${PORTS.control}/control/socket/connects`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `${buildEnv} npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${PORTS.app}`,
+      url: APP_URL,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
   ],
 });

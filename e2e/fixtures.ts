@@ -1,32 +1,12 @@
 /** Journeys' fixtures: the simulator's control API, reset before each journey. */
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const CONTROL = 'http://127.0.0.1:7090/control';
-export const MONITOR = 'http://127.0.0.1:7100';
-export const EDUCATION = 'http://127.0.0.1:7200';
+import type { Override, LoggedRequest } from '../sim/core/state';
+import { CONTROL } from './ports';
 
-export interface OverrideSpec {
-  host: 'monitor' | 'education';
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  rawBody?: string;
-  delayMs?: number;
-  noAnswer?: boolean;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  host: string;
-  method: string;
-  path: string;
-  url: string;
-  query: Record<string, string>;
-  body: unknown;
-  headers: Record<string, string>;
-  time: number;
-}
+export { CONTROL, MONITOR, EDUCATION } from './ports';
+export type OverrideSpec = Omit<Override, 'method'> & { method?: string };
+export type { LoggedRequest };
 
 async function call(method: string, path: string, body?: unknown) {
   const res = await fetch(`${CONTROL}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
