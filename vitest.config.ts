@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Unit tests that start the simulator use their own ports, apart from a running dev simulator.
 export const TEST_SIM_PORTS = { monitor: 7110, education: 7210, socket: 7011, control: 7091 };
