@@ -1,0 +1,239 @@
+// Draws the packaged map pictures: the 30 vehicle icons (pointing east) and the map tab's buttons.
+// Run once with `node scripts/draw-icons.mjs`; the PNGs are committed.
+import { deflateSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'images');
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(canvas) {
+  const { w, h, px } = canvas;
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    px.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (c) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16)];
+
+/** A canvas with 4x4 supersampled shape filling. */
+function canvas(w, h) {
+  const px = Buffer.alloc(w * h * 4);
+  const S = 4;
+  function blend(x, y, rgb, cover) {
+    if (x < 0 || y < 0 || x >= w || y >= h || cover <= 0) return;
+    const i = (y * w + x) * 4;
+    const a = cover;
+    const da = px[i + 3] / 255;
+    const oa = a + da * (1 - a);
+    for (let k = 0; k < 3; k++) px[i + k] = Math.round((rgb[k] * a + px[i + k] * da * (1 - a)) / (oa || 1));
+    px[i + 3] = Math.round(oa * 255);
+  }
+  function fill(inside, color) {
+    const rgb = hex(color);
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) {
+        let n = 0;
+        for (let sy = 0; sy < S; sy++) for (let sx = 0; sx < S; sx++) if (inside(x + (sx + 0.5) / S, y + (sy + 0.5) / S)) n++;
+        blend(x, y, rgb, n / (S * S));
+      }
+  }
+  return {
+    w,
+    h,
+    px,
+    rect: (x0, y0, x1, y1, c) => fill((x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1, c),
+    round: (x0, y0, x1, y1, r, c) =>
+      fill((x, y) => {
+        if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+        const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+        const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+        return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+      }, c),
+    circle: (cx, cy, r, c) => fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, c),
+    ring: (cx, cy, r0, r1, c) => fill((x, y) => {
+      const d = (x - cx) ** 2 + (y - cy) ** 2;
+      return d <= r1 * r1 && d >= r0 * r0;
+    }, c),
+    poly: (pts, c) =>
+      fill((x, y) => {
+        let inside = false;
+        for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+          const [xi, yi] = pts[i];
+          const [xj, yj] = pts[j];
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+        }
+        return inside;
+      }, c),
+  };
+}
+
+function save(path, c) {
+  const file = join(root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png(c));
+}
+
+// Vehicles: seen from above, nose to the east (right), coloured by state.
+const STATES = { xingshi: '#22B35E', tingche: '#2F7BFF', lixian: '#8C939D', baojing: '#F0413E', weidingwei: '#F59A23' };
+const DARK = '#1F2A37';
+const GLASS = '#D9ECFF';
+const BODIES = {
+  keche(c, col) {
+    c.round(6, 20, 58, 44, 4, col);
+    for (let x = 12; x < 46; x += 9) c.rect(x, 23, x + 5, 27, GLASS), c.rect(x, 37, x + 5, 41, GLASS);
+    c.rect(50, 23, 55, 41, GLASS);
+  },
+  jiaoche(c, col) {
+    c.round(10, 21, 56, 43, 10, col);
+    c.round(36, 24, 44, 40, 3, GLASS);
+    c.round(16, 25, 22, 39, 2, GLASS);
+  },
+  huoche(c, col) {
+    c.rect(6, 18, 42, 46, col);
+    c.rect(6, 18, 42, 20, DARK);
+    c.round(44, 21, 58, 43, 3, col);
+    c.rect(51, 24, 56, 40, GLASS);
+  },
+  teshuche(c, col) {
+    c.round(8, 19, 56, 45, 4, col);
+    c.rect(22, 29, 34, 35, '#FFFFFF');
+    c.rect(25, 26, 31, 38, '#FFFFFF');
+    c.rect(47, 23, 53, 41, GLASS);
+  },
+  tuolaji(c, col) {
+    c.circle(18, 20, 8, DARK);
+    c.circle(18, 44, 8, DARK);
+    c.rect(46, 16, 52, 22, DARK);
+    c.rect(46, 42, 52, 48, DARK);
+    c.round(12, 24, 54, 40, 3, col);
+    c.rect(14, 27, 26, 37, GLASS);
+  },
+  qitache(c, col) {
+    c.round(10, 22, 46, 42, 5, col);
+    c.circle(32, 32, 5, '#FFFFFF');
+  },
+};
+for (const [group, draw] of Object.entries(BODIES))
+  for (const [word, col] of Object.entries(STATES)) {
+    const c = canvas(64, 64);
+    draw(c, col);
+    c.poly([[56, 26], [63, 32], [56, 38]], DARK); // the heading mark at the nose
+    save(`car/${group}/${group}-${word}.png`, c);
+  }
+
+// Buttons and pictures of the map tab.
+function badge(path, bg, glyph, size = 64) {
+  const c = canvas(size, size);
+  c.circle(size / 2, size / 2, size / 2 - 1, bg);
+  glyph(c, size);
+  save(path, c);
+}
+const W = '#FFFFFF';
+badge('v2/screen.png', '#FFFFFF', (c) => {
+  for (const [x, y, dx, dy] of [[14, 14, 1, 1], [50, 14, -1, 1], [14, 50, 1, -1], [50, 50, -1, -1]]) {
+    c.rect(Math.min(x, x + 12 * dx), y - 2, Math.max(x, x + 12 * dx), y + 2, '#333333');
+    c.rect(x - 2, Math.min(y, y + 12 * dy), x + 2, Math.max(y, y + 12 * dy), '#333333');
+  }
+});
+badge('v2/location_now.png', '#FFFFFF', (c) => {
+  c.ring(32, 32, 12, 16, '#333333');
+  c.circle(32, 32, 6, '#333333');
+  c.rect(30, 6, 34, 16, '#333333');
+  c.rect(30, 48, 34, 58, '#333333');
+});
+badge('v2/myLocation.png', '#FFFFFF', (c) => {
+  c.circle(32, 32, 20, '#3EA4FF');
+  c.circle(32, 32, 8, W);
+});
+badge('v2/userAvatar.png', '#3EA4FF', (c) => {
+  c.circle(32, 24, 10, W);
+  c.round(14, 38, 50, 56, 12, W);
+});
+badge('v2/login_avatar.png', '#B8C2CC', (c) => {
+  c.circle(32, 24, 10, W);
+  c.round(14, 38, 50, 56, 12, W);
+});
+const bell = (col) => (c) => {
+  c.round(20, 18, 44, 44, 10, col);
+  c.rect(16, 40, 48, 45, col);
+  c.circle(32, 50, 4, col);
+};
+badge('v2/warning.png', '#FF6B5B', bell(W));
+badge('v2/warningAlert.png', '#FFB020', bell(W));
+badge('v2/status.png', '#3EA4FF', (c) => {
+  c.rect(16, 36, 22, 48, W);
+  c.rect(29, 26, 35, 48, W);
+  c.rect(42, 16, 48, 48, W);
+});
+badge('v2/change.png', '#34C38F', (c) => {
+  c.poly([[14, 44], [26, 30], [36, 38], [50, 20], [52, 24], [36, 44], [26, 36], [17, 47]], W);
+});
+badge('v2/chart.png', '#7B61FF', (c) => {
+  c.rect(18, 14, 46, 50, W);
+  for (const y of [22, 30, 38]) c.rect(23, y, 41, y + 3, '#7B61FF');
+});
+badge('v2/home/searchIcon.png', '#FFFFFF', (c) => {
+  c.ring(28, 28, 10, 15, '#999999');
+  c.poly([[38, 41], [41, 38], [52, 49], [49, 52]], '#999999');
+});
+badge('v2/home/closeIcon.png', '#EEEEEE', (c) => {
+  c.poly([[20, 23], [23, 20], [44, 41], [41, 44]], '#666666');
+  c.poly([[41, 20], [44, 23], [23, 44], [20, 41]], '#666666');
+});
+badge('v2/home/wechat.png', '#2AAE67', (c) => {
+  c.circle(26, 28, 12, W);
+  c.circle(40, 38, 10, W);
+});
+badge('v2/home/nav.png', '#3EA4FF', (c) => c.poly([[32, 12], [48, 50], [32, 42], [16, 50]], W));
+badge('v2/home/call.png', '#34C38F', (c) => {
+  c.round(22, 14, 42, 50, 5, W);
+  c.rect(26, 19, 38, 42, '#34C38F');
+});
+badge('v2/home/text.png', '#FFB020', (c) => {
+  c.round(14, 18, 50, 42, 6, W);
+  c.poly([[22, 40], [30, 40], [20, 50]], W);
+});
+badge('v2/home/photo.png', '#7B61FF', (c) => {
+  c.round(12, 22, 52, 48, 5, W);
+  c.rect(24, 16, 40, 24, W);
+  c.ring(32, 35, 6, 9, '#7B61FF');
+});
+// The popup's large vehicle pictures.
+for (const [name, draw] of [['car/jiaoche.png', BODIES.jiaoche], ['car/huocheCar.png', BODIES.huoche]]) {
+  const c = canvas(64, 64);
+  draw(c, '#3E7BFA');
+  save(`v2/${name}`, c);
+}
+console.log('pictures written under src/static/images');
