@@ -9,6 +9,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
+      // Vant's components import their style sheets; run them through Vite instead of Node.
+      server: { deps: { inline: ['vant'] } },
       include: ['src/**/*.test.ts', 'sim/**/*.test.ts'],
       env: {
         VITE_MONITOR_ORIGIN: `http://127.0.0.1:${TEST_SIM_PORTS.monitor}`,

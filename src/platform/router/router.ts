@@ -175,9 +175,8 @@ export function switchTab(url: string): Promise<void> {
     if (alive && current === alive) return;
     const nonTabs = routerState.stack.filter((e) => !isTabPage(e.route)).reverse();
     if (current && isTabPage(current.route)) runHooks(current, 'hide');
+    // A tab page under other pages was hidden when they covered it.
     nonTabs.forEach(unload);
-    const bottom = routerState.stack[0];
-    if (bottom && isTabPage(bottom.route) && bottom !== current) runHooks(bottom, 'hide');
     if (alive) {
       setStack([alive]);
       runHooks(alive, 'show');

@@ -1,0 +1,216 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { request, joinUrl, UNAUTHORISED_TOAST } from './common';
+import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from './settings';
+import { installHttpAdapter } from '@/platform/http';
+import { createFakeTransport, networkError, sentUrl, type FakeTransport } from '@/platform/http/fake';
+import { installStorage, memoryBackend, getStorageSync, setStorageSync } from '@/platform/storage';
+import { installFeedback } from '@/platform/feedback';
+import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback/fake';
+
+let transport: FakeTransport;
+let feedback: FakeFeedback;
+
+function lastSent() {
+  return transport.sent[transport.sent.length - 1];
+}
+
+function header(name: string): unknown {
+  return lastSent().headers.get(name);
+}
+
+beforeEach(() => {
+  installStorage(memoryBackend());
+  feedback = createFakeFeedback();
+  installFeedback(feedback);
+  transport = createFakeTransport(() => ({ data: { code: 1, msg: 'ok', data: null } }));
+  installHttpAdapter(transport.adapter);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  installHttpAdapter(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('back end and token', () => {
+  it.each([
+    { requestType: undefined, base: MONITOR_BASE_URL, header: 'Authorization', token: 'V-1' },
+    { requestType: 'video', base: MONITOR_BASE_URL, header: 'Authorization', token: 'V-1' },
+    { requestType: 'Train', base: MONITOR_BASE_URL, header: 'Authorization', token: 'V-1' },
+    { requestType: 'train', base: EDUCATION_BASE_URL, header: 'token', token: 'T-1' },
+  ])('requestType $requestType goes to $base with $header', async ({ requestType, base, header: name, token }) => {
+    if (requestType !== undefined) setStorageSync('requestType', requestType);
+    setStorageSync('videoToken', 'V-1');
+    setStorageSync('trainToken', 'T-1');
+    await request({ url: '/car/app/list' });
+    expect(lastSent().url).toBe(`${base}/car/app/list`);
+    expect(header(name)).toBe(token);
+    expect(header(name === 'token' ? 'Authorization' : 'token')).toBeUndefined();
+  });
+
+  it('sends an empty Authorization header when nothing is stored', async () => {
+    await request({ url: 'api/x' });
+    expect(header('Authorization')).toBe('');
+  });
+
+  it('reads requestType afresh for every request', async () => {
+    setStorageSync('requestType', 'train');
+    await request({ url: '/a' });
+    setStorageSync('requestType', 'video');
+    await request({ url: '/a' });
+    expect(transport.sent.map((c) => c.url)).toEqual([`${EDUCATION_BASE_URL}/a`, `${MONITOR_BASE_URL}/a`]);
+  });
+});
+
+describe('address joining', () => {
+  it.each([
+    ['http://h/base/', '/api/user/info', 'http://h/base/api/user/info'],
+    ['http://h/base', 'api/user/userotherinfo', 'http://h/base/api/user/userotherinfo'],
+    ['http://h/base//', '//api', '//api'],
+    ['http://h/base', 'https://other/x', 'https://other/x'],
+  ])('%s + %s = %s', (base, url, joined) => {
+    expect(joinUrl(base, url)).toBe(joined);
+  });
+});
+
+describe('method and payload', () => {
+  it('a lower-case "get" is a GET with the data in the query', async () => {
+    await request({ url: '/car/app/getAllcars', method: 'get', data: { page: 1, name: '京A' } });
+    expect(lastSent().method).toBe('get');
+    expect(lastSent().data).toBeUndefined();
+    expect(sentUrl(lastSent())).toBe(`${MONITOR_BASE_URL}/car/app/getAllcars?page=1&name=${encodeURIComponent('京A')}`);
+  });
+
+  it('GET is the method when a call names none; params go to the query', async () => {
+    await request({ url: '/x', params: { id: 7 } });
+    expect(lastSent().method).toBe('get');
+    expect(sentUrl(lastSent())).toBe(`${MONITOR_BASE_URL}/x?id=7`);
+  });
+
+  it.each(['POST', 'post'] as const)('%s sends the data as a JSON body', async (method) => {
+    await request({ url: '/x', method, data: { a: 1, b: ['c'] } });
+    expect(lastSent().method).toBe('post');
+    expect(lastSent().params).toBeUndefined();
+    expect(JSON.parse(lastSent().data)).toEqual({ a: 1, b: ['c'] });
+    expect(String(header('Content-Type'))).toContain('application/json');
+  });
+
+  it('a POST with params puts them in the query and the data in the body', async () => {
+    await request({ url: '/x', method: 'POST', params: { carId: 3 }, data: { v: 1 } });
+    expect(sentUrl(lastSent())).toBe(`${MONITOR_BASE_URL}/x?carId=3`);
+    expect(JSON.parse(lastSent().data)).toEqual({ v: 1 });
+  });
+
+  it('resolves with the body, the status and the headers', async () => {
+    transport.answer(() => ({ data: { code: 1, msg: '成功', data: [1] }, headers: { 'x-a': 'b' } }));
+    const answer = await request({ url: '/x' });
+    expect(answer.data).toEqual({ code: 1, msg: '成功', data: [1] });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.header['x-a']).toBe('b');
+  });
+});
+
+describe('401 handling', () => {
+  function seedSignIn() {
+    setStorageSync('videoToken', 'V-1');
+    setStorageSync('wsdata', '?timestamp=1');
+    setStorageSync('baseURL', MONITOR_BASE_URL);
+    setStorageSync('photos', '{"a":"1"}');
+    setStorageSync('draft', { form: 1 });
+  }
+
+  function expectSignedOutKeepingWork() {
+    expect(getStorageSync('videoToken')).toBe('');
+    expect(getStorageSync('wsdata')).toBe('');
+    expect(getStorageSync('baseURL')).toBe('');
+    expect(getStorageSync('photos')).toBe('{"a":"1"}');
+    expect(getStorageSync('draft')).toEqual({ form: 1 });
+    expect(feedback.toasts).toEqual([{ title: UNAUTHORISED_TOAST }]);
+  }
+
+  it.each([401, '401'])('body code %j clears the sign-in, shows the toast and still resolves', async (code) => {
+    seedSignIn();
+    const body = { code, msg: '登录状态已过期', data: null };
+    transport.answer(() => ({ data: body }));
+    const answer = await request({ url: '/x' });
+    expect(answer.data).toEqual(body);
+    expectSignedOutKeepingWork();
+    expect(console.log).toHaveBeenCalledWith('请求错误，common');
+  });
+
+  it('an HTTP 401 clears the sign-in, shows the toast and rejects with the failure record', async () => {
+    seedSignIn();
+    transport.answer(() => ({ status: 401, data: { msg: 'no' } }));
+    await expect(request({ url: '/x' })).rejects.toMatchObject({ statusCode: 401, data: { msg: 'no' } });
+    expectSignedOutKeepingWork();
+  });
+
+  it('after a 401 the next call goes to the monitoring back end with an empty token', async () => {
+    setStorageSync('requestType', 'train');
+    setStorageSync('trainToken', 'T-1');
+    transport.answer(() => ({ data: { code: 401 } }));
+    await request({ url: '/x' });
+    await request({ url: '/y' });
+    expect(lastSent().url).toBe(`${MONITOR_BASE_URL}/y`);
+    expect(header('Authorization')).toBe('');
+  });
+
+  it.each([
+    { name: 'code 1', data: { code: 1 } },
+    { name: 'code 4010', data: { code: 4010 } },
+    { name: 'a text body', data: '401' },
+    { name: 'an empty body', data: '' },
+  ])('$name changes nothing', async ({ data }) => {
+    seedSignIn();
+    transport.answer(() => ({ data }));
+    await request({ url: '/x' });
+    expect(getStorageSync('videoToken')).toBe('V-1');
+    expect(feedback.toasts).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  it('an HTTP 500 rejects with its status and body, clearing nothing', async () => {
+    setStorageSync('videoToken', 'V-1');
+    transport.answer(() => ({ status: 500, data: { code: 500, msg: '服务器内部错误' } }));
+    await expect(request({ url: '/x' })).rejects.toEqual({
+      errMsg: 'request:fail 500',
+      statusCode: 500,
+      data: { code: 500, msg: '服务器内部错误' },
+    });
+    expect(getStorageSync('videoToken')).toBe('V-1');
+    expect(feedback.toasts).toEqual([]);
+  });
+
+  it('a transport failure rejects with the error description and no status', async () => {
+    transport.answer((config) => {
+      throw networkError(config);
+    });
+    const failure = await request({ url: '/x' }).catch((e) => e);
+    expect(failure).toEqual({ errMsg: 'request:fail Network Error' });
+  });
+});
+
+describe('instance base address', () => {
+  it('starts from storage baseURL, else the monitoring base; calls still follow requestType', async () => {
+    vi.resetModules();
+    const storage = await import('@/platform/storage');
+    const http = await import('@/platform/http');
+    storage.installStorage(memoryBackend());
+    http.installHttpAdapter(transport.adapter);
+    expect((await import('./common')).config.baseURL).toBe(MONITOR_BASE_URL);
+
+    vi.resetModules();
+    const storage2 = await import('@/platform/storage');
+    const http2 = await import('@/platform/http');
+    storage2.installStorage(memoryBackend());
+    storage2.setStorageSync('baseURL', EDUCATION_BASE_URL);
+    http2.installHttpAdapter(transport.adapter);
+    const client = await import('./common');
+    expect(client.config.baseURL).toBe(EDUCATION_BASE_URL);
+    await client.request({ url: '/car/app/x' });
+    expect(lastSent().url).toBe(`${MONITOR_BASE_URL}/car/app/x`);
+    http2.installHttpAdapter(undefined);
+  });
+});
