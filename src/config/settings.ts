@@ -53,8 +53,12 @@ export const ICON_FONT_URL = text(env.VITE_ICON_FONT_URL, '');
 export const APP_ID = text(env.VITE_APP_ID, '__UNI__VELMORA');
 /** System name override ("iOS" or another); empty reads it from the user agent. */
 export const SYSTEM_NAME = text(env.VITE_SYSTEM_NAME, '');
-/** Customer-service number of the training tab's sign-in dialog. */
+/** Customer-service number (the operator's landline): the sign-in page and the training tab's sign-in dialog. */
 export const SERVICE_PHONE = text(env.VITE_SERVICE_PHONE, '4000000000');
+/** The maker's service line, dialled by the personal centre's "联系客服". */
+export const SERVICE_LINE_PHONE = text(env.VITE_SERVICE_LINE_PHONE, '13800000000');
+/** The maker's business contact (mobile): registration's region message and the older user centre. */
+export const BUSINESS_CONTACT_PHONE = text(env.VITE_BUSINESS_CONTACT_PHONE, '13900000000');
 
 export const APP_VERSION_NAME = '2.8.83';
 export const APP_VERSION_CODE = 333;

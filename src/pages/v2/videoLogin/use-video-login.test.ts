@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installStorage, memoryBackend, getStorageSync, setStorageSync } from '@/platform/storage';
+import { installFeedback } from '@/platform/feedback';
+import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback/fake';
+import { config } from '@/config/common';
+import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
+
+const api = vi.hoisted(() => ({ loginApi: vi.fn(), loginApiSafe: vi.fn(), getUserInfo: vi.fn() }));
+const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}) }));
+vi.mock('@/api', () => api);
+vi.mock('@/platform/router', () => router);
+
+import { useVideoLogin, AGREEMENT_TOAST } from './use-video-login';
+
+const answer = (body: unknown) => ({ data: body, statusCode: 200, header: {} });
+const LOGIN = {
+  code: 1,
+  msg: '登录成功',
+  data: { userinfo: { token: 'tok' }, otherinfo: { type: 2, yzstatus: 1 }, userState: '0', timestamp: 17, webtoken: 'w', userid: 9 },
+};
+
+let fb: FakeFeedback;
+let store: ReturnType<typeof memoryBackend>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = memoryBackend();
+  installStorage(store);
+  fb = createFakeFeedback();
+  installFeedback(fb);
+  Object.values(api).forEach((f) => f.mockReset());
+  router.switchTab.mockClear();
+});
+
+describe('sign-in page', () => {
+  it('without the agreement tick shows the toast and stores and sends nothing', async () => {
+    const p = useVideoLogin();
+    p.load({});
+    await p.signIn();
+    expect(fb.toasts.map((t) => t.title)).toEqual([AGREEMENT_TOAST]);
+    expect(store.keys()).toEqual([]);
+    expect(api.loginApi).not.toHaveBeenCalled();
+  });
+
+  it('an education sign-in stores the keys in order, removes trainLogin and switches to the training tab after 5 ms', async () => {
+    setStorageSync('trainLogin', 'yes');
+    setStorageSync('videoToken', 'kept');
+    api.loginApiSafe.mockResolvedValue(answer(LOGIN));
+    const p = useVideoLogin();
+    p.load({ type: '2' });
+    p.state.agreed = true;
+    p.state.account = ' 3701 ';
+    await p.signIn();
+    expect(api.loginApiSafe).toHaveBeenCalledWith({ account: ' 3701 ', password: '' });
+    expect(config.baseURL).toBe(EDUCATION_BASE_URL);
+    expect(store.keys()).toEqual(['videoToken', 'activeTab', 'requestType', 'userState', 'testCheck', 'wsdata', 'trainToken']);
+    expect(getStorageSync('userState')).toBe(2);
+    expect(getStorageSync('wsdata')).toBe('?timestamp=17&token=w&userid=9');
+    expect(getStorageSync('videoToken')).toBe('kept');
+    expect(router.switchTab).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(5);
+    expect(router.switchTab).toHaveBeenCalledWith('/pages/train/index');
+  });
+
+  it('a refused monitoring sign-in shows msg and keeps activeTab 0 only', async () => {
+    api.loginApi.mockResolvedValue(answer({ code: 0, msg: '密码错误' }));
+    const p = useVideoLogin();
+    p.load({ type: '3' });
+    p.state.agreed = true;
+    await p.signIn();
+    expect(config.baseURL).toBe(MONITOR_BASE_URL);
+    expect(fb.toasts.map((t) => t.title)).toEqual(['密码错误']);
+    expect(store.dump()).toEqual({ activeTab: '0' });
+    expect(fb.loading).toBe(false);
+  });
+
+  it.each([
+    ['a success without otherinfo', () => api.loginApi.mockResolvedValue(answer({ code: 1, msg: 'ok', data: { userinfo: { token: 't' } } }))],
+    ['a rejected call', () => api.loginApi.mockRejectedValue({ errMsg: 'request:fail timeout' })],
+  ])('%s stores nothing of the answer and shows a readable toast', async (_n, script) => {
+    script();
+    const p = useVideoLogin();
+    p.load({});
+    p.state.agreed = true;
+    await p.signIn();
+    expect(Object.keys(store.dump())).toEqual(['activeTab']);
+    expect(fb.toasts[0].title).not.toMatch(/object|^$/);
+  });
+
+  it('"退出登录" removes videoToken and wsdata and keeps the other keys', () => {
+    for (const [k, v] of Object.entries({ videoToken: 't', wsdata: '?x', userState: 1, testCheck: 1, activeTab: 0 })) setStorageSync(k, v);
+    api.getUserInfo.mockResolvedValue(answer({ code: '1', data: { info: { username: 'u', nickname: 'n' } } }));
+    const p = useVideoLogin();
+    p.load({});
+    expect(p.state.signedInView).toBe(true);
+    p.signOut();
+    expect(Object.keys(store.dump()).sort()).toEqual(['activeTab', 'testCheck', 'userState']);
+    expect(router.switchTab).toHaveBeenCalledWith('/pages/v2/tabOne/tabOne');
+  });
+
+  it('the signed-in view takes the names only from a code of the number 1', async () => {
+    setStorageSync('videoToken', 't');
+    api.getUserInfo.mockResolvedValueOnce(answer({ code: '1', data: { info: { username: 'u', nickname: 'n' } } }));
+    const a = useVideoLogin();
+    a.load({});
+    await vi.runAllTimersAsync();
+    expect(a.state.userName).toBe('');
+    api.getUserInfo.mockResolvedValueOnce(answer({ code: 1, data: { info: { username: 'shunda', nickname: '顺达' } } }));
+    const b = useVideoLogin();
+    b.load({});
+    await vi.runAllTimersAsync();
+    expect([b.state.userName, b.state.companyName]).toEqual(['shunda', '顺达']);
+  });
+});
