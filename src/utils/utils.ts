@@ -1,5 +1,7 @@
 /** Time and date texts, type names, the tap guard and deep copies. All times are local. */
 
+import { guardRepeatedTap } from '@/platform/runtime';
+
 export const DEFAULT_TIME_FORMAT = 'yyyy-mm-dd hh:MM:ss';
 const DAY_MS = 86_400_000;
 /** A time value with this many digits is whole seconds; any other length is milliseconds. */
@@ -88,14 +90,9 @@ export function getTime(value: unknown): string {
 }
 
 /** One lock for the whole module: callers make a new action on every tap. */
-let throttledUntil = -Infinity;
-
-/** Runs `action` unless a throttled action ran within the last `periodMs`. */
+/** Runs `action` unless a throttled action ran within the last `periodMs` (one lock for the module). */
 export function throttle(action: () => void, periodMs: number): void {
-  const now = Date.now();
-  if (now < throttledUntil) return;
-  throttledUntil = now + periodMs;
-  action();
+  guardRepeatedTap(action, periodMs);
 }
 
 /** A copy whose nested records, lists and dates are all new; functions and class instances are shared. */

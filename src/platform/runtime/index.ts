@@ -162,12 +162,17 @@ export function upx2px(units: number): number {
 }
 
 const TAP_GUARD_MS = 300;
-let lastGuardedTap = -Infinity;
+let guardedUntil = -Infinity;
 
-/** Runs the handler unless another guarded tap ran within 300 ms. */
-export function guardRepeatedTap(handler: () => void, now = Date.now()): boolean {
-  if (now - lastGuardedTap < TAP_GUARD_MS) return false;
-  lastGuardedTap = now;
+/**
+ * The app kit's repeated-tap guard: runs the handler unless a guarded handler ran within
+ * the period (300 ms by default). One lock serves every caller, since pages pass a new
+ * handler on every tap.
+ */
+export function guardRepeatedTap(handler: () => void, periodMs = TAP_GUARD_MS): boolean {
+  const now = Date.now();
+  if (now < guardedUntil) return false;
+  guardedUntil = now + periodMs;
   handler();
   return true;
 }
