@@ -2,15 +2,20 @@
  * The sign-in keys that both sign-in pages write from a sign-in answer. Each page
  * calls these in its own order.
  */
-import { setStorageSync, removeStorageSync } from '@/platform/storage';
-import type { ApiResult } from '@/config/common';
+import { setStorageSync, removeStorageSync, getStorageSync } from '@/platform/storage';
+import { showToast } from '@/platform/feedback';
+import type { ApiResult, AnswerRecord } from '@/config/common';
 import type { LoginResult } from '@/api/types';
+import { errorText } from './error-text';
 
 /** 1 = the monitoring platform, 2 = the education platform. */
 export type Platform = 1 | 2;
 
 export const MONITOR_TAB = '/pages/v2/tabOne/tabOne';
 export const TRAINING_TAB = '/pages/train/index';
+export const LEGACY_HOME = '/pages/home/index';
+/** Shown when a success answer lacks what a sign-in stores. */
+export const INCOMPLETE_ANSWER_TOAST = '登录失败';
 
 /** The sign-in answer's `data` when the answer is a success that can be stored, else null. */
 export function signedInData(body: ApiResult<LoginResult> | undefined): LoginResult | null {
@@ -47,3 +52,39 @@ export function signOutOfMonitoring(): void {
   removeStorageSync('wsdata');
 }
 
+
+/**
+ * Sends a sign-in call. Resolves with the answer's `data` on a storable success;
+ * otherwise shows the server's `msg` or the failure in a toast and resolves with null.
+ */
+export async function requestSignIn(
+  call: (record: object) => Promise<AnswerRecord<ApiResult<LoginResult>>>,
+  record: object,
+): Promise<LoginResult | null> {
+  const toast = (title: string) => showToast({ title, icon: 'none' });
+  try {
+    const res = await call(record);
+    if (res.data?.code != 1) {
+      toast(String(res.data?.msg ?? ''));
+      return null;
+    }
+    const data = signedInData(res.data);
+    if (!data) toast(INCOMPLETE_ANSWER_TOAST);
+    return data;
+  } catch (err) {
+    toast(errorText(err));
+    return null;
+  }
+}
+
+// A monitoring sign-in of this run lets the legacy home stay without auto-login.
+let signedInThisRun = false;
+
+export function markSignedInThisRun(): void {
+  signedInThisRun = true;
+}
+
+/** What the legacy home asks when it loads: auto-login is on, or the user signed in during this run. */
+export function mayStayOnLegacyHome(): boolean {
+  return getStorageSync('loginState') === '1' || signedInThisRun;
+}

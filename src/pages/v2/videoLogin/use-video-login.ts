@@ -10,8 +10,8 @@ import { errorText } from '@/utils/error-text';
 import {
   MONITOR_TAB,
   TRAINING_TAB,
+  requestSignIn,
   signOutOfMonitoring,
-  signedInData,
   storeTestCheck,
   storeToken,
   storeUserState,
@@ -20,7 +20,6 @@ import {
 } from '@/utils/sign-in';
 
 export const AGREEMENT_TOAST = '请确定阅读隐私协议';
-export const INCOMPLETE_ANSWER_TOAST = '登录失败';
 /** Pause between storing the keys and leaving for the tab. */
 export const SWITCH_DELAY_MS = 5;
 
@@ -82,33 +81,20 @@ export function useVideoLogin() {
       config.baseURL = EDUCATION_BASE_URL;
       setStorageSync('requestType', 'train');
     }
-    const call = platform === 1 ? loginApi : loginApiSafe;
-    try {
-      const res = await call({ account: state.account, password: state.password });
-      if (res.data?.code != 1) {
-        toast(String(res.data?.msg ?? ''));
-        hideLoading();
-        return;
-      }
-      const data = signedInData(res.data);
-      if (!data) {
-        toast(INCOMPLETE_ANSWER_TOAST);
-        hideLoading();
-        return;
-      }
-      storeUserState(data);
-      storeTestCheck(data);
-      storeWsdata(data);
-      storeToken(platform, data);
-      if (platform === 2) removeStorageSync('trainLogin');
-      setTimeout(() => {
-        leave(platform === 1 ? MONITOR_TAB : TRAINING_TAB);
-        hideLoading();
-      }, SWITCH_DELAY_MS);
-    } catch (err) {
-      toast(errorText(err));
+    const data = await requestSignIn(platform === 1 ? loginApi : loginApiSafe, { account: state.account, password: state.password });
+    if (!data) {
       hideLoading();
+      return;
     }
+    storeUserState(data);
+    storeTestCheck(data);
+    storeWsdata(data);
+    storeToken(platform, data);
+    if (platform === 2) removeStorageSync('trainLogin');
+    setTimeout(() => {
+      leave(platform === 1 ? MONITOR_TAB : TRAINING_TAB);
+      hideLoading();
+    }, SWITCH_DELAY_MS);
   }
 
   /** "退出登录" and "体验账号": leave the monitoring sign-in for the sample mode. */

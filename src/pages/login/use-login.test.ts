@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installStorage, memoryBackend, getStorageSync, setStorageSync } from '@/platform/storage';
+import { installFeedback } from '@/platform/feedback';
+import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback/fake';
+import { installCredentials } from '@/platform/credentials';
+import { createFakeCredentials } from '@/platform/credentials/fake';
+import { EDUCATION_BASE_URL, MONITOR_BASE_URL } from '@/config/settings';
+
+const api = vi.hoisted(() => ({ loginApi: vi.fn(), loginApiSafe: vi.fn() }));
+const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}), relaunch: vi.fn(async () => {}), openPage: vi.fn(async () => {}) }));
+vi.mock('@/api', () => api);
+vi.mock('@/platform/router', () => router);
+
+import { useLogin } from './use-login';
+import { mayStayOnLegacyHome } from '@/utils/sign-in';
+
+const answer = (body: unknown) => ({ data: body, statusCode: 200, header: {} });
+const success = (type: string | number) => ({
+  code: '1',
+  msg: 'ok',
+  data: { userinfo: { token: 'tok' }, otherinfo: { type, yzstatus: 0 }, userState: '1', timestamp: 1, webtoken: 'w', userid: 2 },
+});
+
+let fb: FakeFeedback;
+let store: ReturnType<typeof memoryBackend>;
+let creds: ReturnType<typeof createFakeCredentials>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = memoryBackend();
+  installStorage(store);
+  fb = createFakeFeedback();
+  installFeedback(fb);
+  creds = createFakeCredentials();
+  installCredentials(creds);
+  Object.values(api).forEach((f) => f.mockReset());
+  Object.values(router).forEach((f) => f.mockClear());
+});
+
+describe('older sign-in page', () => {
+  it('opens on education with both boxes ticked; a remembered sign-in refills the form next time', async () => {
+    api.loginApiSafe.mockResolvedValue(answer(success('2')));
+    const first = useLogin();
+    expect([first.state.userType, first.state.remember, first.state.autoLogin]).toEqual([2, true, true]);
+    first.state.account = '3701';
+    first.state.password = 'pw';
+    await first.signIn();
+    expect(api.loginApiSafe).toHaveBeenCalledWith({ account: '3701', password: 'pw', type: 1 });
+    expect(store.keys()).toEqual(['baseURL', 'requestType', 'username', 'loginState', 'userState', 'testCheck', 'trainToken', 'wsdata', 'rememberPassword']);
+    expect(JSON.stringify(store.dump())).not.toContain('pw"');
+    expect(creds.password).toBe('pw');
+    expect(fb.toasts).toEqual([{ title: '登录成功', icon: 'success', duration: 2000 }]);
+    vi.advanceTimersByTime(2499);
+    expect(router.switchTab).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(router.switchTab).toHaveBeenCalledWith('/pages/train/index');
+
+    const again = useLogin();
+    await again.show();
+    expect([again.state.account, again.state.password]).toEqual(['3701', 'pw']);
+  });
+
+  it('with both boxes unticked stores neither, and a monitoring user leads on to the legacy home, which may stay', async () => {
+    setStorageSync('username', 'old');
+    api.loginApi.mockResolvedValue(answer(success('1')));
+    const p = useLogin();
+    p.state.userType = 1;
+    p.state.remember = false;
+    p.state.autoLogin = false;
+    await p.signIn();
+    expect(getStorageSync('requestType')).toBe('video');
+    expect(getStorageSync('baseURL')).toBe(MONITOR_BASE_URL);
+    expect(getStorageSync('videoToken')).toBe('tok');
+    expect(getStorageSync('username')).toBe('old');
+    expect(getStorageSync('rememberPassword')).toBe('');
+    expect(getStorageSync('loginState')).toBe('');
+    expect(mayStayOnLegacyHome()).toBe(true);
+    vi.advanceTimersByTime(2500);
+    expect(router.relaunch).toHaveBeenCalledWith('/pages/home/index');
+  });
+
+  it('a refused education sign-in keeps baseURL and requestType and shows msg', async () => {
+    api.loginApiSafe.mockResolvedValue(answer({ code: 0, msg: '账号不存在' }));
+    const p = useLogin();
+    await p.signIn();
+    expect(store.dump()).toEqual({ baseURL: JSON.stringify(EDUCATION_BASE_URL), requestType: '"train"' });
+    expect(fb.toasts.map((t) => t.title)).toEqual(['账号不存在']);
+  });
+
+  it('a registration choice opens registration on top with its index', () => {
+    const p = useLogin();
+    p.register(1);
+    expect(router.openPage).toHaveBeenCalledWith('/pages/register/index?type=1');
+  });
+});

@@ -1,0 +1,95 @@
+/** The older sign-in page's logic: platform choice, remembered password, auto-login and the way on. */
+import { reactive } from 'vue';
+import { loginApi, loginApiSafe } from '@/api';
+import { config } from '@/config/common';
+import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { showToast } from '@/platform/feedback';
+import { switchTab, relaunch, openPage } from '@/platform/router';
+import { readPassword, savePassword } from '@/platform/credentials';
+import { errorText } from '@/utils/error-text';
+import {
+  LEGACY_HOME,
+  TRAINING_TAB,
+  markSignedInThisRun,
+  requestSignIn,
+  storeTestCheck,
+  storeToken,
+  storeUserState,
+  storeWsdata,
+  type Platform,
+} from '@/utils/sign-in';
+
+export const SIGNED_IN_TOAST = '登录成功';
+export const SIGNED_IN_TOAST_MS = 2000;
+/** From the answer to leading on. */
+export const LEAD_ON_DELAY_MS = 2500;
+export const REGISTRATION_CHOICES = ['选择现有企业注册', '无企业或个体户注册'] as const;
+
+const LOGIN_TYPE = 1;
+
+export function useLogin() {
+  const state = reactive({
+    userType: 2 as Platform,
+    account: '',
+    password: '',
+    remember: true,
+    autoLogin: true,
+    showRegistration: false,
+    showService: false,
+    showPrivacy: false,
+  });
+
+  async function show() {
+    if (getStorageSync('rememberPassword') !== 'remember') return;
+    state.account = String(getStorageSync('username') ?? '');
+    try {
+      state.password = await readPassword();
+    } catch (err) {
+      console.error('readPassword', err);
+    }
+  }
+
+  async function remember(account: string, password: string) {
+    setStorageSync('username', account);
+    try {
+      await savePassword(password);
+      setStorageSync('rememberPassword', 'remember');
+    } catch (err) {
+      console.error('savePassword', err);
+    }
+  }
+
+  function leadOn(userType: unknown) {
+    const next = userType == '2' ? switchTab(TRAINING_TAB) : relaunch(LEGACY_HOME);
+    next.catch((err) => console.log('lead on', err));
+  }
+
+  async function signIn() {
+    const platform = state.userType;
+    const base = platform === 1 ? MONITOR_BASE_URL : EDUCATION_BASE_URL;
+    config.baseURL = base;
+    setStorageSync('baseURL', base);
+    setStorageSync('requestType', platform === 1 ? 'video' : 'train');
+    const { account, password } = state;
+    const data = await requestSignIn(platform === 1 ? loginApi : loginApiSafe, { account, password, type: LOGIN_TYPE });
+    if (!data) return;
+    const stored = state.remember ? remember(account, password) : Promise.resolve();
+    if (state.autoLogin) setStorageSync('loginState', '1');
+    storeUserState(data);
+    storeTestCheck(data);
+    storeToken(platform, data);
+    storeWsdata(data);
+    markSignedInThisRun();
+    showToast({ title: SIGNED_IN_TOAST, icon: 'success', duration: SIGNED_IN_TOAST_MS });
+    setTimeout(() => leadOn(data.otherinfo.type), LEAD_ON_DELAY_MS);
+    await stored;
+  }
+
+  function register(index: number) {
+    state.showRegistration = false;
+    openPage(`/pages/register/index?type=${index}`).catch((err) => showToast({ title: errorText(err), icon: 'none' }));
+  }
+
+  return { state, show, signIn, register };
+}
