@@ -1,14 +1,68 @@
-import { test, expect, topRoute } from './fixtures';
+import { test, expect, topRoute, CONTROL } from './fixtures';
+
+const MAP_TAB = 'pages/v2/tabOne/tabOne';
+const TRAIN_TAB = 'pages/train/index';
+const SELECTED = 'rgb(62, 164, 255)';
+const UNSELECTED = 'rgb(202, 209, 220)';
 
 test.describe('app shell', () => {
   test('opens on the map tab with the tab bar', async ({ page }) => {
     await page.goto('/');
-    await expect.poll(() => topRoute(page)).toBe('pages/v2/tabOne/tabOne');
+    await expect.poll(() => topRoute(page)).toBe(MAP_TAB);
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(2);
     await expect(tabs.nth(0)).toHaveText('查车');
-    await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(62, 164, 255)');
+    await expect(tabs.nth(0)).toHaveCSS('color', SELECTED);
     await expect(tabs.nth(1)).toHaveText('培训');
-    await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(202, 209, 220)');
+    await expect(tabs.nth(1)).toHaveCSS('color', UNSELECTED);
   });
+
+  test('switching tabs keeps both tab pages alive and the address follows', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => topRoute(page)).toBe(MAP_TAB);
+    const tabs = page.getByRole('tab');
+
+    await tabs.nth(1).click();
+    await expect.poll(() => topRoute(page)).toBe(TRAIN_TAB);
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(1)).toHaveCSS('color', SELECTED);
+    await expect(tabs.nth(0)).toHaveCSS('color', UNSELECTED);
+    await expect(page.locator(`[data-page="${TRAIN_TAB}"]`)).toBeVisible();
+    await expect(page.locator(`[data-page="${MAP_TAB}"]`)).toBeHidden();
+
+    await tabs.nth(0).click();
+    await expect.poll(() => topRoute(page)).toBe(MAP_TAB);
+    await expect(page.locator(`[data-page="${MAP_TAB}"]`)).toBeVisible();
+    await expect(page.locator('.page-host')).toHaveCount(2);
+  });
+
+  test('a tab page opens by its address', async ({ page }) => {
+    await page.goto(`/#/${TRAIN_TAB}`);
+    await expect.poll(() => topRoute(page)).toBe(TRAIN_TAB);
+    await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a page that is not built cannot be opened: a toast, and the entry page shows', async ({ page }) => {
+    await page.goto('/#/pages/home/index');
+    await expect(page.getByText('该页面暂未开放')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe(MAP_TAB);
+  });
+
+  for (const [name, tab] of [
+    ['map', 0],
+    ['training', 1],
+  ] as const) {
+    test(`the browser's back on the ${name} tab leaves the app`, async ({ page }) => {
+      // A page before the app, so that only leaving the app ends on a blank page.
+      await page.goto(`${CONTROL}/socket/connects`);
+      await page.goto('/');
+      await expect.poll(() => topRoute(page)).toBe(MAP_TAB);
+      if (tab === 1) {
+        await page.getByRole('tab').nth(1).click();
+        await expect.poll(() => topRoute(page)).toBe(TRAIN_TAB);
+      }
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
 });
