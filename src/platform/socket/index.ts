@@ -28,8 +28,11 @@ export function handlerSets(): Handlers {
 export function browserSocket(Impl: typeof WebSocket = WebSocket, timeoutMs = NETWORK_TIMEOUT_MS): AppSocket {
   const h = handlerSets();
   let ws: WebSocket | null = null;
+  let endAttempt: (() => void) | null = null;
   return {
     connect(url, opts = {}) {
+      // One socket for the app: a new connect ends the one before, without notices.
+      endAttempt?.();
       let opened = false;
       let failed = false;
       const fail = (errMsg: string) => {
@@ -51,6 +54,13 @@ export function browserSocket(Impl: typeof WebSocket = WebSocket, timeoutMs = NE
           socket.close();
         }
       }, timeoutMs);
+      endAttempt = () => {
+        clearTimeout(timer);
+        socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+        socket.close();
+        if (ws === socket) ws = null;
+        endAttempt = null;
+      };
       socket.onopen = () => {
         opened = true;
         clearTimeout(timer);
@@ -65,7 +75,10 @@ export function browserSocket(Impl: typeof WebSocket = WebSocket, timeoutMs = NE
         clearTimeout(timer);
         if (!opened) fail(`connectSocket:fail closed ${e.code}`);
         else h.close.forEach((fn) => fn({ code: e.code, reason: e.reason }));
-        if (ws === socket) ws = null;
+        if (ws === socket) {
+          ws = null;
+          endAttempt = null;
+        }
       };
     },
     onOpen: (fn) => void h.open.add(fn),
