@@ -96,6 +96,12 @@ describe('method and payload', () => {
     expect(String(header('Content-Type'))).toContain('application/json');
   });
 
+  it.each([12345, '12345'])('a bare value %j is the JSON body as it stands', async (value) => {
+    await request({ url: '/aggregation/app/position/shareLastPosition', method: 'POST', data: value });
+    expect(lastSent().data).toBe('12345');
+    expect(String(header('Content-Type'))).toContain('application/json');
+  });
+
   it('a POST with params puts them in the query and the data in the body', async () => {
     await request({ url: '/x', method: 'POST', params: { carId: 3 }, data: { v: 1 } });
     expect(sentUrl(lastSent())).toBe(`${MONITOR_BASE_URL}/x?carId=3`);

@@ -21,8 +21,8 @@ export function bindBrowser(): void {
   // One entry stays above the app's own, so that the back button lands here.
   if (!history.state?.velmoraGuard) history.pushState(GUARD, '', location.href);
   window.addEventListener('popstate', () => {
-    const url = location.href;
-    void systemBack().finally(() => history.pushState(GUARD, '', url));
+    // The address is read after going back, when it shows the new top page.
+    void systemBack().finally(() => history.pushState(GUARD, '', location.href));
   });
   document.addEventListener('visibilitychange', () => appVisibility(document.visibilityState === 'visible'));
 }
