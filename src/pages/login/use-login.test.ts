@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installStorage, memoryBackend, getStorageSync, setStorageSync } from '@/platform/storage';
-import { installFeedback } from '@/platform/feedback';
-import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback/fake';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { installCredentials } from '@/platform/credentials';
 import { createFakeCredentials } from '@/platform/credentials/fake';
 import { EDUCATION_BASE_URL, MONITOR_BASE_URL } from '@/config/settings';
@@ -14,22 +13,18 @@ vi.mock('@/platform/router', () => router);
 import { useLogin } from './use-login';
 import { mayStayOnLegacyHome } from '@/utils/sign-in';
 
-const answer = (body: unknown) => ({ data: body, statusCode: 200, header: {} });
 const success = (type: string | number) => ({
   code: '1',
   msg: 'ok',
   data: { userinfo: { token: 'tok' }, otherinfo: { type, yzstatus: 0 }, userState: '1', timestamp: 1, webtoken: 'w', userid: 2 },
 });
 
-let fb: FakeFeedback;
-let store: ReturnType<typeof memoryBackend>;
+let fb: ReturnType<typeof pageTestEnv>['fb'];
+let store: ReturnType<typeof pageTestEnv>['store'];
 let creds: ReturnType<typeof createFakeCredentials>;
 beforeEach(() => {
   vi.useFakeTimers();
-  store = memoryBackend();
-  installStorage(store);
-  fb = createFakeFeedback();
-  installFeedback(fb);
+  ({ store, fb } = pageTestEnv());
   creds = createFakeCredentials();
   installCredentials(creds);
   Object.values(api).forEach((f) => f.mockReset());

@@ -5,9 +5,8 @@ import { config } from '@/config/common';
 import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
-import { switchTab, relaunch, openPage } from '@/platform/router';
+import { switchToTab, relaunchAt, openOnTop } from '@/utils/navigation';
 import { readPassword, savePassword } from '@/platform/credentials';
-import { errorText } from '@/utils/error-text';
 import {
   LEGACY_HOME,
   TRAINING_TAB,
@@ -61,8 +60,7 @@ export function useLogin() {
   }
 
   function leadOn(userType: unknown) {
-    const next = userType == '2' ? switchTab(TRAINING_TAB) : relaunch(LEGACY_HOME);
-    next.catch((err) => console.log('lead on', err));
+    void (userType == '2' ? switchToTab(TRAINING_TAB) : relaunchAt(LEGACY_HOME));
   }
 
   async function signIn() {
@@ -88,7 +86,7 @@ export function useLogin() {
 
   function register(index: number) {
     state.showRegistration = false;
-    openPage(`/pages/register/index?type=${index}`).catch((err) => showToast({ title: errorText(err), icon: 'none' }));
+    void openOnTop(`/pages/register/index?type=${index}`);
   }
 
   return { state, show, signIn, register };

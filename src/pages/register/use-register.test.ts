@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installStorage, memoryBackend, getStorageSync } from '@/platform/storage';
-import { installFeedback } from '@/platform/feedback';
-import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback/fake';
+import { getStorageSync } from '@/platform/storage';
+import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { config } from '@/config/common';
 import { EDUCATION_BASE_URL, BUSINESS_CONTACT_PHONE } from '@/config/settings';
 
@@ -12,13 +11,10 @@ vi.mock('@/platform/router', () => router);
 
 import { useRegister } from './use-register';
 
-const answer = (body: unknown) => ({ data: body, statusCode: 200, header: {} });
-let fb: FakeFeedback;
+let fb: ReturnType<typeof pageTestEnv>['fb'];
 beforeEach(() => {
   vi.useFakeTimers();
-  installStorage(memoryBackend());
-  fb = createFakeFeedback();
-  installFeedback(fb);
+  ({ fb } = pageTestEnv());
   Object.values(api).forEach((f) => f.mockReset());
 });
 

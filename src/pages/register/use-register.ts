@@ -5,7 +5,7 @@ import { config } from '@/config/common';
 import { EDUCATION_BASE_URL, BUSINESS_CONTACT_PHONE } from '@/config/settings';
 import { setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
-import { goBack } from '@/platform/router';
+import { back } from '@/utils/navigation';
 import { errorText } from '@/utils/error-text';
 import { firstFailure, isAcceptedArea, registrationRecord, type RegisterForm } from './register-checks';
 
@@ -116,7 +116,7 @@ export function useRegister() {
       const res = await register(registrationRecord(state.type, form));
       if (res.data?.code == 1) {
         showToast({ title: String(res.data.msg ?? ''), icon: 'success', duration: SUCCESS_TOAST_MS });
-        setTimeout(() => void goBack(1), BACK_DELAY_MS);
+        setTimeout(() => void back(1), BACK_DELAY_MS);
       } else {
         toast(String(res.data?.msg ?? ''));
       }

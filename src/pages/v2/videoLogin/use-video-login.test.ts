@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installStorage, memoryBackend, getStorageSync, setStorageSync } from '@/platform/storage';
-import { installFeedback } from '@/platform/feedback';
-import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback/fake';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { config } from '@/config/common';
 import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
 
@@ -12,21 +11,17 @@ vi.mock('@/platform/router', () => router);
 
 import { useVideoLogin, AGREEMENT_TOAST } from './use-video-login';
 
-const answer = (body: unknown) => ({ data: body, statusCode: 200, header: {} });
 const LOGIN = {
   code: 1,
   msg: '登录成功',
   data: { userinfo: { token: 'tok' }, otherinfo: { type: 2, yzstatus: 1 }, userState: '0', timestamp: 17, webtoken: 'w', userid: 9 },
 };
 
-let fb: FakeFeedback;
-let store: ReturnType<typeof memoryBackend>;
+let fb: ReturnType<typeof pageTestEnv>['fb'];
+let store: ReturnType<typeof pageTestEnv>['store'];
 beforeEach(() => {
   vi.useFakeTimers();
-  store = memoryBackend();
-  installStorage(store);
-  fb = createFakeFeedback();
-  installFeedback(fb);
+  ({ store, fb } = pageTestEnv());
   Object.values(api).forEach((f) => f.mockReset());
   router.switchTab.mockClear();
 });

@@ -5,7 +5,7 @@ import { config } from '@/config/common';
 import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage';
 import { showToast, showLoading, hideLoading } from '@/platform/feedback';
-import { switchTab } from '@/platform/router';
+import { switchToTab } from '@/utils/navigation';
 import { errorText } from '@/utils/error-text';
 import {
   MONITOR_TAB,
@@ -28,7 +28,7 @@ function toast(title: string) {
 }
 
 function leave(url: string): void {
-  switchTab(url).catch((err) => toast(errorText(err)));
+  void switchToTab(url);
 }
 
 export function useVideoLogin() {
