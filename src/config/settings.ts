@@ -46,6 +46,12 @@ export const SOCKET_BASE_URL = `${SOCKET_SCHEME}://${monitorUrl.host.replace(/:\
 export const SHARE_ORIGIN = trimSlashes(text(env.VITE_SHARE_ORIGIN, MONITOR_ORIGIN));
 /** Map tile address template ({z}/{x}/{y}); empty draws the map on a plain background. */
 export const MAP_TILE_URL = text(env.VITE_MAP_TILE_URL, '');
+/** Attribution text that the tile provider asks for, shown at the map's right edge. */
+export const MAP_TILE_ATTRIBUTION = text(env.VITE_MAP_TILE_ATTRIBUTION, '');
+/** Web map opened outside the app for route guidance; {lat}, {lng} and {name} are filled in. */
+export const NAV_MAP_URL = text(env.VITE_NAV_MAP_URL, 'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=wgs84&callnative=1');
+/** Picture of the position share card, on the monitoring host. */
+export const SHARE_IMAGE_URL = text(env.VITE_SHARE_IMAGE_URL, `${MONITOR_ORIGIN}/share/logo.png`);
 /** Address of the "mapfont" icon font of the native title bar; empty uses the packaged font. */
 export const ICON_FONT_URL = text(env.VITE_ICON_FONT_URL, '');
 

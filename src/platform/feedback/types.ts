@@ -17,6 +17,8 @@ export interface ModalOptions {
   showCancel?: boolean;
   confirmText?: string;
   cancelText?: string;
+  /** CSS colour of the cancel button's text. */
+  cancelColor?: string;
 }
 
 export interface ModalChoice {

@@ -52,8 +52,8 @@ export function createVantFeedback(): Feedback {
         showing = 'none';
       }
     },
-    async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText };
+    async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', cancelColor }) {
+      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, cancelButtonColor: cancelColor };
       try {
         if (showCancel) await showConfirmDialog(options);
         else await showDialog(options);

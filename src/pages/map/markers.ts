@@ -1,0 +1,70 @@
+/** Vehicle markers of the map tab: icon, rotation, label, and the view's rules on them. */
+import type { MapMarker } from '@/platform/map';
+import { getIconPath } from '@/utils/car-icon';
+
+export interface VehiclePosition {
+  id?: string | number;
+  carnum?: string;
+  longitude?: number;
+  latitude?: number;
+  status?: string | number;
+  dlcartype?: string | number;
+  direction?: number | string;
+}
+
+export interface VehicleMarker extends MapMarker {
+  dlcartype?: string | number;
+  status?: string | number;
+}
+
+/** Icons point east: Android turns by the heading less 90, iOS by the heading plus 270; other systems do not turn. */
+export function markerRotation(direction: unknown, systemName: string): number | undefined {
+  const heading = Number(direction) || 0;
+  if (systemName === 'iOS') return heading + 270;
+  if (systemName === 'Android') return heading - 90;
+  return undefined;
+}
+
+export const PLATE_LABEL = { fontSize: 12, bgColor: '#FFCE51', color: '#333', borderWidth: 1, borderColor: '#333', padding: 2 };
+
+export function vehicleMarker(v: VehiclePosition, id: string | number, systemName: string): VehicleMarker {
+  return {
+    iconPath: getIconPath(v.dlcartype, v.status as string),
+    id,
+    longitude: v.longitude as number,
+    latitude: v.latitude as number,
+    dlcartype: v.dlcartype,
+    status: v.status,
+    anchor: { x: 0.5, y: 0.5 },
+    rotate: markerRotation(v.direction, systemName),
+    width: 40,
+    height: 40,
+    label: { content: v.carnum ?? '', ...PLATE_LABEL },
+  };
+}
+
+export const MY_LOCATION_ID = '0000';
+
+export function myLocationMarker(latitude: number, longitude: number): MapMarker {
+  return {
+    iconPath: '/static/images/v2/myLocation.png',
+    id: MY_LOCATION_ID,
+    latitude,
+    longitude,
+    label: { content: '我的位置', fontSize: 12, bgColor: '#fff', padding: 2 },
+    anchor: { x: 0.5, y: 0.5 },
+    width: 40,
+    height: 40,
+  };
+}
+
+/** Inside China's bounds: longitude and latitude, each rounded (halves up), strictly within 73–135 and 23–53. */
+export function insideChina(m: { longitude?: unknown; latitude?: unknown }): boolean {
+  const lng = Number(m.longitude);
+  const lat = Number(m.latitude);
+  if (m.longitude === null || m.longitude === undefined || m.latitude === null || m.latitude === undefined) return false;
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return false;
+  const rlng = Math.round(lng);
+  const rlat = Math.round(lat);
+  return rlng > 73 && rlng < 135 && rlat > 23 && rlat < 53;
+}

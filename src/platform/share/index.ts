@@ -1,0 +1,49 @@
+/** Sharing a web link with a title, a summary and a picture: Web Share where present, else the link is copied. */
+
+export interface ShareLink {
+  /** Chat scene of the messaging app, e.g. "WXSceneSession". */
+  scene?: string;
+  href: string;
+  title: string;
+  summary: string;
+  imageUrl?: string;
+}
+
+export type ShareOutcome = 'shared' | 'copied';
+
+export interface Share {
+  shareLink(link: ShareLink): Promise<ShareOutcome>;
+}
+
+export function browserShare(): Share {
+  return {
+    async shareLink({ href, title, summary }) {
+      const nav = typeof navigator === 'undefined' ? undefined : navigator;
+      if (nav?.share) {
+        await nav.share({ title, text: summary, url: href });
+        return 'shared';
+      }
+      if (nav?.clipboard?.writeText) {
+        await nav.clipboard.writeText(href);
+        return 'copied';
+      }
+      throw { errMsg: 'share:fail unsupported' };
+    },
+  };
+}
+
+export function createFakeShare(): Share & { shared: ShareLink[] } {
+  const shared: ShareLink[] = [];
+  return { shared, shareLink: async (link) => (shared.push({ ...link }), 'shared') };
+}
+
+let impl: Share | null = null;
+
+export function installShare(next: Share): void {
+  impl = next;
+}
+
+export function shareLink(link: ShareLink): Promise<ShareOutcome> {
+  if (!impl) impl = browserShare();
+  return impl.shareLink(link);
+}
