@@ -13,6 +13,13 @@ async function launchSignedIn(page: Page) {
   await page.goto('/');
 }
 
+/** Timers run only when the journey moves the clock. */
+async function stopClock(page: Page) {
+  const start = new Date('2027-01-01T08:00:00+08:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+}
+
 /** Lets attempts that a timer tick started reach the simulator before counting. */
 async function settle() {
   await new Promise((r) => setTimeout(r, 300));
@@ -36,7 +43,7 @@ test.describe('live socket', () => {
   });
 
   test('a refused connect is retried every 3000 ms with one timer, until it opens', async ({ page }) => {
-    await page.clock.install();
+    await stopClock(page);
     await sim.socketMode('refuse');
     await launchSignedIn(page);
     await expect.poll(connects).toBe(1);
@@ -56,7 +63,7 @@ test.describe('live socket', () => {
   });
 
   test('a socket that the server closes is connected again after 3000 ms', async ({ page }) => {
-    await page.clock.install();
+    await stopClock(page);
     await launchSignedIn(page);
     await expect.poll(openSockets).toBe(1);
     await sim.closeSockets();
