@@ -19,6 +19,11 @@ import {
   onHide,
   onUnload,
   onTabItemTap,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  stopPullDownRefresh,
+  currentPage,
   PageStack,
   NOT_BUILT_TOAST,
   UNKNOWN_PAGE_TOAST,
@@ -49,6 +54,9 @@ function page(name: string): Component {
       onHide(() => log.push(`${name}:hide`));
       onUnload(() => log.push(`${name}:unload`));
       onTabItemTap((e) => log.push(`${name}:tap${e.index}`));
+      onPullDownRefresh(() => log.push(`${name}:refresh`));
+      onReachBottom(() => log.push(`${name}:bottom`));
+      onPageScroll((e) => log.push(`${name}:scroll${e.scrollTop}`));
       const taps = ref(0);
       expose({ name, bump: () => ++taps.value });
       return () => h('div', [String(taps.value), name === 'a' ? h(Child, { page: name }) : null]);
@@ -61,7 +69,7 @@ const ROWS: PageRow[] = [
   { path: 'tabs/two', isTabBar: true, isQuit: true },
   { path: 'pages/a' },
   { path: 'pages/b' },
-  { path: 'pages/c' },
+  { path: 'pages/c', style: { enablePullDownRefresh: true } },
   { path: 'pages/alt' },
   { path: 'pages/unbuilt' },
 ];
@@ -265,5 +273,26 @@ describe('system back', () => {
     await relaunch('/pages/a');
     await systemBack();
     expect(quits).toBe(1);
+  });
+});
+
+describe('page events', () => {
+  it('a pull-down refresh tells the page and lasts until the page stops it', async () => {
+    await openPage('/pages/c');
+    log = [];
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
+    expect(log).toEqual(['c:refresh']);
+    expect(currentPage()!.refreshing).toBe(true);
+    stopPullDownRefresh();
+    expect(currentPage()!.refreshing).toBe(false);
+  });
+
+  it('scrolling tells the page its position, and reaching the bottom once per arrival', async () => {
+    await openPage('/pages/b');
+    log = [];
+    const host = wrapper.find('[data-page="pages/b"]');
+    await host.trigger('scroll');
+    await host.trigger('scroll');
+    expect(log).toEqual(['b:scroll0', 'b:bottom', 'b:scroll0']);
   });
 });
