@@ -59,7 +59,13 @@ export async function startSim(ports: Partial<SimPorts> = {}, bindHost = '127.0.
     createSocketHost(),
     createControlHost(() => settingsListeners.forEach((fn) => fn())),
   ];
-  await Promise.all(servers.map((s, i) => listen(s, [p.monitor, p.education, p.socket, p.control][i], bindHost)));
+  try {
+    await Promise.all(servers.map((s, i) => listen(s, [p.monitor, p.education, p.socket, p.control][i], bindHost)));
+  } catch (err) {
+    // Free the ports that did open, so that a later start can take them all.
+    await Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r()))));
+    throw err;
+  }
   return {
     ports: p,
     routes,

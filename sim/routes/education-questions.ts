@@ -1,0 +1,146 @@
+/** Education platform: the two question banks, their payment checks and practice. */
+import type { Host, RouteDef } from '../core/types';
+import { ok, fail } from '../core/types';
+import { world, newId } from '../seed/world';
+import { BANK_ONE_ROLES, counts, recordOf, sameKeys, type Bank, type BankCategory, type PracticeRecord } from '../seed/questions';
+import { appOrder, isProvider, miniProgramOrder } from '../seed/payments';
+import { unixSeconds } from '../seed/time';
+import { get, post, fields, text } from '../seed/routing';
+
+const host: Host = 'education';
+
+const categoryOf = (bank: Bank, id: unknown) => bank.categories.find((c) => c.id === Number(id));
+
+function recordById(bank: Bank, userExamId: unknown): { record: PracticeRecord; category: BankCategory } | null {
+  const record = bank.records.find((r) => r.user_exam_id === Number(userExamId));
+  const category = record && categoryOf(bank, record.categoryId);
+  return record && category ? { record, category } : null;
+}
+
+/** The bank home: the categories of a role keyed by id, or an empty list. */
+function home(bank: Bank, role: string) {
+  const w = world();
+  const cats = bank.categories.filter((c) => c.roles.includes(role));
+  const category_list = cats.length === 0 ? [] : Object.fromEntries(
+    cats.map((c) => {
+      const r = recordOf(bank, c.id);
+      return [String(c.id), { category_name: c.category_name, answer_count: r.answers.size, question_count: c.questions.length, user_exam_id: r.user_exam_id }];
+    }),
+  );
+  const all = cats.map((c) => ({ c, r: recordOf(bank, c.id) }));
+  return ok({
+    nickname: w.driver.info.nickname,
+    stype: BANK_ONE_ROLES,
+    question_count: all.reduce((s, x) => s + x.c.questions.length, 0),
+    answer_count: all.reduce((s, x) => s + x.r.answers.size, 0),
+    category_list,
+  });
+}
+
+/** `code` "0" when the category is free or paid for, "1" with the amount when a payment is due. */
+function payCheck(bank: Bank, id: unknown) {
+  const c = categoryOf(bank, id);
+  if (!c) return fail('题库分类不存在', 2);
+  return c.money > 0 && !c.paid ? { code: '1', msg: '需要支付', data: { money: c.money } } : { code: '0', msg: '不需要支付', data: null };
+}
+
+function createOrder(bank: Bank, f: Record<string, unknown>) {
+  const w = world();
+  const c = categoryOf(bank, f.question_category_id);
+  if (!c) return fail('题库分类不存在');
+  if (!isProvider(f.type)) return fail('请选择支付方式');
+  w.orders.unshift({ id: newId(w), subject: c.category_name, createtime: unixSeconds(Date.now()), amount: c.money, paystatus: 0, state: '未支付' });
+  return f.method === 'miniapp' ? ok(miniProgramOrder(c.money), '下单成功') : ok(appOrder(f.type, c.money, c.category_name), '下单成功');
+}
+
+/** A question with the practice counts, as every "get a question" call answers. */
+function practiceAnswer(category: BankCategory, record: PracticeRecord, questionId: number) {
+  const q = category.questions.find((x) => x.id === questionId);
+  if (!q) return fail('试题不存在');
+  record.lastQuestionId = q.id;
+  return ok({ ...counts(category, record), question: q });
+}
+
+/** The record and category a practice call names: by `user_exam_id`, else by category. */
+function practiceOf(bank: Bank, f: Record<string, unknown>) {
+  const byRecord = recordById(bank, f.user_exam_id);
+  if (byRecord) return byRecord;
+  const category = categoryOf(bank, f.question_category_id);
+  return category ? { record: recordOf(bank, category.id), category } : null;
+}
+
+/** Starts or continues: the first unanswered question, else the first. */
+function start(bank: Bank, f: Record<string, unknown>) {
+  const p = practiceOf(bank, f);
+  if (!p) return fail('题库分类不存在');
+  if (text(f.question_id) !== '') return practiceAnswer(p.category, p.record, Number(f.question_id));
+  const next = p.category.questions.find((q) => !p.record.answers.has(q.id)) ?? p.category.questions[0];
+  return practiceAnswer(p.category, p.record, next.id);
+}
+
+/** The second bank's step: the question after the one shown last. */
+function startTwo(bank: Bank, f: Record<string, unknown>) {
+  const p = practiceOf(bank, f);
+  if (!p) return fail('题库分类不存在');
+  if (text(f.question_id) !== '') return practiceAnswer(p.category, p.record, Number(f.question_id));
+  const qs = p.category.questions;
+  const last = qs.findIndex((q) => q.id === p.record.lastQuestionId);
+  const next = last < 0 ? qs.find((q) => !p.record.answers.has(q.id)) ?? qs[0] : qs[Math.min(last + 1, qs.length - 1)];
+  return practiceAnswer(p.category, p.record, next.id);
+}
+
+function select(bank: Bank, f: Record<string, unknown>) {
+  const p = practiceOf(bank, f);
+  if (!p) return fail('题库分类不存在');
+  return practiceAnswer(p.category, p.record, Number(f.question_id));
+}
+
+function answer(bank: Bank, f: Record<string, unknown>) {
+  const p = recordById(bank, f.user_exam_id);
+  if (!p) return fail('练习记录不存在');
+  const qs = p.category.questions;
+  const q = qs.find((x) => x.id === Number(f.question_id));
+  if (!q) return fail('试题不存在');
+  const given = text(f.answer);
+  if (given === '') return fail('请选择答案');
+  const right = sameKeys(given, q.answer);
+  p.record.answers.set(q.id, { answer: given, right });
+  return ok({ has_next: qs.indexOf(q) < qs.length - 1, is_right: right }, right ? '回答正确' : '回答错误');
+}
+
+function answerCard(bank: Bank, f: Record<string, unknown>) {
+  const p = recordById(bank, f.user_exam_id);
+  if (!p) return fail('练习记录不存在');
+  const question_list = Object.fromEntries(
+    p.category.questions.map((q, i) => {
+      const a = p.record.answers.get(q.id);
+      return [String(i + 1), { question_id: q.id, is_right: a ? (a.right ? 1 : 0) : 2 }];
+    }),
+  );
+  const c = counts(p.category, p.record);
+  return ok({ question_list, question_count: c.question_count, right_count: c.right_count, wrong_count: c.wrong_count });
+}
+
+const one = () => world().banks.one;
+const two = () => world().banks.two;
+
+export const routes: RouteDef[] = [
+  // The first bank: without a role it shows the user's first role.
+  get(host, '/api/question', (req) => home(one(), text(fields(req).user_category_id) || BANK_ONE_ROLES.split(',')[0])),
+  get(host, '/api/question/orderisPay', (req) => payCheck(one(), fields(req).question_category_id)),
+  get(host, '/api/question/creatOrder', (req) => createOrder(one(), fields(req))),
+  post(host, '/api/question/updateQuestion', () => ok(null, '操作成功')),
+  post(host, '/api/question/startAnswer', (req) => start(one(), fields(req))),
+  post(host, '/api/question/selectQuestion', (req) => select(one(), fields(req))),
+  post(host, '/api/question/answer', (req) => answer(one(), fields(req))),
+  get(host, '/api/question/selectQuestionList', (req) => answerCard(one(), fields(req))),
+  // The second bank: its roles are fixed, "1" by default.
+  get(host, '/api/question/twoList', (req) => home(two(), text(fields(req).user_category_id) || '1')),
+  get(host, '/api/question/twoOrderisPay', (req) => payCheck(two(), fields(req).question_category_id)),
+  get(host, '/api/question/creatTwoOrder', (req) => createOrder(two(), fields(req))),
+  post(host, '/api/question/updateTwoQuestion', () => ok(null, '操作成功')),
+  post(host, '/api/question/startTwoAnswer', (req) => startTwo(two(), fields(req))),
+  post(host, '/api/question/selectTwoQuestion', (req) => select(two(), fields(req))),
+  post(host, '/api/question/twoAnswer', (req) => answer(two(), fields(req))),
+  get(host, '/api/question/selectTwoQuestionList', (req) => answerCard(two(), fields(req))),
+];

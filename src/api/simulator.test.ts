@@ -1,0 +1,185 @@
+import { describe, it, expect, beforeAll, afterAll, vi } from 'vitest';
+import type { InternalAxiosRequestConfig } from 'axios';
+import * as main from './index';
+import * as question from './question';
+import * as inspection from './inspection';
+import * as questionTwo from './questionTwo';
+import { installHttpAdapter } from '@/platform/http';
+import { installStorage, memoryBackend, setStorageSync } from '@/platform/storage';
+import { installFeedback } from '@/platform/feedback';
+import { createFakeFeedback } from '@/platform/feedback/fake';
+import { MONITOR_BASE_URL, EDUCATION_BASE_URL, SOCKET_PORT } from '@/config/settings';
+import { startSim } from '../../sim/server';
+import { MONITOR_ACCOUNT, EDUCATION_ACCOUNT } from '../../sim/seed/accounts';
+
+type CatalogueFn = (record?: any) => Promise<{ data: any; statusCode: number }>;
+
+const MODULES = { main, question, inspection, questionTwo } as Record<string, Record<string, unknown>>;
+
+/** Calls of "/api/user/" paths that only monitoring pages make. */
+const MONITOR_USER_PATHS = ['realtime', 'video', 'videoplaylist', 'historyplay', 'playcontrol', 'cardaycheck', 'carmonthcheck'].map((p) => `/api/user/${p}`);
+const MONITOR_FAMILY = /^\/(auth\/app|system\/app|system\/dict|car\/app|aggregation\/app|jt808\/app)\//;
+
+const today = new Date().toISOString().slice(0, 10);
+const VEHICLE = 10002;
+
+/** Records for the calls that need one to be answered at all; every other call is sent without. */
+const RECORDS: Record<string, unknown> = {
+  'main.loginApi': { account: MONITOR_ACCOUNT.account, password: MONITOR_ACCOUNT.password },
+  'main.loginApiSafe': { account: EDUCATION_ACCOUNT.account, password: EDUCATION_ACCOUNT.password },
+  'main.sharePosition': VEHICLE,
+  'main.carinfo': { car_id: VEHICLE },
+  'main.getMapCatInfo': { car_id: VEHICLE },
+  'main.getTrackInfoApi': { car_id: VEHICLE, starttime: `${today} 00:00:00`, endtime: `${today} 23:59:59` },
+  'main.getWarningType': { dictType: 'waring_type' },
+  'main.editNickname': { nickname: MONITOR_ACCOUNT.nickname },
+  'main.coursewarelist': { page: 1, training_safetyplan_id: 502 },
+  'inspection.postCarCheck': { carnum: '鲁A00001', name: EDUCATION_ACCOUNT.nickname },
+  'question.payIf': { question_category_id: 33 },
+  'questionTwo.payIfTwo': { question_category_id: 41 },
+};
+
+/** Sign-outs and account deletion go last, each with a sign-in of its own, so that the other calls keep theirs. */
+const LAST = ['main.loginOut', 'main.logoff'];
+
+const calls = Object.entries(MODULES)
+  .flatMap(([module, exports]) =>
+    Object.entries(exports)
+      .filter(([, fn]) => typeof fn === 'function')
+      .map(([name, fn]) => ({ key: `${module}.${name}`, fn: fn as CatalogueFn })),
+  )
+  .sort((a, b) => LAST.indexOf(a.key) - LAST.indexOf(b.key));
+
+/** The path a function calls, learnt from one request to a transport that only listens. */
+async function pathOf(fn: CatalogueFn, record: unknown): Promise<string> {
+  let seen: InternalAxiosRequestConfig | undefined;
+  installHttpAdapter(async (config) => {
+    seen = config;
+    return { data: { code: 1, msg: '', data: null }, status: 200, statusText: '', headers: {}, config };
+  });
+  try {
+    await fn(record);
+  } finally {
+    installHttpAdapter(undefined);
+  }
+  return new URL(seen!.url!).pathname.replace(/^\/prod-api/, '');
+}
+
+function isEnvelope(body: any): boolean {
+  return (
+    !!body && typeof body === 'object' && !Array.isArray(body) &&
+    (typeof body.code === 'number' || /^\d+$/.test(String(body.code))) &&
+    typeof body.msg === 'string' &&
+    ('data' in body || Array.isArray(body.rows))
+  );
+}
+
+/** The simulator on the ports the test settings point at; the control API, unused here, on any free port. */
+const ports = { monitor: Number(new URL(MONITOR_BASE_URL).port), education: Number(new URL(EDUCATION_BASE_URL).port), socket: SOCKET_PORT, control: 0 };
+
+let sim: Awaited<ReturnType<typeof startSim>>;
+
+async function signIn() {
+  setStorageSync('requestType', 'video');
+  const monitor = await main.loginApi(RECORDS['main.loginApi'] as object);
+  setStorageSync('videoToken', monitor.data.data.userinfo.token);
+  setStorageSync('requestType', 'train');
+  const education = await main.loginApiSafe(RECORDS['main.loginApiSafe'] as object);
+  setStorageSync('trainToken', education.data.data.userinfo.token);
+}
+
+const PORT_WAIT_MS = 60_000;
+
+/** Other test files start the simulator on the same ports: wait until they are free. */
+async function startWhenFree(): Promise<Awaited<ReturnType<typeof startSim>>> {
+  const until = Date.now() + PORT_WAIT_MS;
+  for (;;) {
+    try {
+      return await startSim(ports);
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > until) throw err;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
+beforeAll(async () => {
+  sim = await startWhenFree();
+  installStorage(memoryBackend());
+  installFeedback(createFakeFeedback());
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signIn();
+}, PORT_WAIT_MS + 10_000);
+
+afterAll(() => sim?.close());
+
+describe('answers of a shape of their own', () => {
+  it('the alarm-type dictionary lists its rows at the top of the body', async () => {
+    setStorageSync('requestType', 'video');
+    const rows = (await main.getWarningType({ dictType: 'waring_type' })).data.rows as unknown[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows[0]).toEqual(expect.objectContaining({ dictValue: expect.any(String), dictLabel: expect.any(String) }));
+  });
+
+  it('the vehicle-type dictionary answers code 200 with its list in data', async () => {
+    setStorageSync('requestType', 'video');
+    const { data } = await main.carTypeList();
+    expect(data.code).toBe(200);
+    expect(data.data[0]).toEqual(expect.objectContaining({ dictLabel: expect.any(String), dictValue: expect.any(String) }));
+  });
+
+  it('sharePosition answers the share token as a text', async () => {
+    setStorageSync('requestType', 'video');
+    const { data } = await main.sharePosition(VEHICLE);
+    expect(data.code).toBe(1);
+    expect(typeof data.data).toBe('string');
+  });
+
+  it.each(['video', 'train'])('operations calls answer on either back end (%s)', async (requestType) => {
+    setStorageSync('requestType', requestType);
+    expect((await main.equipmentlist({ page: 1, search: '' })).data).toMatchObject({ code: 1, data: { total: expect.any(Number), allnum: expect.any(Number) } });
+    expect((await main.carTypeList()).data.code).toBe(200);
+  });
+
+  it('payIf answers "1" for a category to pay for and "0" for a free one', async () => {
+    setStorageSync('requestType', 'train');
+    expect((await question.payIf({ question_category_id: 33 })).data.code).toBe('1');
+    expect((await question.payIf({ question_category_id: 31 })).data.code).toBe('0');
+  });
+});
+
+describe('the simulator answers every catalogue function', () => {
+  it('covers the whole catalogue', () => {
+    expect(calls.length).toBe(181);
+  });
+
+  it.each(calls)('$key answers a well-formed envelope', async ({ key, fn }) => {
+    const record = RECORDS[key];
+    if (LAST.includes(key)) await signIn();
+    const path = await pathOf(fn, record);
+    const monitoring = MONITOR_FAMILY.test(path) || MONITOR_USER_PATHS.includes(path);
+    setStorageSync('requestType', monitoring ? 'video' : 'train');
+    const answer = await fn(record);
+    expect(answer.statusCode).toBe(200);
+    expect(isEnvelope(answer.data), JSON.stringify(answer.data)).toBe(true);
+    expect(String(answer.data.code)).not.toBe('401');
+  });
+});
+
+describe('sign-in', () => {
+  it.each([
+    ['loginApi', main.loginApi, 'video', MONITOR_ACCOUNT.account],
+    ['loginApiSafe', main.loginApiSafe, 'train', EDUCATION_ACCOUNT.account],
+  ])('%s refuses a wrong password', async (_name, login, requestType, account) => {
+    setStorageSync('requestType', requestType);
+    const { data } = await login({ account, password: 'wrong' });
+    expect(data.code).not.toBe(1);
+    expect(data.data?.userinfo).toBeUndefined();
+  });
+
+  it('a call without a valid token answers code 401', async () => {
+    installStorage(memoryBackend());
+    const { data } = await main.getAllcars();
+    expect(data.code).toBe(401);
+  });
+});
