@@ -168,7 +168,7 @@ export class MarkerLayer {
     const m = item.marker;
     const z = Number(m.zIndex) || 0;
     return (
-      `<div class="vm-marker" data-i="${index}" data-id="${escapeHtml(m.id)}" ` +
+      `<div class="vm-marker" data-i="${index}" data-id="${escapeHtml(m.id)}" data-icon="${escapeHtml(m.iconPath)}" ` +
       `style="transform:translate3d(${x}px,${y}px,0)${z ? `;z-index:${z}` : ''}">` +
       markerInnerHtml(m, this.options.resolveIcon(m.iconPath), item.rotate, item.calloutShown) +
       '</div>'

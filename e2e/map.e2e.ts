@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { test, expect, sim, seedStorage, readStorage, topRoute, MONITOR } from './fixtures';
+import { MONITOR_ACCOUNT } from '../sim/seed/accounts';
+import { getIconPath } from '../src/utils/car-icon';
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+test.use({ userAgent: ANDROID_UA });
+
+const FLEET = 24;
+
+async function monitorToken(): Promise<string> {
+  const res = await fetch(`${MONITOR}/prod-api/auth/app/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: MONITOR_ACCOUNT.account, password: MONITOR_ACCOUNT.password }),
+  });
+  return (await res.json()).data.userinfo.token;
+}
+
+async function signedIn(page: Page): Promise<string> {
+  const token = await monitorToken();
+  await seedStorage(page, { videoToken: token, requestType: 'video' });
+  return token;
+}
+
+interface FleetEntry {
+  id: number;
+  carnum: string;
+  longitude: number;
+  latitude: number;
+  status: string;
+  dlcartype: number;
+  direction: number;
+}
+
+async function fleetOf(token: string): Promise<FleetEntry[]> {
+  const res = await fetch(`${MONITOR}/prod-api/aggregation/app/position/getTop`, { headers: { Authorization: token } });
+  return (await res.json()).data.list;
+}
+
+const marker = (page: Page, id: string | number) => page.locator(`.vm-marker[data-id="${id}"]`);
+const popup = (page: Page) => page.getByRole('dialog', { name: '车辆详情' });
+const signInDialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: '请登录后使用' });
+
+test.describe('map tab, sample mode', () => {
+  test('shows the sample car turned by its heading and its sample popup', async ({ page }) => {
+    await page.goto('/');
+    const sample = marker(page, '88888');
+    await expect(sample.locator('img')).toBeVisible();
+    await expect(page.locator('.vm-marker')).toHaveCount(1);
+    await expect(sample.locator('.vm-label')).toHaveText('临Y88888');
+    const icon = sample.locator('img.vm-icon');
+    await expect(sample).toHaveAttribute('data-icon', '/static/images/car/jiaoche/jiaoche-tingche.png');
+    expect(await icon.getAttribute('style')).toContain('rotate(204deg)');
+    await expect(page.getByText('全部1辆车')).toBeVisible();
+
+    await sample.locator('img').tap();
+    await expect(popup(page)).toContainText('临Y88888');
+    await expect(popup(page)).toContainText('定位时间：2023-03-27 09:59:22');
+    await expect(popup(page)).toContainText('0735622');
+    expect(await sim.requests({ path: '/aggregation/app/position/getTop' })).toHaveLength(0);
+  });
+
+  test('报表, the count button, text and photo commands ask to sign in', async ({ page }) => {
+    await page.goto('/');
+    await expect(marker(page, '88888').locator('img')).toBeVisible();
+    await page.getByRole('button', { name: '报表' }).click();
+    await expect(signInDialog(page)).toBeVisible();
+    await signInDialog(page).getByRole('button', { name: '继续体验' }).click();
+    await expect(signInDialog(page)).toBeHidden();
+
+    await page.getByRole('button', { name: /^全部1辆车$/ }).click();
+    await expect(signInDialog(page)).toBeVisible();
+    await signInDialog(page).getByRole('button', { name: '继续体验' }).click();
+
+    await page.getByText('临Y88888', { exact: true }).last().click();
+    await expect(popup(page)).toBeVisible();
+    await popup(page).getByText('更多功能').click();
+    for (const command of ['下发文字', '拍照']) {
+      await popup(page).getByRole('button', { name: command }).click();
+      await expect(signInDialog(page)).toBeVisible();
+      await signInDialog(page).getByRole('button', { name: '继续体验' }).click();
+      await expect(signInDialog(page)).toBeHidden();
+    }
+    expect(await sim.requests({ path: '/jt808/app/jt808/sendcontent' })).toHaveLength(0);
+    expect(await sim.requests({ path: '/jt808/app/jt808/photos' })).toHaveLength(0);
+
+    await page.getByRole('button', { name: '报表' }).click();
+    await signInDialog(page).getByRole('button', { name: '立即登录' }).click();
+    await expect.poll(() => topRoute(page)).toBe('pages/v2/videoLogin/videoLogin');
+  });
+});
+
+test.describe('map tab, signed in', () => {
+  test.beforeEach(async () => {
+    await sim.settings({ vehicleCount: FLEET });
+  });
+
+  test('draws every vehicle with its icon, rotation and plate, stores the tables and fits the view', async ({ page }) => {
+    const token = await signedIn(page);
+    const fleet = await fleetOf(token);
+    await page.goto('/');
+    await expect(page.locator('.vm-marker')).toHaveCount(fleet.length);
+    await expect(page.getByText(`全部${fleet.length}辆车`)).toBeVisible();
+    const box = page.viewportSize()!;
+    for (const [i, v] of fleet.entries()) {
+      const m = marker(page, i);
+      await expect(m.locator('.vm-label')).toHaveText(v.carnum);
+      await expect(m).toHaveAttribute('data-icon', getIconPath(v.dlcartype, v.status));
+      const style = (await m.locator('img').getAttribute('style')) ?? '';
+      expect(style).toContain(`rotate(${v.direction - 90}deg)`);
+      const at = (await m.boundingBox())!;
+      expect(at.x).toBeGreaterThanOrEqual(0);
+      expect(at.x).toBeLessThanOrEqual(box.width);
+      expect(at.y).toBeGreaterThanOrEqual(0);
+      expect(at.y).toBeLessThanOrEqual(box.height);
+    }
+    expect(await readStorage(page, 'mapMarkersId')).toEqual(fleet.map((v) => String(v.id)));
+    expect(await readStorage(page, 'allCarsNum')).toBe(fleet.length);
+    expect(((await readStorage(page, 'mapMarkers')) as unknown[]).length).toBe(fleet.length);
+    expect(await readStorage(page, 'requestType')).toBe('video');
+
+  });
+
+  // Vehicles of one city overlap on the fitted view: a tap is sent to the marker itself.
+  const tapMarker = (page: Page, id: number) => marker(page, id).locator('img').dispatchEvent('click');
+
+  test('a marker tap opens the popup with the live record and the file, refreshed every 30 s', async ({ page }) => {
+    const token = await signedIn(page);
+    const fleet = await fleetOf(token);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.locator('.vm-marker')).toHaveCount(fleet.length);
+    const v = fleet[2];
+    await tapMarker(page, 2);
+    await expect(popup(page)).toContainText(v.carnum);
+    await expect(popup(page)).toContainText('终端ID');
+    const asked = (await sim.requests({ path: '/aggregation/app/position/realtimeaddress' })).map((r) => r.query.car_id);
+    expect(asked).toEqual([String(v.id), String(v.id)]);
+    const file = await sim.requests({ path: '/car/app/car/carinfo' });
+    expect(file.map((r) => r.query.car_id)).toEqual([String(v.id)]);
+    const history = await sim.requests({ path: '/car/app/history', method: 'POST' });
+    expect(history.map((r) => r.body)).toEqual([{ content: v.carnum }]);
+    const fileNum = await (await fetch(`${MONITOR}/prod-api/car/app/car/carinfo?car_id=${v.id}`, { headers: { Authorization: token } })).json();
+    await expect(popup(page)).toContainText(fileNum.data.num);
+
+    await page.clock.runFor(29_000);
+    expect(await sim.requests({ path: '/aggregation/app/position/realtimeaddress' })).toHaveLength(2);
+    await page.clock.runFor(1_500);
+    await expect.poll(async () => (await sim.requests({ path: '/aggregation/app/position/realtimeaddress' })).length).toBe(3);
+    await page.clock.runFor(30_000);
+    await expect.poll(async () => (await sim.requests({ path: '/aggregation/app/position/realtimeaddress' })).length).toBe(4);
+    await expect(popup(page)).toContainText(v.carnum);
+
+    // Closing stops the refresh.
+    await popup(page).getByRole('button', { name: '关闭' }).click();
+    await expect(popup(page)).toBeHidden();
+    await page.clock.runFor(60_000);
+    expect(await sim.requests({ path: '/aggregation/app/position/realtimeaddress' })).toHaveLength(4);
+  });
+
+  test('text and photo commands report success and failure', async ({ page }) => {
+    const token = await signedIn(page);
+    const fleet = await fleetOf(token);
+    await page.goto('/');
+    await expect(page.locator('.vm-marker')).toHaveCount(fleet.length);
+    await tapMarker(page, 0);
+    await expect(popup(page)).toContainText(fleet[0].carnum);
+    await popup(page).getByText('更多功能').click();
+
+    const dialog = page.locator('.van-dialog').filter({ hasText: '下发文字' });
+    await sim.override({ host: 'monitor', method: 'GET', path: '/jt808/app/jt808/sendcontent', body: { code: 0, msg: '终端不在线', data: null }, times: 1 });
+    await popup(page).getByRole('button', { name: '下发文字' }).click();
+    await dialog.locator('input').fill('请尽快返回车队');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('终端不在线')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('下发成功')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    const sent = await sim.requests({ path: '/jt808/app/jt808/sendcontent' });
+    expect(sent.map((r) => r.query)).toEqual([
+      { car_id: String(fleet[0].id), content: '请尽快返回车队' },
+      { car_id: String(fleet[0].id), content: '请尽快返回车队' },
+    ]);
+
+    await popup(page).getByRole('button', { name: '拍照' }).click();
+    await expect(page.getByText('拍照成功')).toBeVisible();
+    await sim.override({ host: 'monitor', method: 'GET', path: '/jt808/app/jt808/photos', body: { code: 0, msg: '终端离线', data: null }, times: 1 });
+    await popup(page).getByRole('button', { name: '拍照' }).click();
+    await expect(page.getByText('拍照失败')).toBeVisible();
+    expect((await sim.requests({ path: '/jt808/app/jt808/photos' })).map((r) => r.query.car_id)).toEqual([String(fleet[0].id), String(fleet[0].id)]);
+  });
+});

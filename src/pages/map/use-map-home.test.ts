@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { installRuntime } from '@/platform/runtime';
+import { createFakeRuntime, type FakeRuntime } from '@/platform/runtime/fake';
+import { AppGlobals } from '@/app/globals';
+import { createFakePhone, installPhone } from '@/platform/phone';
+import { pageTestEnv, answer } from '@/utils/page-test-env';
+
+const api = vi.hoisted(() => ({
+  getAllcars: vi.fn(),
+  getHistory: vi.fn(),
+  addHistory: vi.fn(),
+  getMapCatInfo: vi.fn(),
+  carinfo: vi.fn(),
+  sharePosition: vi.fn(),
+  sendcontent: vi.fn(),
+  takePhoto: vi.fn(),
+}));
+const router = vi.hoisted(() => ({ openPage: vi.fn(async () => {}), replacePage: vi.fn(async () => {}) }));
+const map = vi.hoisted(() => {
+  const calls: { name: string; arg: unknown }[] = [];
+  let zoom = 10;
+  const record = (name: string) => async (arg?: unknown) => void calls.push({ name, arg });
+  return {
+    calls,
+    setZoom: (z: number) => (zoom = z),
+    createMapContext: () => ({
+      includePoints: record('includePoints'),
+      moveToLocation: record('moveToLocation'),
+      translateMarker: record('translateMarker'),
+      addMarkers: record('addMarkers'),
+      getScale: async () => zoom,
+      getCenterLocation: async () => ({ latitude: 0, longitude: 0 }),
+    }),
+  };
+});
+vi.mock('@/api', () => api);
+vi.mock('@/platform/router', () => router);
+vi.mock('@/platform/map', () => ({ createMapContext: map.createMapContext }));
+
+import { useMapHome } from './use-map-home';
+
+type Home = ReturnType<typeof useMapHome>;
+
+const FLEET = [
+  { id: 501, carnum: '鲁F00001', longitude: 121.4, latitude: 37.5, status: '1', dlcartype: 21, direction: 100 },
+  { id: 502, carnum: '鲁F00002', longitude: 121.5, latitude: 37.6, status: '2', dlcartype: 14, direction: 0 },
+  { id: 503, carnum: '海外001', longitude: 140.2, latitude: 37.6, status: '0', dlcartype: 90, direction: 0 },
+];
+const live = (v: (typeof FLEET)[number]) => ({ ...v, id: String(v.id), speed: '0.0Km/h' });
+
+let env: ReturnType<typeof pageTestEnv>;
+let rt: FakeRuntime;
+let wrapper: VueWrapper | null = null;
+
+function start(): Home {
+  let home!: Home;
+  wrapper = mount(defineComponent({ setup: () => ((home = useMapHome()), () => h('div')) }));
+  return home;
+}
+const settle = async () => {
+  await vi.advanceTimersByTimeAsync(20);
+  await nextTick();
+};
+const called = (name: string) => map.calls.filter((c) => c.name === name);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  env = pageTestEnv();
+  rt = createFakeRuntime();
+  installRuntime(rt);
+  map.calls.length = 0;
+  map.setZoom(10);
+  Object.values(api).forEach((f) => f.mockReset());
+  router.openPage.mockClear();
+  api.getHistory.mockResolvedValue(answer({ code: 1, data: [] }));
+  api.addHistory.mockResolvedValue(answer({ code: 1 }));
+  api.getAllcars.mockResolvedValue(answer({ code: 1, data: { total: FLEET.length, list: FLEET } }));
+  api.getMapCatInfo.mockImplementation(async ({ car_id, carnum }: { car_id?: string; carnum?: string }) => {
+    const v = FLEET.find((x) => String(x.id) === String(car_id) || x.carnum === carnum);
+    return answer({ code: 1, data: { carinfo: v ? live(v) : '', address: v ? `地址${v.id}` : '' } });
+  });
+  api.carinfo.mockImplementation(async ({ car_id }: { car_id: string }) => answer({ code: 1, data: { id: Number(car_id), num: `T${car_id}`, carnumcolor: '2', phone: '13900000000' } }));
+  Object.assign(AppGlobals, { searchName: '', searchId: '', searchType: '' });
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = null;
+  vi.useRealTimers();
+});
+
+describe('map home, sample mode', () => {
+  it('shows the one sample car, count 1, and asks nothing of the server', async () => {
+    const home = start();
+    await settle();
+    const { markers, carNum, scale } = home.state;
+    expect(markers.value).toHaveLength(1);
+    expect(markers.value[0]).toMatchObject({ id: '88888', rotate: 204, iconPath: '/static/images/car/jiaoche/jiaoche-tingche.png' });
+    expect([carNum.value, scale.value, getStorageSync('requestType')]).toEqual([1, 16, 'video']);
+    expect(api.getAllcars).not.toHaveBeenCalled();
+    expect(api.getHistory).not.toHaveBeenCalled();
+  });
+
+  it('opens the sample popup; commands and the count button ask to sign in instead of sending', async () => {
+    const home = start();
+    home.goSearch({ content: '临Y88888' });
+    await settle();
+    expect(home.state.isPopup.value).toBe(true);
+    expect(home.state.carDetail.value?.id).toBe('44');
+    expect(home.state.carInfo.value.carColor).toBe('蓝色');
+    home.handleSendText();
+    home.takePhoto();
+    home.goCheckCar();
+    home.shareWechat();
+    await settle();
+    expect(env.fb.modals.map((m) => m.content)).toEqual(['请登录后使用', '请登录后使用', '请登录后使用', '请登录后使用']);
+    expect(env.fb.inputDialogs).toHaveLength(0);
+    expect(api.sendcontent).not.toHaveBeenCalled();
+    expect(api.takePhoto).not.toHaveBeenCalled();
+    expect(home.state.timer).toBeNull();
+  });
+});
+
+describe('map home, signed in', () => {
+  beforeEach(() => setStorageSync('videoToken', 'tok'));
+
+  it('loads every vehicle with index ids, stores the tables and fits to those inside China', async () => {
+    const home = start();
+    await settle();
+    expect(home.state.markers.value.map((m) => m.id)).toEqual([0, 1, 2]);
+    expect(getStorageSync('mapMarkersId')).toEqual(['501', '502', '503']);
+    expect(getStorageSync('allCarsNum')).toBe(3);
+    expect(getStorageSync('mapMarkers')).toHaveLength(3);
+    expect(home.state.carNum.value).toBe(3);
+    const fit = called('includePoints');
+    expect(fit).toHaveLength(1);
+    expect((fit[0].arg as { points: { id: number }[] }).points.map((p) => p.id)).toEqual([0, 1]);
+    expect((fit[0].arg as { padding: number[] }).padding).toEqual([200, 200, 200, 200]);
+  });
+
+  it('on iOS keeps the zoom that the fit gives', async () => {
+    rt.osName = 'iOS';
+    const home = start();
+    await settle();
+    map.setZoom(7);
+    await settle();
+    expect(called('includePoints')).toHaveLength(1);
+    expect(home.state.scale.value).toBe(10);
+    expect(home.state.markers.value[0].rotate).toBe(370);
+  });
+
+  it('a marker tap opens the popup and refreshes that vehicle every 30 s, one refresh at a time', async () => {
+    const home = start();
+    await settle();
+    await home.handleMarkertap({ detail: { markerId: 1 } });
+    await settle();
+    expect(home.state.isPopup.value).toBe(true);
+    expect(home.state.carInfo.value).toMatchObject({ num: 'T502', carColor: '黄色' });
+    expect(api.getMapCatInfo.mock.calls.map((c) => c[0])).toEqual([{ car_id: '502' }, { car_id: '502' }]);
+    expect(api.addHistory).toHaveBeenCalledWith({ content: '鲁F00002' });
+    const move = called('translateMarker')[0].arg;
+    expect(move).toMatchObject({ markerId: 1, rotate: -90, duration: 400, autoRotate: false });
+
+    api.getMapCatInfo.mockClear();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(api.getMapCatInfo.mock.calls.map((c) => c[0])).toEqual([{ car_id: '502' }]);
+
+    await home.handleMarkertap({ detail: { markerId: 0 } });
+    api.getMapCatInfo.mockClear();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(api.getMapCatInfo.mock.calls.map((c) => c[0])).toEqual([{ car_id: '501' }]);
+
+    home.closePopup();
+    api.getMapCatInfo.mockClear();
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(api.getMapCatInfo).not.toHaveBeenCalled();
+    expect(AppGlobals.searchId).toBeNull();
+  });
+
+  it('a late file answer of the vehicle tapped before never fills the rows of the next one', async () => {
+    const home = start();
+    await settle();
+    let answerA!: (v: unknown) => void;
+    api.carinfo.mockImplementationOnce(() => new Promise((r) => (answerA = r)));
+    await home.handleMarkertap({ detail: { markerId: 0 } });
+    await home.handleMarkertap({ detail: { markerId: 1 } });
+    await settle();
+    answerA(answer({ code: 1, data: { num: 'T501', phone: '13100000000' } }));
+    await settle();
+    expect(home.state.carInfo.value.num).toBe('T502');
+    const phone = createFakePhone();
+    installPhone(phone);
+    home.goCall();
+    expect(phone.calls).toEqual(['13900000000']);
+  });
+
+  it('ignores a tap on the my-location marker', async () => {
+    const home = start();
+    await settle();
+    await home.handleMarkertap({ detail: { markerId: '0000' } });
+    expect(home.state.isPopup.value).toBe(false);
+    expect(env.fb.loading).toBe(false);
+  });
+
+  it('an unknown marker id fails with its toast and brings the bottom bar back', async () => {
+    const home = start();
+    await settle();
+    await home.handleMarkertap({ detail: { markerId: 9 } });
+    expect(env.toastTitles()).toContain('未获取到相关数据');
+    expect([home.state.isPopup.value, home.state.searchBottomShow.value]).toEqual([false, true]);
+  });
+
+  it('a hand-over opens its vehicle with the stored markers and adds it as marker n when the table lacks it', async () => {
+    setStorageSync('mapMarkersId', ['501', '502']);
+    setStorageSync('mapMarkers', [{ id: 0 }, { id: 1 }]);
+    setStorageSync('allCarsNum', 2);
+    Object.assign(AppGlobals, { searchName: '海外001', searchId: '503', searchType: 'map' });
+    const home = start();
+    await settle();
+    expect(api.getAllcars).not.toHaveBeenCalled();
+    expect(api.getMapCatInfo.mock.calls[0][0]).toEqual({ carnum: '海外001' });
+    expect(api.carinfo.mock.calls[0][0]).toEqual({ car_id: '503' });
+    expect(home.state.isPopup.value).toBe(true);
+    expect(home.state.carNum.value).toBe(2);
+    expect(getStorageSync('mapMarkersId')).toEqual(['501', '502', '503']);
+    expect(getStorageSync('mapMarkers').map((m: { id: number }) => m.id)).toEqual([0, 1, 2]);
+    expect(home.state.maskData.value?.id).toBe(2);
+  });
+
+  it('sends a text: success closes the dialog, a refusal keeps it open with the server message', async () => {
+    const home = start();
+    await settle();
+    await home.handleMarkertap({ detail: { markerId: 0 } });
+    await settle();
+    home.handleSendText();
+    const dialog = env.fb.inputDialogs[0];
+    const close = vi.fn();
+    api.sendcontent.mockResolvedValueOnce(answer({ code: 0, msg: '终端不在线' }));
+    dialog.onConfirm('', close);
+    await settle();
+    expect(api.sendcontent).toHaveBeenLastCalledWith({ car_id: '501', content: '' });
+    expect(env.toastTitles().at(-1)).toBe('终端不在线');
+    expect(close).not.toHaveBeenCalled();
+    api.sendcontent.mockResolvedValueOnce(answer({ code: 1, msg: 'ok' }));
+    dialog.onConfirm('你好', close);
+    await settle();
+    expect(env.fb.toasts.at(-1)).toEqual({ title: '下发成功', icon: 'success', duration: 2000 });
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
