@@ -1,20 +1,28 @@
 import { describe, it, expect, beforeAll, afterAll, vi } from 'vitest';
+import { createServer } from 'node:net';
 import type { InternalAxiosRequestConfig } from 'axios';
-import * as main from './index';
-import * as question from './question';
-import * as inspection from './inspection';
-import * as questionTwo from './questionTwo';
-import { installHttpAdapter } from '@/platform/http';
-import { installStorage, memoryBackend, setStorageSync } from '@/platform/storage';
-import { installFeedback } from '@/platform/feedback';
-import { createFakeFeedback } from '@/platform/feedback/fake';
-import { MONITOR_BASE_URL, EDUCATION_BASE_URL, SOCKET_PORT } from '@/config/settings';
+import * as mainNames from './index';
+import * as questionNames from './question';
+import * as inspectionNames from './inspection';
+import * as questionTwoNames from './questionTwo';
 import { startSim } from '../../sim/server';
 import { MONITOR_ACCOUNT, EDUCATION_ACCOUNT } from '../../sim/seed/accounts';
 
 type CatalogueFn = (record?: any) => Promise<{ data: any; statusCode: number }>;
 
-const MODULES = { main, question, inspection, questionTwo } as Record<string, Record<string, unknown>>;
+const NAMES = { main: mainNames, question: questionNames, inspection: inspectionNames, questionTwo: questionTwoNames } as Record<string, Record<string, unknown>>;
+
+/** The catalogue and platform modules, loaded afresh against this test's own simulator. */
+let main: typeof mainNames;
+let question: typeof questionNames;
+let modules: Record<string, Record<string, unknown>>;
+let platform: {
+  installHttpAdapter: typeof import('@/platform/http').installHttpAdapter;
+  setStorageSync: typeof import('@/platform/storage').setStorageSync;
+  installStorage: typeof import('@/platform/storage').installStorage;
+  memoryBackend: typeof import('@/platform/storage').memoryBackend;
+};
+const setStorageSync = (key: string, value: unknown) => platform.setStorageSync(key, value);
 
 /** Calls of "/api/user/" paths that only monitoring pages make. */
 const MONITOR_USER_PATHS = ['realtime', 'video', 'videoplaylist', 'historyplay', 'playcontrol', 'cardaycheck', 'carmonthcheck'].map((p) => `/api/user/${p}`);
@@ -42,25 +50,25 @@ const RECORDS: Record<string, unknown> = {
 /** Sign-outs and account deletion go last, each with a sign-in of its own, so that the other calls keep theirs. */
 const LAST = ['main.loginOut', 'main.logoff'];
 
-const calls = Object.entries(MODULES)
+const calls = Object.entries(NAMES)
   .flatMap(([module, exports]) =>
     Object.entries(exports)
       .filter(([, fn]) => typeof fn === 'function')
-      .map(([name, fn]) => ({ key: `${module}.${name}`, fn: fn as CatalogueFn })),
+      .map(([name]) => ({ key: `${module}.${name}`, module, name })),
   )
   .sort((a, b) => LAST.indexOf(a.key) - LAST.indexOf(b.key));
 
 /** The path a function calls, learnt from one request to a transport that only listens. */
 async function pathOf(fn: CatalogueFn, record: unknown): Promise<string> {
   let seen: InternalAxiosRequestConfig | undefined;
-  installHttpAdapter(async (config) => {
+  platform.installHttpAdapter(async (config) => {
     seen = config;
     return { data: { code: 1, msg: '', data: null }, status: 200, statusText: '', headers: {}, config };
   });
   try {
     await fn(record);
   } finally {
-    installHttpAdapter(undefined);
+    platform.installHttpAdapter(undefined);
   }
   return new URL(seen!.url!).pathname.replace(/^\/prod-api/, '');
 }
@@ -74,9 +82,6 @@ function isEnvelope(body: any): boolean {
   );
 }
 
-/** The simulator on the ports the test settings point at; the control API, unused here, on any free port. */
-const ports = { monitor: Number(new URL(MONITOR_BASE_URL).port), education: Number(new URL(EDUCATION_BASE_URL).port), socket: SOCKET_PORT, control: 0 };
-
 let sim: Awaited<ReturnType<typeof startSim>>;
 
 async function signIn() {
@@ -88,30 +93,41 @@ async function signIn() {
   setStorageSync('trainToken', education.data.data.userinfo.token);
 }
 
-const PORT_WAIT_MS = 60_000;
-
-/** Other test files start the simulator on the same ports: wait until they are free. */
-async function startWhenFree(): Promise<Awaited<ReturnType<typeof startSim>>> {
-  const until = Date.now() + PORT_WAIT_MS;
-  for (;;) {
-    try {
-      return await startSim(ports);
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > until) throw err;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as { port: number };
+  await new Promise((r) => server.close(r));
+  return port;
 }
 
 beforeAll(async () => {
-  sim = await startWhenFree();
-  installStorage(memoryBackend());
-  installFeedback(createFakeFeedback());
+  // A simulator of its own on free ports, so that other runs on the usual test ports do not interfere.
+  const ports = { monitor: await freePort(), education: await freePort(), socket: await freePort(), control: await freePort() };
+  sim = await startSim(ports);
+  vi.stubEnv('VITE_MONITOR_ORIGIN', `http://127.0.0.1:${ports.monitor}`);
+  vi.stubEnv('VITE_EDUCATION_ORIGIN', `http://127.0.0.1:${ports.education}`);
+  vi.resetModules();
+  const [storage, http, feedback, fake] = await Promise.all([
+    import('@/platform/storage'),
+    import('@/platform/http'),
+    import('@/platform/feedback'),
+    import('@/platform/feedback/fake'),
+  ]);
+  platform = { installHttpAdapter: http.installHttpAdapter, setStorageSync: storage.setStorageSync, installStorage: storage.installStorage, memoryBackend: storage.memoryBackend };
+  storage.installStorage(storage.memoryBackend());
+  feedback.installFeedback(fake.createFakeFeedback());
+  main = await import('./index');
+  question = await import('./question');
+  modules = { main, question, inspection: await import('./inspection'), questionTwo: await import('./questionTwo') };
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await signIn();
-}, PORT_WAIT_MS + 10_000);
+});
 
-afterAll(() => sim?.close());
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await sim?.close();
+});
 
 describe('answers of a shape of their own', () => {
   it('the alarm-type dictionary lists its rows at the top of the body', async () => {
@@ -153,7 +169,8 @@ describe('the simulator answers every catalogue function', () => {
     expect(calls.length).toBe(181);
   });
 
-  it.each(calls)('$key answers a well-formed envelope', async ({ key, fn }) => {
+  it.each(calls)('$key answers a well-formed envelope', async ({ key, module, name }) => {
+    const fn = modules[module][name] as CatalogueFn;
     const record = RECORDS[key];
     if (LAST.includes(key)) await signIn();
     const path = await pathOf(fn, record);
@@ -168,17 +185,17 @@ describe('the simulator answers every catalogue function', () => {
 
 describe('sign-in', () => {
   it.each([
-    ['loginApi', main.loginApi, 'video', MONITOR_ACCOUNT.account],
-    ['loginApiSafe', main.loginApiSafe, 'train', EDUCATION_ACCOUNT.account],
-  ])('%s refuses a wrong password', async (_name, login, requestType, account) => {
+    ['loginApi', 'video', MONITOR_ACCOUNT.account],
+    ['loginApiSafe', 'train', EDUCATION_ACCOUNT.account],
+  ] as const)('%s refuses a wrong password', async (name, requestType, account) => {
     setStorageSync('requestType', requestType);
-    const { data } = await login({ account, password: 'wrong' });
+    const { data } = await main[name]({ account, password: 'wrong' });
     expect(data.code).not.toBe(1);
     expect(data.data?.userinfo).toBeUndefined();
   });
 
   it('a call without a valid token answers code 401', async () => {
-    installStorage(memoryBackend());
+    platform.installStorage(platform.memoryBackend());
     const { data } = await main.getAllcars();
     expect(data.code).toBe(401);
   });
