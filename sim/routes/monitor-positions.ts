@@ -121,20 +121,18 @@ export const routes: RouteDef[] = [
     const { search, type, page } = fields(req);
     const now = Date.now();
     const group = text(type) || 'all';
-    const list = w.fleet
-      .filter((v) => inStateGroup(v, group) && matches(search, v.carnum, deptName(v)))
-      .map((v) => ({
-        id: v.id,
-        carnum: v.carnum,
-        status: group === 'expired' ? '5' : v.status,
-        speed: liveRecord(v, now).speed,
-        driver: v.driver,
-        address: liveAddress(v, now),
-      }));
-    const p = byPage(list, page);
+    const p = byPage(w.fleet.filter((v) => inStateGroup(v, group) && matches(search, v.carnum, deptName(v))), page);
+    const list = p.rows.map((v) => ({
+      id: v.id,
+      carnum: v.carnum,
+      status: group === 'expired' ? '5' : v.status,
+      speed: liveRecord(v, now).speed,
+      driver: v.driver,
+      address: liveAddress(v, now),
+    }));
     return ok({
       total: p.total,
-      list: p.rows,
+      list,
       allnum: countOf(w, 'all', search),
       gonum: countOf(w, 'go', search),
       outnum: countOf(w, 'out', search),
