@@ -20,6 +20,13 @@ type Showing = 'none' | 'toast' | 'loading' | 'waiting';
 /** Feedback on Vant: one toast at a time, so a toast replaces a showing loading indicator. */
 export function createVantFeedback(): Feedback {
   let showing: Showing = 'none';
+  // The kit's dialog is a single instance: a dialog asked for while another is open waits its turn.
+  let dialogTurn: Promise<unknown> = Promise.resolve();
+  function inTurn<T>(open: () => Promise<T>): Promise<T> {
+    const next = dialogTurn.then(open, open);
+    dialogTurn = next.catch(() => undefined);
+    return next;
+  }
 
   function mountTransient(render: (close: () => void) => ReturnType<typeof h>): void {
     const host = document.createElement('div');
@@ -52,15 +59,17 @@ export function createVantFeedback(): Feedback {
         showing = 'none';
       }
     },
-    async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', cancelColor }) {
+    showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', cancelColor }) {
       const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, cancelButtonColor: cancelColor };
-      try {
-        if (showCancel) await showConfirmDialog(options);
-        else await showDialog(options);
-        return { confirm: true, cancel: false };
-      } catch {
-        return { confirm: false, cancel: true };
-      }
+      return inTurn(async () => {
+        try {
+          if (showCancel) await showConfirmDialog(options);
+          else await showDialog(options);
+          return { confirm: true, cancel: false };
+        } catch {
+          return { confirm: false, cancel: true };
+        }
+      });
     },
     showInputDialog({ title, placeholder, confirmText = '确定', cancelText = '取消', onConfirm, onCancel }) {
       mountTransient((unmount) => {
@@ -126,8 +135,8 @@ export function createVantFeedback(): Feedback {
         showing = 'none';
       }
     },
-    async showAlert(message) {
-      await showDialog({ message }).catch(() => undefined);
+    showAlert(message) {
+      return inTurn(() => showDialog({ message }).then(() => undefined, () => undefined));
     },
   };
 }
