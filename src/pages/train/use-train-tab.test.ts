@@ -3,7 +3,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { pageTestEnv, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ isDriverBook: vi.fn(), isYiqingSign: vi.fn(), getUserInfoSafe: vi.fn(), trainPayIf: vi.fn() }));
-const router = vi.hoisted(() => ({ openPage: vi.fn(async () => {}), replacePage: vi.fn(async () => {}) }));
+const router = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => {}), replacePage: vi.fn(async (_url: string) => {}) }));
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
 
