@@ -6,6 +6,10 @@ import type { Map as LeafletMap } from 'leaflet';
 import type { MapMarker, TranslateOptions } from './types';
 import { escapeHtml, markerInnerHtml } from './marker-html';
 import { inBox, worldPoint, type PixelBox, type WorldPoint } from './projection';
+import { CanvasPainter, type PaintItem } from './canvas-painter';
+
+/** Above this many markers in and near the view they are painted on a canvas. */
+export const DENSE_MARKERS = 400;
 
 interface Item {
   marker: MapMarker;
@@ -35,12 +39,19 @@ export class MarkerLayer {
   private drawnOriginY = NaN;
   private frame = 0;
   private readonly template = document.createElement('template');
+  private readonly painter: CanvasPainter;
+  /** The canvas is in use, and the pixel box (at `drawnZoom`) that it covers. */
+  private dense = false;
+  private canvasBox: PixelBox | null = null;
+  private dirty = false;
+  private drawn = 0;
 
   constructor(
     private readonly map: LeafletMap,
     private readonly pane: HTMLElement,
     private readonly options: MarkerLayerOptions,
   ) {
+    this.painter = new CanvasPainter(options.resolveIcon, () => this.repaint());
     pane.addEventListener('click', this.onClick);
     map.on('move', this.schedule);
     map.on('zoom viewreset moveend resize', this.render);
@@ -58,18 +69,25 @@ export class MarkerLayer {
   /** Replaces every marker, those added on their own included. */
   setMarkers(markers: MapMarker[]): void {
     this.pane.replaceChildren();
+    this.dense = false;
     this.items = markers.map((m) => this.toItem(m));
     this.render();
   }
 
   addMarkers(markers: MapMarker[]): void {
     this.items.push(...markers.map((m) => this.toItem(m)));
+    this.dirty = true;
     this.render();
   }
 
   /** How many marker elements are in the document (for measuring). */
   drawnCount(): number {
-    return this.pane.childElementCount;
+    return this.drawn;
+  }
+
+  private repaint(): void {
+    this.dirty = true;
+    this.schedule();
   }
 
   translate(o: TranslateOptions, now: () => number = () => performance.now()): Promise<void> {
@@ -127,31 +145,73 @@ export class MarkerLayer {
     return { minX: b.min!.x - mx, minY: b.min!.y - my, maxX: b.max!.x + mx, maxY: b.max!.y + my };
   }
 
+  private viewInsideCanvas(): boolean {
+    const b = this.map.getPixelBounds();
+    const c = this.canvasBox;
+    return !!c && b.min!.x >= c.minX && b.min!.y >= c.minY && b.max!.x <= c.maxX && b.max!.y <= c.maxY;
+  }
+
   private readonly render = () => {
     const zoom = this.map.getZoom();
     const origin = this.map.getPixelOrigin();
     const moved = zoom !== this.drawnZoom || origin.x !== this.drawnOriginX || origin.y !== this.drawnOriginY;
+    // Panning inside the painted box needs nothing: the canvas moves with the map.
+    if (this.dense && !moved && !this.dirty && this.viewInsideCanvas()) return;
     this.drawnZoom = zoom;
     this.drawnOriginX = origin.x;
     this.drawnOriginY = origin.y;
+    this.dirty = false;
     const box = this.box();
+    const inside: number[] = [];
+    for (let i = 0; i < this.items.length; i++) {
+      const w = this.items[i].world;
+      if (w !== null && inBox(w, zoom, box)) inside.push(i);
+    }
+    if (inside.length > DENSE_MARKERS) this.renderDense(inside, box, zoom, origin);
+    else this.renderElements(inside, zoom, origin, moved);
+    this.drawn = inside.length;
+    this.pane.dataset.drawn = String(inside.length);
+  };
+
+  private renderDense(inside: number[], box: PixelBox, zoom: number, origin: { x: number; y: number }): void {
+    if (!this.dense) {
+      for (const item of this.items) item.el = null;
+      this.pane.replaceChildren(this.painter.canvas);
+      this.dense = true;
+    }
     const s = 2 ** zoom;
-    let html = '';
-    const fresh: Item[] = [];
+    const list: PaintItem[] = inside.map((i) => {
+      const item = this.items[i];
+      return { index: i, marker: item.marker, x: item.world!.x * s - box.minX, y: item.world!.y * s - box.minY, rotate: item.rotate, calloutShown: item.calloutShown };
+    });
+    this.painter.paint(list, box.maxX - box.minX, box.maxY - box.minY);
+    this.painter.canvas.style.transform = `translate(${box.minX - origin.x}px,${box.minY - origin.y}px)`;
+    this.canvasBox = box;
+  }
+
+  private renderElements(inside: number[], zoom: number, origin: { x: number; y: number }, moved: boolean): void {
+    if (this.dense) {
+      this.pane.replaceChildren();
+      this.dense = false;
+      this.canvasBox = null;
+    }
+    const s = 2 ** zoom;
+    const keep = new Set(inside);
     for (let i = 0; i < this.items.length; i++) {
       const item = this.items[i];
-      const inside = item.world !== null && inBox(item.world, zoom, box);
-      if (!inside) {
-        if (item.el) {
-          item.el.remove();
-          item.el = null;
-        }
-        continue;
+      if (item.el && !keep.has(i)) {
+        item.el.remove();
+        item.el = null;
       }
+    }
+    let html = '';
+    const fresh: Item[] = [];
+    for (const i of inside) {
+      const item = this.items[i];
       const x = item.world!.x * s - origin.x;
       const y = item.world!.y * s - origin.y;
       if (item.el) {
-        if (moved) item.el.style.transform = `translate3d(${x}px,${y}px,0)`;
+        if (moved) item.el.style.transform = `translate(${x}px,${y}px)`;
       } else {
         fresh.push(item);
         html += this.outerHtml(item, i, x, y);
@@ -162,14 +222,14 @@ export class MarkerLayer {
     const els = this.template.content.children;
     for (let i = 0; i < fresh.length; i++) fresh[i].el = els[i] as HTMLElement;
     this.pane.append(this.template.content);
-  };
+  }
 
   private outerHtml(item: Item, index: number, x: number, y: number): string {
     const m = item.marker;
     const z = Number(m.zIndex) || 0;
     return (
       `<div class="vm-marker" data-i="${index}" data-id="${escapeHtml(m.id)}" data-icon="${escapeHtml(m.iconPath)}" ` +
-      `style="transform:translate3d(${x}px,${y}px,0)${z ? `;z-index:${z}` : ''}">` +
+      `style="transform:translate(${x}px,${y}px)${z ? `;z-index:${z}` : ''}">` +
       markerInnerHtml(m, this.options.resolveIcon(m.iconPath), item.rotate, item.calloutShown) +
       '</div>'
     );
@@ -177,17 +237,19 @@ export class MarkerLayer {
 
   /** Moves a drawn item to its present position and rotation; draws it when it has come into view. */
   private place(item: Item): void {
+    if (this.dense) return this.repaint();
     if (!item.el) return this.redraw(item);
     if (!item.world || !inBox(item.world, this.map.getZoom(), this.box())) return this.redraw(item);
     const s = 2 ** this.map.getZoom();
     const origin = this.map.getPixelOrigin();
-    item.el.style.transform = `translate3d(${item.world.x * s - origin.x}px,${item.world.y * s - origin.y}px,0)`;
+    item.el.style.transform = `translate(${item.world.x * s - origin.x}px,${item.world.y * s - origin.y}px)`;
     const icon = item.el.firstElementChild as HTMLElement | null;
     if (icon) icon.style.transform = `rotate(${item.rotate}deg)`;
   }
 
   /** Draws one item again in place (after an animation step or a callout toggle). */
   private redraw(item: Item): void {
+    if (this.dense) return this.repaint();
     const index = this.items.indexOf(item);
     if (item.el) {
       item.el.remove();
@@ -203,6 +265,7 @@ export class MarkerLayer {
 
   private readonly onClick = (e: Event) => {
     const target = e.target as HTMLElement;
+    if (target === this.painter.canvas) return this.onCanvasClick(e as MouseEvent);
     const el = target.closest<HTMLElement>('.vm-marker');
     if (!el) return;
     const item = this.items[Number(el.dataset.i)];
@@ -216,4 +279,19 @@ export class MarkerLayer {
     }
     this.options.onTap(item.marker, !!target.closest('.vm-label'));
   };
+
+  private onCanvasClick(e: MouseEvent): void {
+    if ((this.map.dragging as unknown as { moved?: () => boolean } | undefined)?.moved?.()) return;
+    const rect = this.painter.canvas.getBoundingClientRect();
+    const hit = this.painter.hitAt(e.clientX - rect.left, e.clientY - rect.top);
+    if (!hit) return;
+    e.stopPropagation();
+    const item = this.items[hit.item.index];
+    if (!item) return;
+    if (item.marker.callout?.display === 'BYCLICK') {
+      item.calloutShown = !item.calloutShown;
+      this.repaint();
+    }
+    this.options.onTap(item.marker, hit.onLabel);
+  }
 }

@@ -1,0 +1,160 @@
+/**
+ * Dense views: markers painted on one canvas instead of one element each, with taps found
+ * by the rectangles of the icons and labels as painted.
+ */
+import type { MapMarker } from './types';
+import { DEFAULT_ICON_PX } from './marker-html';
+
+export interface PaintItem {
+  /** Position of the item in the layer's list. */
+  index: number;
+  marker: MapMarker;
+  /** Position in the canvas, in CSS pixels. */
+  x: number;
+  y: number;
+  rotate: number;
+  calloutShown: boolean;
+}
+
+interface Hit {
+  item: PaintItem;
+  onLabel: boolean;
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** Rotations of painted icons are rounded to this step, so that each turned icon is drawn once. */
+const ROTATION_STEP_DEG = 5;
+/** Device pixels per CSS pixel of a dense view's canvas. */
+const DENSE_RATIO = 1;
+
+const num = (v: unknown, d: number) => (Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : d);
+
+export class CanvasPainter {
+  readonly canvas = document.createElement('canvas');
+  private readonly images = new Map<string, HTMLImageElement>();
+  /** Icons already turned, keyed by picture, size, anchor and rounded rotation. */
+  private readonly sprites = new Map<string, { canvas: HTMLCanvasElement; r: number }>();
+  private hits: Hit[] = [];
+
+  constructor(
+    private readonly resolveIcon: (path: string) => string,
+    private readonly onImageReady: () => void,
+  ) {
+    this.canvas.className = 'vm-canvas';
+  }
+
+  private image(path: string): HTMLImageElement | null {
+    let img = this.images.get(path);
+    if (!img) {
+      img = new Image();
+      img.onload = this.onImageReady;
+      img.src = this.resolveIcon(path);
+      this.images.set(path, img);
+    }
+    return img.complete && img.naturalWidth ? img : null;
+  }
+
+  /** The icon turned about its anchor, on a square whose centre is the anchor. */
+  private sprite(path: string, w: number, h: number, ax: number, ay: number, rotate: number) {
+    const step = Math.round((((rotate % 360) + 360) % 360) / ROTATION_STEP_DEG) * ROTATION_STEP_DEG;
+    const key = `${path}|${w}|${h}|${ax}|${ay}|${step}`;
+    const done = this.sprites.get(key);
+    if (done) return done;
+    const img = this.image(path);
+    if (!img) return null;
+    const r = Math.ceil(Math.max(Math.hypot(ax * w, ay * h), Math.hypot((1 - ax) * w, ay * h), Math.hypot(ax * w, (1 - ay) * h), Math.hypot((1 - ax) * w, (1 - ay) * h)));
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 2 * r * DENSE_RATIO;
+    const g = canvas.getContext('2d');
+    if (!g) return null;
+    g.scale(DENSE_RATIO, DENSE_RATIO);
+    g.translate(r, r);
+    g.rotate((step * Math.PI) / 180);
+    g.drawImage(img, -ax * w, -ay * h, w, h);
+    const sprite = { canvas, r };
+    this.sprites.set(key, sprite);
+    return sprite;
+  }
+
+  /** Paints the items on a canvas of `width` × `height` CSS pixels. */
+  paint(items: PaintItem[], width: number, height: number): void {
+    const ratio = DENSE_RATIO;
+    const c = this.canvas;
+    if (c.width !== Math.ceil(width * ratio) || c.height !== Math.ceil(height * ratio)) {
+      c.width = Math.ceil(width * ratio);
+      c.height = Math.ceil(height * ratio);
+      c.style.width = `${width}px`;
+      c.style.height = `${height}px`;
+    }
+    const g = c.getContext('2d');
+    this.hits = [];
+    if (!g) return;
+    g.setTransform(ratio, 0, 0, ratio, 0, 0);
+    g.clearRect(0, 0, width, height);
+    g.textBaseline = 'middle';
+    g.textAlign = 'center';
+    for (const item of items) this.paintOne(g, item);
+  }
+
+  private paintOne(g: CanvasRenderingContext2D, item: PaintItem): void {
+    const m = item.marker;
+    const w = num(m.width, DEFAULT_ICON_PX);
+    const h = num(m.height, DEFAULT_ICON_PX);
+    const ax = num(m.anchor?.x, 0.5);
+    const ay = num(m.anchor?.y, 1);
+    const sprite = this.sprite(m.iconPath, w, h, ax, ay, item.rotate);
+    if (sprite) g.drawImage(sprite.canvas, item.x - sprite.r, item.y - sprite.r, 2 * sprite.r, 2 * sprite.r);
+    this.hits.push({ item, onLabel: false, minX: item.x - ax * w, minY: item.y - ay * h, maxX: item.x + (1 - ax) * w, maxY: item.y + (1 - ay) * h });
+    const label = m.label;
+    if (label && label.content !== undefined && label.content !== '') {
+      const size = num(label.fontSize, 12);
+      const pad = num(label.padding, 0);
+      const border = num(label.borderWidth, 0);
+      g.font = `${size}px sans-serif`;
+      const text = String(label.content);
+      const tw = g.measureText(text).width;
+      const bw = tw + 2 * pad + 2 * border;
+      const bh = size * 1.2 + 2 * pad + 2 * border;
+      const left = item.x - bw / 2 + num(label.anchorX, 0);
+      const top = item.y + (1 - ay) * h + num(label.anchorY, 0);
+      if (label.bgColor) {
+        g.fillStyle = label.bgColor;
+        g.fillRect(left, top, bw, bh);
+      }
+      if (border && label.borderColor) {
+        g.lineWidth = border;
+        g.strokeStyle = label.borderColor;
+        g.strokeRect(left + border / 2, top + border / 2, bw - border, bh - border);
+      }
+      g.fillStyle = label.color ?? '#000';
+      g.fillText(text, left + bw / 2, top + bh / 2);
+      this.hits.push({ item, onLabel: true, minX: left, minY: top, maxX: left + bw, maxY: top + bh });
+    }
+    const callout = m.callout;
+    if (callout && item.calloutShown) {
+      const size = num(callout.fontSize, 12);
+      const pad = num(callout.padding, 0);
+      g.font = `${size}px sans-serif`;
+      const bw = g.measureText(String(callout.content)).width + 2 * pad;
+      const bh = size * 1.2 + 2 * pad;
+      const left = item.x - bw / 2;
+      const top = item.y - ay * h - 6 - bh;
+      g.fillStyle = callout.bgColor ?? '#fff';
+      g.fillRect(left, top, bw, bh);
+      g.fillStyle = callout.color ?? '#000';
+      g.fillText(String(callout.content), left + bw / 2, top + bh / 2);
+    }
+  }
+
+  /** The topmost painted item at a canvas point, and whether the point is on its label. */
+  hitAt(x: number, y: number): { item: PaintItem; onLabel: boolean } | null {
+    for (let i = this.hits.length - 1; i >= 0; i--) {
+      const h = this.hits[i];
+      if (x >= h.minX && x <= h.maxX && y >= h.minY && y <= h.maxY) return { item: h.item, onLabel: h.onLabel };
+    }
+    return null;
+  }
+}
