@@ -165,8 +165,11 @@ test.describe('map tab, signed in', () => {
     const fleet = await fleetOf(token);
     await page.goto('/');
     await expect(page.locator('.vm-marker')).toHaveCount(fleet.length);
-    await tapMarker(page, 0);
-    await expect(popup(page)).toContainText(fleet[0].carnum);
+    // An offline terminal refuses commands: take one that is online.
+    const k = fleet.findIndex((v) => v.status !== '0');
+    const v = fleet[k];
+    await tapMarker(page, k);
+    await expect(popup(page)).toContainText(v.carnum);
     await popup(page).getByText('更多功能').click();
 
     const dialog = page.locator('.van-dialog').filter({ hasText: '下发文字' });
@@ -181,8 +184,8 @@ test.describe('map tab, signed in', () => {
     await expect(dialog).toBeHidden();
     const sent = await sim.requests({ path: '/jt808/app/jt808/sendcontent' });
     expect(sent.map((r) => r.query)).toEqual([
-      { car_id: String(fleet[0].id), content: '请尽快返回车队' },
-      { car_id: String(fleet[0].id), content: '请尽快返回车队' },
+      { car_id: String(v.id), content: '请尽快返回车队' },
+      { car_id: String(v.id), content: '请尽快返回车队' },
     ]);
 
     await popup(page).getByRole('button', { name: '拍照' }).click();
@@ -190,6 +193,40 @@ test.describe('map tab, signed in', () => {
     await sim.override({ host: 'monitor', method: 'GET', path: '/jt808/app/jt808/photos', body: { code: 0, msg: '终端离线', data: null }, times: 1 });
     await popup(page).getByRole('button', { name: '拍照' }).click();
     await expect(page.getByText('拍照失败')).toBeVisible();
-    expect((await sim.requests({ path: '/jt808/app/jt808/photos' })).map((r) => r.query.car_id)).toEqual([String(fleet[0].id), String(fleet[0].id)]);
+    expect((await sim.requests({ path: '/jt808/app/jt808/photos' })).map((r) => r.query.car_id)).toEqual([String(v.id), String(v.id)]);
+  });
+});
+
+test.describe('vehicle file', () => {
+  test('shows the file of the vehicle in the query on three tabs', async ({ page }) => {
+    const token = await signedIn(page);
+    const [v] = await fleetOf(token);
+    const file = (await (await fetch(`${MONITOR}/prod-api/car/app/car/carinfo?car_id=${v.id}`, { headers: { Authorization: token } })).json()).data;
+    const asked = async () => (await sim.requests({ path: '/car/app/car/carinfo' })).slice(1).map((r) => r.query);
+    await page.goto(`/#/pages/carinfo/index?id=${v.id}`);
+    const row = (label: string) => page.locator('.car-file__row').filter({ has: page.getByText(label, { exact: true }) }).first();
+    await expect(row('车牌号')).toContainText(v.carnum);
+    await expect(row('车辆识别代码/车架号')).toContainText(file.frameno);
+    await expect(page.getByText('车辆注册登记证')).toBeVisible();
+    await expect(row('所属机构')).toContainText(file.category.name);
+    expect(await asked()).toEqual([{ car_id: String(v.id) }]);
+
+    await page.getByRole('button', { name: '终端信息' }).click();
+    await expect(row('终端ID')).toContainText(file.num);
+    await expect(row('设备类型')).toContainText(file.simtype === '0' ? '2G' : '4G');
+    await expect(row('车牌号')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '其他信息' }).click();
+    await expect(row('入网时间')).toContainText(file.intime);
+    await expect(page.getByRole('textbox', { name: '备注' })).not.toBeEditable();
+    expect(await asked()).toHaveLength(1);
+  });
+
+  test('an answer other than code 1 shows its message and leaves the rows empty', async ({ page }) => {
+    await signedIn(page);
+    await sim.override({ host: 'monitor', method: 'GET', path: '/car/app/car/carinfo', body: { code: '1', msg: '车辆不存在', data: { carnum: '鲁X' } } });
+    await page.goto('/#/pages/carinfo/index?id=1');
+    await expect(page.getByText('车辆不存在')).toBeVisible();
+    await expect(page.locator('.car-file__row').filter({ hasText: '车牌号' })).not.toContainText('鲁X');
   });
 });
