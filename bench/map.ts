@@ -16,7 +16,7 @@ import { state } from '../sim/core/state';
 import { MONITOR_ACCOUNT } from '../sim/seed/accounts';
 
 const FLEETS = (process.env.BENCH_FLEETS ?? '1000,5000,10000').split(',').map(Number);
-const OUT = 'dist-bench-map';
+const OUT = 'dist-bench/map';
 const GOALS = { drawMs: 1_000, fps: 30, heapMb: 200 };
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
 
