@@ -123,6 +123,26 @@ test.describe('map tab, signed in', () => {
 
   });
 
+  test('fits the view to the vehicles inside China and leaves one abroad out', async ({ page }) => {
+    const token = await signedIn(page);
+    const inside = (await fleetOf(token)).slice(0, 5);
+    const abroad = { ...inside[0], id: 99001, carnum: '境外001', longitude: 139.7, latitude: 35.7 };
+    await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/position/getTop', body: { code: 1, msg: '', data: { total: 6, list: [...inside, abroad] } } });
+    await page.goto('/');
+    await expect(page.getByText('全部6辆车')).toBeVisible();
+    await expect(marker(page, 4).locator('img')).toBeVisible();
+    const box = page.viewportSize()!;
+    const within = async (id: number) => {
+      // A marker far outside the view is not in the document at all.
+      if ((await marker(page, id).count()) === 0) return false;
+      const at = await marker(page, id).locator('img').boundingBox();
+      return !!at && at.x >= 0 && at.x <= box.width && at.y >= 0 && at.y <= box.height;
+    };
+    for (const id of [0, 1, 2, 3, 4]) expect(await within(id)).toBe(true);
+    expect(await within(5)).toBe(false);
+    expect(await readStorage(page, 'mapMarkersId')).toEqual([...inside.map((v) => String(v.id)), '99001']);
+  });
+
   // Vehicles of one city overlap on the fitted view: a tap is sent to the marker itself.
   const tapMarker = (page: Page, id: number) => marker(page, id).locator('img').dispatchEvent('click');
 
