@@ -14,6 +14,25 @@ async function signedInToEducation(page: Page, extra: Record<string, unknown> = 
   await seedStorage(page, { requestType: 'train', trainToken: await educationToken(), ...extra });
 }
 
+/** What the credential store keeps in IndexedDB. */
+function vaultKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velmora-credentials', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('vault');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const req = open.result.transaction('vault').objectStore('vault').getAllKeys();
+          req.onsuccess = () => {
+            open.result.close();
+            resolve((req.result as string[]).sort());
+          };
+        };
+      }),
+  );
+}
+
 async function fillSignIn(page: Page, route: string, account: string, password: string) {
   const form = onPage(page, route);
   await form.getByPlaceholder('请输入登录账号').fill(account);
@@ -113,6 +132,14 @@ test.describe('older sign-in page', () => {
     const again = onPage(page, route);
     await expect(again.getByPlaceholder('请输入登录账号')).toHaveValue(EDUCATION_ACCOUNT.account);
     await expect(again.getByPlaceholder('请输入登录密码')).toHaveValue(EDUCATION_ACCOUNT.password);
+    expect(await vaultKeys(page)).toEqual(['key', 'password']);
+
+    // A full clearing of storage (here an account deletion) wipes the protected store too.
+    await page.goto('/#/pages/user/testUser');
+    await page.reload();
+    await onPage(page, 'pages/user/testUser').getByText('注销账号').click();
+    await page.getByRole('dialog').filter({ hasText: '是否确认注销' }).getByRole('button', { name: '同意' }).click();
+    await expect.poll(() => vaultKeys(page)).toEqual([]);
   });
 });
 

@@ -1,13 +1,18 @@
 /**
  * Protected credential storage: the remembered password, encrypted with a
  * non-extractable WebCrypto key kept in IndexedDB, wiped whenever storage is cleared.
+ *
+ * A marker in plain storage says that a password was saved since the last clearing,
+ * so a clearing that happened while this module was not loaded is caught up on here.
  */
-import { onStorageCleared } from '../storage';
+import { getStorageSync, onStorageCleared, setStorageSync } from '../storage';
 import type { CredentialStore } from './types';
 import { webCryptoStore } from './webcrypto';
 import { indexedDbVault } from './vault';
 
 export type { CredentialStore } from './types';
+
+export const SEAL_KEY = 'credentialSeal';
 
 let impl: CredentialStore | null = null;
 
@@ -16,16 +21,29 @@ function current(): CredentialStore {
   return impl;
 }
 
+const sealed = () => getStorageSync(SEAL_KEY) === 1;
+
+function wipe(): void {
+  current()
+    .clear()
+    .catch((err) => console.error('credentials: wipe failed', err));
+}
+
 /** Installs another store (tests install `createFakeCredentials()`). */
 export function installCredentials(next: CredentialStore): void {
   impl = next;
 }
 
-export function savePassword(password: string): Promise<void> {
-  return current().savePassword(password);
+export async function savePassword(password: string): Promise<void> {
+  await current().savePassword(password);
+  setStorageSync(SEAL_KEY, 1);
 }
 
-export function readPassword(): Promise<string> {
+export async function readPassword(): Promise<string> {
+  if (!sealed()) {
+    await current().clear();
+    return '';
+  }
   return current().readPassword();
 }
 
@@ -33,6 +51,5 @@ export function clearCredentials(): Promise<void> {
   return current().clear();
 }
 
-onStorageCleared(() => {
-  clearCredentials().catch((err) => console.error('credentials: wipe failed', err));
-});
+onStorageCleared(wipe);
+if (typeof indexedDB !== 'undefined' && !sealed()) wipe();

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { webcrypto } from 'node:crypto';
 import { webCryptoStore } from './webcrypto';
 import { memoryVault } from './vault';
-import { installCredentials, readPassword, savePassword } from './index';
+import { installCredentials, readPassword, savePassword, SEAL_KEY } from './index';
 import { createFakeCredentials } from './fake';
-import { clearStorageSync, clearSignInState, installStorage, memoryBackend, setStorageSync } from '../storage';
+import { clearStorageSync, clearSignInState, installStorage, memoryBackend, setStorageSync, removeStorageSync } from '../storage';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 
@@ -48,5 +48,18 @@ describe('wiping with storage', () => {
     clear();
     await Promise.resolve();
     expect(await readPassword()).toBe('');
+  });
+});
+
+describe('the seal in plain storage', () => {
+  it('a password saved before a clearing that this module missed is not read back', async () => {
+    installStorage(memoryBackend());
+    const fake = createFakeCredentials();
+    installCredentials(fake);
+    await savePassword('secret');
+    expect(await readPassword()).toBe('secret');
+    removeStorageSync(SEAL_KEY);
+    expect(await readPassword()).toBe('');
+    expect(fake.password).toBe('');
   });
 });
