@@ -62,6 +62,25 @@ test.describe('map tab, sample mode', () => {
     expect(await sim.requests({ path: '/aggregation/app/position/getTop' })).toHaveLength(0);
   });
 
+  test('show-all closes the popup; my location adds its marker, which opens nothing', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 37.53, longitude: 121.39 });
+    await page.goto('/');
+    await marker(page, '88888').locator('img').tap();
+    await expect(popup(page)).toBeVisible();
+    await page.getByRole('button', { name: '全部车辆' }).click();
+    await expect(popup(page)).toBeHidden();
+    await expect(page.getByText('车牌号/机构')).toBeVisible();
+
+    await page.getByRole('button', { name: '我的位置' }).click();
+    const mine = marker(page, '0000');
+    await expect(mine.locator('.vm-label')).toHaveText('我的位置');
+    expect(JSON.parse(String(await readStorage(page, 'myLocation')))).toEqual({ latitude: 37.53, longitude: 121.39 });
+    await mine.locator('img').dispatchEvent('click');
+    await page.waitForTimeout(300);
+    await expect(popup(page)).toBeHidden();
+  });
+
   test('报表, the count button, text and photo commands ask to sign in', async ({ page }) => {
     await page.goto('/');
     await expect(marker(page, '88888').locator('img')).toBeVisible();
