@@ -42,6 +42,8 @@ async function fillSignIn(page: Page, route: string, account: string, password: 
 
 test.describe('sign-in page', () => {
   test('a monitoring sign-in lands on the map tab with the sign-in keys stored', async ({ page }) => {
+    // As after a visit to the training tab: the sign-in still goes to the monitoring platform.
+    await seedStorage(page, { requestType: 'train' });
     await page.goto(`/#/${SIGN_IN}`);
     const form = await fillSignIn(page, SIGN_IN, MONITOR_ACCOUNT.account, MONITOR_ACCOUNT.password);
     await expect(form.getByText('体验账号')).toBeVisible();
@@ -53,6 +55,7 @@ test.describe('sign-in page', () => {
     expect(await readStorage(page, 'userState')).toBe('1');
     expect(await readStorage(page, 'testCheck')).toBe(1);
     expect(await readStorage(page, 'activeTab')).toBe(0);
+    expect(await readStorage(page, 'requestType')).toBe('video');
   });
 
   test('an education sign-in lands on the training tab with trainToken and requestType "train"', async ({ page }) => {

@@ -56,7 +56,8 @@ describe('sign-in page', () => {
     expect(router.switchTab).toHaveBeenCalledWith('/pages/train/index');
   });
 
-  it('a refused monitoring sign-in shows msg and keeps activeTab 0 only', async () => {
+  it('a refused monitoring sign-in shows msg and keeps activeTab 0 and requestType "video" only', async () => {
+    setStorageSync('requestType', 'train');
     api.loginApi.mockResolvedValue(answer({ code: 0, msg: '密码错误' }));
     const p = useVideoLogin();
     p.load({ type: '3' });
@@ -64,7 +65,7 @@ describe('sign-in page', () => {
     await p.signIn();
     expect(config.baseURL).toBe(MONITOR_BASE_URL);
     expect(fb.toasts.map((t) => t.title)).toEqual(['密码错误']);
-    expect(store.dump()).toEqual({ activeTab: '0' });
+    expect(store.dump()).toEqual({ requestType: '"video"', activeTab: '0' });
     expect(fb.loading).toBe(false);
   });
 
@@ -77,7 +78,7 @@ describe('sign-in page', () => {
     p.load({});
     p.state.agreed = true;
     await p.signIn();
-    expect(Object.keys(store.dump())).toEqual(['activeTab']);
+    expect(Object.keys(store.dump())).toEqual(['activeTab', 'requestType']);
     expect(fb.toasts[0].title).not.toMatch(/object|^$/);
   });
 

@@ -75,12 +75,10 @@ export function useVideoLogin() {
     showLoading({ title: '登录中', mask: false });
     const platform = state.userType;
     setStorageSync('activeTab', platform - 1);
-    if (platform === 1) {
-      config.baseURL = MONITOR_BASE_URL;
-    } else {
-      config.baseURL = EDUCATION_BASE_URL;
-      setStorageSync('requestType', 'train');
-    }
+    config.baseURL = platform === 1 ? MONITOR_BASE_URL : EDUCATION_BASE_URL;
+    // The request client picks the back end from requestType; a map tab shown again after the
+    // training tab has not stored "video", so the monitoring call states it itself.
+    setStorageSync('requestType', platform === 1 ? 'video' : 'train');
     const data = await requestSignIn(platform === 1 ? loginApi : loginApiSafe, { account: state.account, password: state.password });
     if (!data) {
       hideLoading();
