@@ -13,7 +13,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { PORTS, MONITOR, EDUCATION } from '../e2e/ports';
 import { startSim } from '../sim/server';
 import { state } from '../sim/core/state';
-import { MONITOR_ACCOUNT } from '../sim/seed/accounts';
+import { monitorToken } from '../e2e/monitor-sign-in';
 
 const FLEETS = (process.env.BENCH_FLEETS ?? '1000,5000,10000').split(',').map(Number);
 const OUT = 'dist-bench/map';
@@ -33,15 +33,6 @@ function serve(dir: string, port: number): Promise<Server> {
     }
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-async function token(): Promise<string> {
-  const res = await fetch(`${MONITOR}/prod-api/auth/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: MONITOR_ACCOUNT.account, password: MONITOR_ACCOUNT.password }),
-  });
-  return (await res.json()).data.userinfo.token;
 }
 
 /** Records, in the page, when the all-vehicles answer ended and when the marker pane last changed. */
@@ -120,7 +111,7 @@ async function main() {
   try {
     for (const count of FLEETS) {
       state.settings.vehicleCount = count;
-      const videoToken = await token();
+      const videoToken = await monitorToken();
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,

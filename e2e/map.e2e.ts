@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, readStorage, topRoute, MONITOR } from './fixtures';
-import { MONITOR_ACCOUNT } from '../sim/seed/accounts';
+import { monitorToken } from './monitor-sign-in';
 import { getIconPath } from '../src/utils/car-icon';
 
 const ANDROID_UA =
@@ -8,15 +8,6 @@ const ANDROID_UA =
 test.use({ userAgent: ANDROID_UA });
 
 const FLEET = 24;
-
-async function monitorToken(): Promise<string> {
-  const res = await fetch(`${MONITOR}/prod-api/auth/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: MONITOR_ACCOUNT.account, password: MONITOR_ACCOUNT.password }),
-  });
-  return (await res.json()).data.userinfo.token;
-}
 
 async function signedIn(page: Page): Promise<string> {
   const token = await monitorToken();

@@ -1,6 +1,7 @@
 /** The rows of the vehicle file, tab by tab, as label and shown value. */
 import type { cardata } from '@/api/types';
 import { plateColourName } from '@/utils/car-icon';
+import { networkOf, regionOf, shown } from '@/utils/vehicle-values';
 
 export type FileRecord = cardata & Record<string, unknown>;
 
@@ -9,15 +10,12 @@ export interface FileRow {
   value: string;
 }
 
-/** Absent and null show as empty text; numbers in their usual decimal form. */
-export const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const joined = (sep: string, ...parts: unknown[]) => parts.map(shown).join(sep);
-const networkOf = (simtype: unknown) => (String(simtype) === '0' ? '2G' : '4G');
 
 type Row = [string, (f: FileRecord) => unknown];
 
 const BASIC: Row[] = [
-  ['所属地区', (f) => joined(' ', f.provice, f.city, f.area)],
+  ['所属地区', regionOf],
   ['车辆识别代码/车架号', (f) => f.frameno],
   ['车牌号', (f) => f.carnum],
   ['车身颜色', (f) => plateColourName(f.carnumcolor)],

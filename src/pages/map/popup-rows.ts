@@ -1,5 +1,6 @@
 /** The rows of the vehicle popup's "车辆定位" tab: live values first, then the vehicle file. */
 import type { carDetail } from '@/api/types';
+import { networkOf, regionOf, shown } from '@/utils/vehicle-values';
 import type { FileRecord } from './map-home-state';
 
 export interface PopupRow {
@@ -7,9 +8,6 @@ export interface PopupRow {
   value: string;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-/** "0" is a 2G terminal; anything else (also nothing) is 4G. */
-export const networkOf = (simtype: unknown) => (String(simtype) === '0' ? '2G' : '4G');
 
 type Live = Partial<carDetail> | null;
 
@@ -34,7 +32,7 @@ const FILE_ROWS: [string, (f: FileRecord) => unknown][] = [
   ['服务缴费时间', (f) => f.paytime],
   ['服务合同到期时间', (f) => f.validtime],
   ['备注', (f) => f.remark],
-  ['所属地区', (f) => [f.provice, f.city, f.area].map(text).join(' ')],
+  ['所属地区', regionOf],
   ['发动机号', (f) => f.dlenginenum],
   ['车辆识别代码/车架号', (f) => f.frameno],
   ['车身颜色', (f) => f.carColor],
@@ -52,8 +50,8 @@ const FILE_ROWS: [string, (f: FileRecord) => unknown][] = [
 export function popupRows(live: Live, file: FileRecord): PopupRow[] {
   const l = live ?? {};
   return [
-    ...LIVE_ROWS.map(([label, get]) => ({ label, value: live ? text(get(l)) : '' })),
-    ...FILE_ROWS.map(([label, get]) => ({ label, value: text(get(file)) })),
+    ...LIVE_ROWS.map(([label, get]) => ({ label, value: live ? shown(get(l)) : '' })),
+    ...FILE_ROWS.map(([label, get]) => ({ label, value: shown(get(file)) })),
   ];
 }
 

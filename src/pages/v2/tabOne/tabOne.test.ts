@@ -11,30 +11,19 @@ vi.mock('@/pages/map/mapHome.vue', async () => {
 });
 
 import tabOne from './tabOne.vue';
+import { PAGE_TABLE, TAB_BAR } from '@/pages';
 
 const TAB = 'pages/v2/tabOne/tabOne';
+const OTHER = 'pages/carinfo/index';
 let wrapper: VueWrapper;
 
 beforeEach(async () => {
   home.update.mockReset();
+  const stub = async () => ({ default: defineComponent({ render: () => h('div') }) });
   installRouter({
-    rows: [{ path: TAB, isTabBar: true, isQuit: true }, { path: 'pages/v2/tabTwo/tabTwo', isTabBar: true }, { path: 'pages/other' }],
-    loaders: {
-      [TAB]: async () => ({ default: tabOne }),
-      'pages/v2/tabTwo/tabTwo': async () => ({ default: defineComponent({ render: () => h('div') }) }),
-      'pages/other': async () => ({ default: defineComponent({ render: () => h('div') }) }),
-    },
-    tabBar: {
-      color: '#CAD1DC',
-      selectedColor: '#3EA4FF',
-      backgroundColor: '#FFFFFF',
-      borderColor: '#000',
-      heightPx: 50,
-      list: [
-        { text: '查车', pagePath: TAB, iconPath: '', selectedIconPath: '' },
-        { text: '培训', pagePath: 'pages/v2/tabTwo/tabTwo', iconPath: '', selectedIconPath: '' },
-      ],
-    },
+    rows: PAGE_TABLE,
+    loaders: { [TAB]: async () => ({ default: tabOne }), 'pages/train/index': stub, [OTHER]: stub },
+    tabBar: TAB_BAR,
     toast: () => undefined,
     quit: () => undefined,
   });
@@ -48,7 +37,7 @@ afterEach(() => wrapper.unmount());
 describe('map tab page', () => {
   it('clears the hand-over fields when it is hidden', async () => {
     Object.assign(AppGlobals, { searchName: '鲁F00001', searchId: '501', searchType: 'map' });
-    await openPage('/pages/other');
+    await openPage(`/${OTHER}?id=1`);
     expect([AppGlobals.searchName, AppGlobals.searchId, AppGlobals.searchType]).toEqual(['', '', '']);
   });
 
