@@ -35,7 +35,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `${buildEnv} npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${PORTS.app}`,
+      command: `${buildEnv} npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --bypass-lock --outDir ${outDir} --port ${PORTS.app}`,
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 180_000,
