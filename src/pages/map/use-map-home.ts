@@ -139,9 +139,10 @@ export function useMapHome() {
     const markers = list.map((v, i) => tools.marker(v, i));
     s.markersIds = list.map((v) => String(v.id));
     s.markers.value = markers;
-    storeTable('mapMarkers', markers);
     storeTable('mapMarkersId', s.markersIds);
     showChinaCars();
+    // The marker list is large: it is written once the map has drawn it.
+    setTimeout(() => storeTable('mapMarkers', markers), 0);
   }
 
   /** Fits the view to the vehicles inside China. On iOS the fitted zoom is kept as on Android. */

@@ -57,6 +57,13 @@ export class CanvasPainter {
     return img.complete && img.naturalWidth ? img : null;
   }
 
+  /** Whether every picture is loaded; starts loading those that are not. */
+  imagesReady(paths: Iterable<string>): boolean {
+    let ready = true;
+    for (const p of paths) if (!this.image(p)) ready = false;
+    return ready;
+  }
+
   /** The icon turned about its anchor, on a square whose centre is the anchor. */
   private sprite(path: string, w: number, h: number, ax: number, ay: number, rotate: number) {
     const step = Math.round((((rotate % 360) + 360) % 360) / ROTATION_STEP_DEG) * ROTATION_STEP_DEG;
@@ -96,7 +103,17 @@ export class CanvasPainter {
     g.clearRect(0, 0, width, height);
     g.textBaseline = 'middle';
     g.textAlign = 'center';
+    this.font = 0;
     for (const item of items) this.paintOne(g, item);
+  }
+
+  private font = 0;
+
+  /** Setting a font is costly: done only when the size changes. */
+  private setFont(g: CanvasRenderingContext2D, size: number): void {
+    if (this.font === size) return;
+    g.font = `${size}px sans-serif`;
+    this.font = size;
   }
 
   private paintOne(g: CanvasRenderingContext2D, item: PaintItem): void {
@@ -113,7 +130,7 @@ export class CanvasPainter {
       const size = num(label.fontSize, 12);
       const pad = num(label.padding, 0);
       const border = num(label.borderWidth, 0);
-      g.font = `${size}px sans-serif`;
+      this.setFont(g, size);
       const text = String(label.content);
       const tw = g.measureText(text).width;
       const bw = tw + 2 * pad + 2 * border;
@@ -137,7 +154,7 @@ export class CanvasPainter {
     if (callout && item.calloutShown) {
       const size = num(callout.fontSize, 12);
       const pad = num(callout.padding, 0);
-      g.font = `${size}px sans-serif`;
+      this.setFont(g, size);
       const bw = g.measureText(String(callout.content)).width + 2 * pad;
       const bh = size * 1.2 + 2 * pad;
       const left = item.x - bw / 2;

@@ -179,6 +179,8 @@ export class MarkerLayer {
       this.pane.replaceChildren(this.painter.canvas);
       this.dense = true;
     }
+    // Paint once the pictures are in, rather than once without them and again with them.
+    if (!this.painter.imagesReady(new Set(inside.map((i) => this.items[i].marker.iconPath)))) return;
     const s = 2 ** zoom;
     const list: PaintItem[] = inside.map((i) => {
       const item = this.items[i];
