@@ -16,6 +16,65 @@ export interface PaintItem {
   calloutShown: boolean;
 }
 
+interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+interface Placed {
+  item: PaintItem;
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
+  icon: Box;
+  iconShown: boolean;
+  label: { text: string; size: number; border: number; box: Box; opaque: boolean; shown: boolean } | null;
+}
+
+/** Plain colours without transparency hide what lies under them. */
+const OPAQUE = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]+)$/i;
+const CELL_PX = 4;
+
+/**
+ * Which cells of the canvas are wholly under an opaque box already; a box counts as covered
+ * only when every cell it touches is, so nothing that would show is left out.
+ */
+export class Coverage {
+  private readonly cols: number;
+  private readonly rows: number;
+  private readonly cells: Uint8Array;
+
+  constructor(width: number, height: number) {
+    this.cols = Math.max(1, Math.ceil(width / CELL_PX));
+    this.rows = Math.max(1, Math.ceil(height / CELL_PX));
+    this.cells = new Uint8Array(this.cols * this.rows);
+  }
+
+  add(b: Box): void {
+    const x0 = Math.max(0, Math.ceil(b.minX / CELL_PX));
+    const x1 = Math.min(this.cols, Math.floor(b.maxX / CELL_PX));
+    const y0 = Math.max(0, Math.ceil(b.minY / CELL_PX));
+    const y1 = Math.min(this.rows, Math.floor(b.maxY / CELL_PX));
+    for (let y = y0; y < y1; y++) this.cells.fill(1, y * this.cols + x0, y * this.cols + Math.max(x0, x1));
+  }
+
+  covers(b: Box): boolean {
+    const x0 = Math.floor(b.minX / CELL_PX);
+    const x1 = Math.ceil(b.maxX / CELL_PX);
+    const y0 = Math.floor(b.minY / CELL_PX);
+    const y1 = Math.ceil(b.maxY / CELL_PX);
+    if (x0 < 0 || y0 < 0 || x1 > this.cols || y1 > this.rows) return false;
+    for (let y = y0; y < y1; y++) {
+      const row = y * this.cols;
+      for (let x = x0; x < x1; x++) if (!this.cells[row + x]) return false;
+    }
+    return true;
+  }
+}
+
 interface Hit {
   item: PaintItem;
   onLabel: boolean;
@@ -26,7 +85,7 @@ interface Hit {
 }
 
 /** Rotations of painted icons are rounded to this step, so that each turned icon is drawn once. */
-const ROTATION_STEP_DEG = 5;
+const ROTATION_STEP_DEG = 10;
 /** Device pixels per CSS pixel of a dense view's canvas. */
 const DENSE_RATIO = 1;
 
@@ -38,6 +97,7 @@ export class CanvasPainter {
   /** Icons already turned, keyed by picture, size, anchor and rounded rotation. */
   private readonly sprites = new Map<string, { canvas: HTMLCanvasElement; r: number }>();
   private hits: Hit[] = [];
+  private loading = 0;
 
   constructor(
     private readonly resolveIcon: (path: string) => string,
@@ -50,7 +110,12 @@ export class CanvasPainter {
     let img = this.images.get(path);
     if (!img) {
       img = new Image();
-      img.onload = this.onImageReady;
+      this.loading++;
+      // One repaint once every picture asked for is in, not one per picture.
+      img.onload = img.onerror = () => {
+        img!.dataset.settled = '1';
+        if (--this.loading === 0) this.onImageReady();
+      };
       img.src = this.resolveIcon(path);
       this.images.set(path, img);
     }
@@ -60,7 +125,8 @@ export class CanvasPainter {
   /** Whether every picture is loaded; starts loading those that are not. */
   imagesReady(paths: Iterable<string>): boolean {
     let ready = true;
-    for (const p of paths) if (!this.image(p)) ready = false;
+    // A picture that failed to load counts as in: its markers are painted without it.
+    for (const p of paths) if (!this.image(p) && !this.images.get(p)!.dataset.settled) ready = false;
     return ready;
   }
 
@@ -104,7 +170,22 @@ export class CanvasPainter {
     g.textBaseline = 'middle';
     g.textAlign = 'center';
     this.font = 0;
-    for (const item of items) this.paintOne(g, item);
+    const placed = items.map((item) => this.place(g, item));
+    for (const p of placed) {
+      this.hits.push({ item: p.item, onLabel: false, ...p.icon });
+      if (p.label) this.hits.push({ item: p.item, onLabel: true, ...p.label.box });
+    }
+    // What later markers' labels cover entirely is not painted at all.
+    const cover = new Coverage(width, height);
+    for (let i = placed.length - 1; i >= 0; i--) {
+      const p = placed[i];
+      p.iconShown = !cover.covers(p.icon);
+      if (p.label) {
+        p.label.shown = !cover.covers(p.label.box);
+        if (p.label.opaque) cover.add(p.label.box);
+      }
+    }
+    for (const p of placed) this.paintOne(g, p);
   }
 
   private font = 0;
@@ -116,15 +197,22 @@ export class CanvasPainter {
     this.font = size;
   }
 
-  private paintOne(g: CanvasRenderingContext2D, item: PaintItem): void {
+  private place(g: CanvasRenderingContext2D, item: PaintItem): Placed {
     const m = item.marker;
     const w = num(m.width, DEFAULT_ICON_PX);
     const h = num(m.height, DEFAULT_ICON_PX);
     const ax = num(m.anchor?.x, 0.5);
     const ay = num(m.anchor?.y, 1);
-    const sprite = this.sprite(m.iconPath, w, h, ax, ay, item.rotate);
-    if (sprite) g.drawImage(sprite.canvas, item.x - sprite.r, item.y - sprite.r, 2 * sprite.r, 2 * sprite.r);
-    this.hits.push({ item, onLabel: false, minX: item.x - ax * w, minY: item.y - ay * h, maxX: item.x + (1 - ax) * w, maxY: item.y + (1 - ay) * h });
+    const placed: Placed = {
+      item,
+      w,
+      h,
+      ax,
+      ay,
+      icon: { minX: item.x - ax * w, minY: item.y - ay * h, maxX: item.x + (1 - ax) * w, maxY: item.y + (1 - ay) * h },
+      iconShown: true,
+      label: null,
+    };
     const label = m.label;
     if (label && label.content !== undefined && label.content !== '') {
       const size = num(label.fontSize, 12);
@@ -132,23 +220,46 @@ export class CanvasPainter {
       const border = num(label.borderWidth, 0);
       this.setFont(g, size);
       const text = String(label.content);
-      const tw = g.measureText(text).width;
-      const bw = tw + 2 * pad + 2 * border;
+      const bw = g.measureText(text).width + 2 * pad + 2 * border;
       const bh = size * 1.2 + 2 * pad + 2 * border;
       const left = item.x - bw / 2 + num(label.anchorX, 0);
       const top = item.y + (1 - ay) * h + num(label.anchorY, 0);
+      placed.label = {
+        text,
+        size,
+        border,
+        box: { minX: left, minY: top, maxX: left + bw, maxY: top + bh },
+        opaque: OPAQUE.test(String(label.bgColor ?? '')),
+        shown: true,
+      };
+    }
+    return placed;
+  }
+
+  private paintOne(g: CanvasRenderingContext2D, p: Placed): void {
+    const { item, w, h, ax, ay } = p;
+    const m = item.marker;
+    if (p.iconShown) {
+      const sprite = this.sprite(m.iconPath, w, h, ax, ay, item.rotate);
+      if (sprite) g.drawImage(sprite.canvas, item.x - sprite.r, item.y - sprite.r, 2 * sprite.r, 2 * sprite.r);
+    }
+    const label = m.label;
+    if (label && p.label?.shown) {
+      const { box, border, size, text } = p.label;
+      const bw = box.maxX - box.minX;
+      const bh = box.maxY - box.minY;
       if (label.bgColor) {
         g.fillStyle = label.bgColor;
-        g.fillRect(left, top, bw, bh);
+        g.fillRect(box.minX, box.minY, bw, bh);
       }
       if (border && label.borderColor) {
         g.lineWidth = border;
         g.strokeStyle = label.borderColor;
-        g.strokeRect(left + border / 2, top + border / 2, bw - border, bh - border);
+        g.strokeRect(box.minX + border / 2, box.minY + border / 2, bw - border, bh - border);
       }
+      this.setFont(g, size);
       g.fillStyle = label.color ?? '#000';
-      g.fillText(text, left + bw / 2, top + bh / 2);
-      this.hits.push({ item, onLabel: true, minX: left, minY: top, maxX: left + bw, maxY: top + bh });
+      g.fillText(text, box.minX + bw / 2, box.minY + bh / 2);
     }
     const callout = m.callout;
     if (callout && item.calloutShown) {

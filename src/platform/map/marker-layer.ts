@@ -180,7 +180,10 @@ export class MarkerLayer {
       this.dense = true;
     }
     // Paint once the pictures are in, rather than once without them and again with them.
-    if (!this.painter.imagesReady(new Set(inside.map((i) => this.items[i].marker.iconPath)))) return;
+    if (!this.painter.imagesReady(new Set(inside.map((i) => this.items[i].marker.iconPath)))) {
+      this.canvasBox = box;
+      return;
+    }
     const s = 2 ** zoom;
     const list: PaintItem[] = inside.map((i) => {
       const item = this.items[i];
