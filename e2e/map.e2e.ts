@@ -128,7 +128,7 @@ test.describe('map tab, signed in', () => {
     }
     expect(await readStorage(page, 'mapMarkersId')).toEqual(fleet.map((v) => String(v.id)));
     expect(await readStorage(page, 'allCarsNum')).toBe(fleet.length);
-    expect(((await readStorage(page, 'mapMarkers')) as unknown[]).length).toBe(fleet.length);
+    await expect.poll(async () => ((await readStorage(page, 'mapMarkers')) as unknown[]).length).toBe(fleet.length);
     expect(await readStorage(page, 'requestType')).toBe('video');
 
   });
