@@ -6,6 +6,9 @@ import { installRuntime } from '@/platform/runtime';
 import { createFakeRuntime, type FakeRuntime } from '@/platform/runtime/fake';
 import { AppGlobals } from '@/app/globals';
 import { createFakePhone, installPhone } from '@/platform/phone';
+import { createFakeLocation, installLocation } from '@/platform/location';
+import { createFakeShare, installShare } from '@/platform/share';
+import { SHARE_ORIGIN } from '@/config/settings';
 import { pageTestEnv, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({
@@ -249,5 +252,48 @@ describe('map home, signed in', () => {
     await settle();
     expect(env.fb.toasts.at(-1)).toEqual({ title: '下发成功', icon: 'success', duration: 2000 });
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the position link with a token valid for five minutes', async () => {
+    vi.setSystemTime(new Date('2027-01-01T08:00:00Z'));
+    const share = createFakeShare();
+    installShare(share);
+    api.sharePosition.mockResolvedValue(answer({ code: 1, data: 'a/b+c' }));
+    const home = start();
+    await settle();
+    await home.handleMarkertap({ detail: { markerId: 1 } });
+    await settle();
+    home.shareWechat();
+    await settle();
+    expect(api.sharePosition).toHaveBeenCalledWith('502');
+    const endTime = new Date('2027-01-01T08:00:00Z').getTime() + 300_000 + 40;
+    expect(share.shared).toHaveLength(1);
+    expect(share.shared[0]).toMatchObject({ scene: 'WXSceneSession', title: '实时位置', summary: '鲁F00002' });
+    const href = new URL(share.shared[0].href);
+    expect(`${href.origin}${href.pathname}`).toBe(`${SHARE_ORIGIN}/share`);
+    expect(href.searchParams.get('token')).toBe('a/b+c');
+    expect(Math.abs(Number(href.searchParams.get('endTime')) - endTime)).toBeLessThan(100);
+  });
+});
+
+describe('map home, my location', () => {
+  it('adds the my-location marker, stores the position and centres on it', async () => {
+    installLocation(createFakeLocation({ latitude: 36.6, longitude: 117.1, address: '' }));
+    const home = start();
+    home.getMyLocation();
+    await settle();
+    expect(JSON.parse(getStorageSync('myLocation'))).toEqual({ latitude: 36.6, longitude: 117.1 });
+    const added = called('addMarkers')[0].arg as { markers: { id: string; label: { content: string } }[] };
+    expect(added.markers.map((m) => [m.id, m.label.content])).toEqual([['0000', '我的位置']]);
+    expect(called('moveToLocation').at(-1)!.arg).toEqual({ latitude: 36.6, longitude: 117.1 });
+  });
+
+  it('asks to switch location on when the position cannot be had', async () => {
+    installLocation(createFakeLocation(null));
+    const home = start();
+    home.getMyLocation();
+    await settle();
+    expect(env.toastTitles()).toContain('请打开VelmoraAPP的定位功能');
+    expect(called('addMarkers')).toHaveLength(0);
   });
 });
