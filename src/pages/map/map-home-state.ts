@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue';
 import type { carDetail, cardata } from '@/api/types';
 import { createMapContext, type MapContext } from '@/platform/map';
-import { setStorageSync, getStorageSync } from '@/platform/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { SAMPLE_PLATE } from '@/utils/sample-data';
 import type { VehicleMarker } from './markers';
 
@@ -69,12 +69,16 @@ export function readStoredMarkers(): VehicleMarker[] {
   return Array.isArray(list) ? list : [];
 }
 
-/** Writes a table that may outgrow the storage quota; the in-memory copy still serves this run. */
+/**
+ * Writes a table that may outgrow the storage quota. When it does not fit, the older copy is
+ * dropped rather than left to disagree with the other table; the in-memory copy serves this run.
+ */
 export function storeTable(key: string, value: unknown): void {
   try {
     setStorageSync(key, value);
   } catch (err) {
     console.log(`[pages/map/mapHome] ${key} not stored:`, err);
+    removeStorageSync(key);
   }
 }
 

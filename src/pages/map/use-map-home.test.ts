@@ -144,6 +144,20 @@ describe('map home, signed in', () => {
     expect((fit[0].arg as { padding: number[] }).padding).toEqual([200, 200, 200, 200]);
   });
 
+  it('drops the stored marker list when a new one does not fit, so the two tables never disagree', async () => {
+    setStorageSync('mapMarkers', [{ id: 0 }]);
+    const setItem = env.store.setItem;
+    env.store.setItem = (k, v) => {
+      if (k === 'mapMarkers') throw new DOMException('full', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    const home = start();
+    await settle();
+    expect(getStorageSync('mapMarkersId')).toEqual(['501', '502', '503']);
+    expect(getStorageSync('mapMarkers')).toBe('');
+    expect(home.state.markers.value).toHaveLength(3);
+  });
+
   it('on iOS keeps the zoom that the fit gives', async () => {
     rt.osName = 'iOS';
     const home = start();
