@@ -190,6 +190,29 @@ test.describe('map tab, signed in', () => {
     expect(await sim.requests({ path: '/aggregation/app/position/realtimeaddress' })).toHaveLength(4);
   });
 
+  test('a dense fleet is painted on a canvas, and a tap there opens the vehicle under it', async ({ page }) => {
+    await sim.settings({ vehicleCount: 1200 });
+    const token = await signedIn(page);
+    const fleet = await fleetOf(token);
+    await page.goto('/');
+    const pane = page.locator('.leaflet-vmMarkers-pane');
+    await expect(pane).toHaveAttribute('data-drawn', String(fleet.length));
+    await expect(page.locator('.vm-marker')).toHaveCount(0);
+    const box = (await pane.locator('canvas').boundingBox())!;
+    const view = page.viewportSize()!;
+    // Walk a grid over the painted cluster until a tap lands on a marker.
+    outer: for (let y = Math.max(box.y, 120); y < Math.min(box.y + box.height, view.height - 200); y += 12) {
+      for (let x = Math.max(box.x, 10); x < Math.min(box.x + box.width, view.width - 90); x += 12) {
+        await page.mouse.click(x, y);
+        if (await popup(page).isVisible()) break outer;
+      }
+    }
+    await expect(popup(page)).toBeVisible();
+    const [asked] = await sim.requests({ path: '/aggregation/app/position/realtimeaddress' });
+    const v = fleet.find((f) => String(f.id) === asked.query.car_id)!;
+    await expect(popup(page)).toContainText(v.carnum);
+  });
+
   test('text and photo commands report success and failure', async ({ page }) => {
     const token = await signedIn(page);
     const fleet = await fleetOf(token);

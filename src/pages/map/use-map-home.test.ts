@@ -35,7 +35,6 @@ const map = vi.hoisted(() => {
       translateMarker: record('translateMarker'),
       addMarkers: record('addMarkers'),
       getScale: async () => zoom,
-      getCenterLocation: async () => ({ latitude: 0, longitude: 0 }),
     }),
   };
 });

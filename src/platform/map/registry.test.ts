@@ -8,7 +8,6 @@ const handle = (zoom: number): MapHandle => ({
   translateMarker: async () => undefined,
   addMarkers: () => undefined,
   getScale: () => zoom,
-  getCenterLocation: () => ({ latitude: 0, longitude: 0 }),
 });
 
 describe('map context by id', () => {

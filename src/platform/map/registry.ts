@@ -28,6 +28,5 @@ export function createMapContext(id: string): MapContext {
     translateMarker: (o) => withView(id, (v) => v.translateMarker(o)),
     addMarkers: ({ markers }) => withView(id, (v) => v.addMarkers(markers)),
     getScale: () => withView(id, (v) => v.getScale()),
-    getCenterLocation: () => withView(id, (v) => v.getCenterLocation()),
   };
 }

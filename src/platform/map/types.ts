@@ -84,7 +84,6 @@ export interface MapHandle {
   translateMarker(o: TranslateOptions): Promise<void>;
   addMarkers(markers: MapMarker[]): void;
   getScale(): number;
-  getCenterLocation(): LatLng;
 }
 
 /** A map context by element id: every call fails with `{errMsg}` while no map has that id. */
@@ -96,5 +95,4 @@ export interface MapContext {
   /** Adds markers outside the bound list; resolves once they are on the map. */
   addMarkers(o: { markers: MapMarker[] }): Promise<void>;
   getScale(): Promise<number>;
-  getCenterLocation(): Promise<LatLng>;
 }
