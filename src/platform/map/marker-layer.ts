@@ -28,8 +28,10 @@ export interface MarkerLayerOptions {
   margin?: number;
 }
 
+/** Numbers, or texts of numbers; nothing and empty text are no position. */
 function validPosition(lat: unknown, lng: unknown): boolean {
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng);
+  const ok = (v: unknown) => v !== null && v !== undefined && v !== '' && Number.isFinite(Number(v));
+  return ok(lat) && ok(lng);
 }
 
 export class MarkerLayer {
@@ -115,12 +117,14 @@ export class MarkerLayer {
 
   private toItem(marker: MapMarker): Item {
     const ok = validPosition(marker.latitude, marker.longitude);
+    const latitude = Number(marker.latitude);
+    const longitude = Number(marker.longitude);
     return {
       marker,
-      latitude: marker.latitude,
-      longitude: marker.longitude,
+      latitude,
+      longitude,
       rotate: Number(marker.rotate) || 0,
-      world: ok ? worldPoint(marker.latitude, marker.longitude) : null,
+      world: ok ? worldPoint(latitude, longitude) : null,
       el: null,
       calloutShown: marker.callout?.display === 'ALWAYS',
     };
