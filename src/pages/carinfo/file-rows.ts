@@ -1,18 +1,13 @@
 /** The rows of the vehicle file, tab by tab, as label and shown value. */
 import type { cardata } from '@/api/types';
 import { plateColourName } from '@/utils/car-icon';
-import { networkOf, regionOf, shown } from '@/utils/vehicle-values';
+import { TERMINAL_ROWS, regionOf, rowsOf, shown, type ValueRow } from '@/utils/vehicle-values';
 
 export type FileRecord = cardata & Record<string, unknown>;
 
-export interface FileRow {
-  label: string;
-  value: string;
-}
-
 const joined = (sep: string, ...parts: unknown[]) => parts.map(shown).join(sep);
 
-type Row = [string, (f: FileRecord) => unknown];
+type Row = ValueRow<FileRecord>;
 
 const BASIC: Row[] = [
   ['所属地区', regionOf],
@@ -59,25 +54,14 @@ const EXTENDED: Row[] = [
   ['漏油标定值/升', (f) => f.oilspillval],
 ];
 
-const TERMINAL: Row[] = [
-  ['终端ID', (f) => f.num],
-  ['SIM', (f) => f.sim],
-  ['真实SIM', (f) => f.realsim],
-  ['设备类型', (f) => networkOf(f.simtype)],
-  ['终端厂家名称', (f) => f.makerName],
-  ['终端型号', (f) => f.kindName],
-];
-
 const SERVICE: Row[] = [
   ['入网时间', (f) => f.intime],
   ['服务缴费日期', (f) => f.paytime],
   ['服务合同到期时间', (f) => f.validtime],
 ];
 
-const rows = (table: Row[], f: FileRecord): FileRow[] => table.map(([label, get]) => ({ label, value: shown(get(f)) }));
-
 export function fileRows(f: FileRecord) {
-  return { basic: rows(BASIC, f), extended: rows(EXTENDED, f), terminal: rows(TERMINAL, f), service: rows(SERVICE, f) };
+  return { basic: rowsOf(BASIC, f), extended: rowsOf(EXTENDED, f), terminal: rowsOf(TERMINAL_ROWS, f), service: rowsOf(SERVICE, f) };
 }
 
 export const PICTURES = [

@@ -1,6 +1,6 @@
 /** The rows of the vehicle popup's "车辆定位" tab: live values first, then the vehicle file. */
 import type { carDetail } from '@/api/types';
-import { networkOf, regionOf, shown } from '@/utils/vehicle-values';
+import { TERMINAL_ROWS, networkOf, regionOf, rowsOf, shown, type ValueRow } from '@/utils/vehicle-values';
 import type { FileRecord } from './map-home-state';
 
 export interface PopupRow {
@@ -11,7 +11,7 @@ export interface PopupRow {
 
 type Live = Partial<carDetail> | null;
 
-const LIVE_ROWS: [string, (l: Partial<carDetail>) => unknown][] = [
+const LIVE_ROWS: ValueRow<Partial<carDetail>>[] = [
   ['驾驶员', (l) => l.drivercard_name],
   ['位置', (l) => l.address],
   ['设备类型', (l) => networkOf(l.simtype)],
@@ -21,13 +21,8 @@ const LIVE_ROWS: [string, (l: Partial<carDetail>) => unknown][] = [
   ['油量', (l) => l.oil1],
 ];
 
-const FILE_ROWS: [string, (f: FileRecord) => unknown][] = [
-  ['终端ID', (f) => f.num],
-  ['SIM', (f) => f.sim],
-  ['真实SIM', (f) => f.realsim],
-  ['设备类型', (f) => networkOf(f.simtype)],
-  ['终端厂家名称', (f) => f.makerName],
-  ['终端型号', (f) => f.kindName],
+const FILE_ROWS: ValueRow<FileRecord>[] = [
+  ...TERMINAL_ROWS,
   ['入网时间', (f) => f.intime],
   ['服务缴费时间', (f) => f.paytime],
   ['服务合同到期时间', (f) => f.validtime],
@@ -51,7 +46,7 @@ export function popupRows(live: Live, file: FileRecord): PopupRow[] {
   const l = live ?? {};
   return [
     ...LIVE_ROWS.map(([label, get]) => ({ label, value: live ? shown(get(l)) : '' })),
-    ...FILE_ROWS.map(([label, get]) => ({ label, value: shown(get(file)) })),
+    ...rowsOf(FILE_ROWS, file),
   ];
 }
 
