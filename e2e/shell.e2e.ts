@@ -1,4 +1,5 @@
-import { test, expect, topRoute, CONTROL } from './fixtures';
+import { test, expect, topRoute, seedStorage, CONTROL } from './fixtures';
+import { educationToken } from './tokens';
 
 const MAP_TAB = 'pages/v2/tabOne/tabOne';
 const TRAIN_TAB = 'pages/train/index';
@@ -65,4 +66,23 @@ test.describe('app shell', () => {
       await expect(page).toHaveURL('about:blank');
     });
   }
+
+  test("the browser's back on a page above another goes back one page", async ({ page }) => {
+    await seedStorage(page, { requestType: 'train', trainToken: await educationToken() });
+    await page.goto('/#/pages/user/testUser');
+    await page.getByText('关于APP').click();
+    await expect.poll(() => topRoute(page)).toBe('pages/versioninfo/index');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('pages/user/testUser');
+    await expect(page.locator('[data-page="pages/versioninfo/index"]')).toHaveCount(0);
+    await expect(page.getByText('关于APP')).toBeVisible();
+  });
+
+  test('an address typed into the open app opens that page', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => topRoute(page)).toBe(MAP_TAB);
+    await page.goto('/#/pages/versioninfo/index');
+    await expect.poll(() => topRoute(page)).toBe('pages/versioninfo/index');
+    await expect(page.locator('[data-page="pages/versioninfo/index"]')).toBeVisible();
+  });
 });

@@ -21,7 +21,13 @@ beforeAll(() => {
 
 /** The browser went back to the entry below the app's guard, which holds an older address. */
 function browserBack(olderAddress: string) {
-  history.replaceState(null, '', olderAddress);
+  history.replaceState({ velmoraBase: true }, '', olderAddress);
+  window.dispatchEvent(new PopStateEvent('popstate'));
+}
+
+/** An address typed into the bar: a new entry of the browser's own. */
+function typedAddress(address: string) {
+  history.pushState(null, '', address);
   window.dispatchEvent(new PopStateEvent('popstate'));
 }
 
@@ -41,4 +47,15 @@ it('the browser back on an isQuit page leaves the app', async () => {
   await relaunch('/tabs/one');
   browserBack('#/tabs/one');
   await vi.waitFor(() => expect(quits).toBe(1));
+});
+
+it('an address typed into the bar opens that page, and the back button still lands in the app', async () => {
+  await relaunch('/tabs/one');
+  await openPage('/pages/a');
+  const quitsBefore = quits;
+  typedAddress('#/pages/b?x=2');
+  await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/b']));
+  expect(getCurrentPages()[0].options).toEqual({ x: '2' });
+  expect(history.state).toMatchObject({ velmoraGuard: true });
+  expect(quits).toBe(quitsBefore);
 });

@@ -3,8 +3,10 @@
  * back goes back one page (or leaves on an `isQuit` page), and the app's visibility
  * hides and shows the top page.
  */
-import { systemBack, appVisibility } from './router';
+import { systemBack, appVisibility, relaunch } from './router';
 
+/** The app's own entry, and the one kept above it so that the back button lands in the app. */
+const BASE = { velmoraBase: true };
 const GUARD = { velmoraGuard: true };
 
 export function mirrorInAddressBar(url: string): void {
@@ -17,12 +19,28 @@ export function routeInAddress(): string {
   return hash.startsWith('/pages/') ? hash : '';
 }
 
+function armGuard(): void {
+  history.pushState(GUARD, '', location.href);
+}
+
 export function bindBrowser(): void {
-  // One entry stays above the app's own, so that the back button lands here.
-  if (!history.state?.velmoraGuard) history.pushState(GUARD, '', location.href);
+  if (!history.state?.velmoraGuard) {
+    history.replaceState(BASE, '', location.href);
+    armGuard();
+  }
   window.addEventListener('popstate', () => {
-    // The address is read after going back, when it shows the new top page.
-    void systemBack().finally(() => history.pushState(GUARD, '', location.href));
+    const state = history.state;
+    if (state?.velmoraBase) {
+      // The back button: the address is read after going back, when it shows the new top page.
+      void systemBack().finally(armGuard);
+      return;
+    }
+    if (state?.velmoraGuard) return;
+    // An address typed into the bar: open that page as opening by address does.
+    const asked = routeInAddress();
+    history.replaceState(BASE, '', location.href);
+    armGuard();
+    if (asked) relaunch(asked).catch(() => undefined);
   });
   document.addEventListener('visibilitychange', () => appVisibility(document.visibilityState === 'visible'));
 }
