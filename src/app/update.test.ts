@@ -34,9 +34,12 @@ beforeEach(() => {
   installHttpAdapter(transport.adapter);
   feedback = createFakeFeedback();
   shown = [];
-  const { showWaiting, closeWaiting, showAlert, showModal } = feedback;
-  feedback.showWaiting = (t) => (shown.push(`waiting ${t}`), showWaiting(t));
-  feedback.closeWaiting = () => (shown.push('close'), closeWaiting());
+  const { showWaiting, showAlert, showModal } = feedback;
+  feedback.showWaiting = (t) => {
+    shown.push(`waiting ${t}`);
+    const close = showWaiting(t);
+    return () => (shown.push(`close ${t}`), close());
+  };
   feedback.showAlert = (m) => (shown.push(`alert ${m}`), showAlert(m));
   feedback.showModal = (o) => (shown.push(`modal ${o.title}`), showModal(o));
   installFeedback(feedback);
@@ -104,7 +107,13 @@ describe('resource package', () => {
     await checkupdate('2.8.83', 333);
     expect(transport.sent[1].url).toBe(PACKAGE_URL);
     expect(rt.calls.installed).toEqual([`${UPDATE_FOLDER}update.wgt`]);
-    expect(shown).toEqual(['waiting 下载更新文件...', 'waiting 安装更新文件...', 'close', 'close', 'alert 应用资源更新完成！']);
+    expect(shown).toEqual([
+      'waiting 下载更新文件...',
+      'waiting 安装更新文件...',
+      'close 下载更新文件...',
+      'close 安装更新文件...',
+      'alert 应用资源更新完成！',
+    ]);
     expect(rt.calls.restart).toBe(1);
   });
 
@@ -114,7 +123,7 @@ describe('resource package', () => {
   ])('%s shows "下载wgt失败！" and installs nothing', async (_name, download) => {
     answers(offer({ wgtUrl: PACKAGE_URL }), download);
     await checkupdate('2.8.83', 333);
-    expect(shown).toEqual(['waiting 下载更新文件...', 'close', 'alert 下载wgt失败！']);
+    expect(shown).toEqual(['waiting 下载更新文件...', 'close 下载更新文件...', 'alert 下载wgt失败！']);
     expect(rt.calls.installed).toEqual([]);
     expect(rt.calls.restart).toBe(0);
   });

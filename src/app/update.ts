@@ -1,7 +1,7 @@
 /** The check for a new app package or resource package, run once per start. */
 import { plainGet, downloadFile } from '@/platform/http';
 import { runtime } from '@/platform/runtime';
-import { showModal, showWaiting, closeWaiting, showAlert } from '@/platform/feedback';
+import { showModal, showWaiting, showAlert } from '@/platform/feedback';
 import { UPDATE_CHECK_URL } from '@/config/settings';
 
 export const UPDATE_FOLDER = '_doc/update/';
@@ -57,7 +57,7 @@ export async function checkupdate(wgtver: string, wgtvcode: number | string): Pr
 }
 
 export async function downWgt(wgtUrl: string): Promise<void> {
-  showWaiting('下载更新文件...');
+  const closeDownloadWaiting = showWaiting('下载更新文件...');
   let result;
   try {
     result = await downloadFile(wgtUrl, UPDATE_FOLDER);
@@ -66,25 +66,25 @@ export async function downWgt(wgtUrl: string): Promise<void> {
   }
   if (result.statusCode === 200) {
     const installing = installWgt(result.tempFilePath);
-    closeWaiting();
+    closeDownloadWaiting();
     await installing;
   } else {
-    closeWaiting();
+    closeDownloadWaiting();
     await showAlert('下载wgt失败！');
   }
 }
 
 export async function installWgt(path: string): Promise<void> {
-  showWaiting('安装更新文件...');
+  const closeInstallWaiting = showWaiting('安装更新文件...');
   try {
     await runtime().installResourcePackage(path, { force: true });
   } catch (err) {
-    closeWaiting();
+    closeInstallWaiting();
     const e = err as { code?: number | string; message?: string };
     await showAlert(`安装更新文件失败[${e?.code ?? ''}]：${e?.message ?? ''}`);
     return;
   }
-  closeWaiting();
+  closeInstallWaiting();
   await showAlert('应用资源更新完成！');
   runtime().restart();
 }

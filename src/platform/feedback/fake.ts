@@ -49,6 +49,9 @@ export function createFakeFeedback(): FakeFeedback {
     },
     showWaiting(t) {
       fake.waiting = t;
+      return () => {
+        if (fake.waiting === t) fake.waiting = null;
+      };
     },
     closeWaiting() {
       fake.waiting = null;

@@ -51,8 +51,9 @@ export interface Feedback {
   showInputDialog(opts: InputDialogOptions): void;
   /** Resolves with the chosen index, or -1 when cancelled. */
   showActionSheet(opts: ActionSheetOptions): Promise<number>;
-  /** Native waiting dialog: blocks the page until closed. */
-  showWaiting(title: string): void;
+  /** Native waiting dialog: blocks the page until closed; the returned function closes this one only. */
+  showWaiting(title: string): () => void;
+  /** Closes whichever waiting dialog is showing. */
   closeWaiting(): void;
   /** Native alert: resolves when the user closes it. */
   showAlert(message: string): Promise<void>;

@@ -20,6 +20,13 @@ type Showing = 'none' | 'toast' | 'loading' | 'waiting';
 /** Feedback on Vant: one toast at a time, so a toast replaces a showing loading indicator. */
 export function createVantFeedback(): Feedback {
   let showing: Showing = 'none';
+  let waitingId = 0;
+  function closeWaitingDialog(): void {
+    if (showing === 'waiting') {
+      closeToast();
+      showing = 'none';
+    }
+  }
   // The kit's dialog is a single instance: a dialog asked for while another is open waits its turn.
   let dialogTurn: Promise<unknown> = Promise.resolve();
   function inTurn<T>(open: () => Promise<T>): Promise<T> {
@@ -127,14 +134,13 @@ export function createVantFeedback(): Feedback {
     },
     showWaiting(title) {
       showing = 'waiting';
+      const mine = ++waitingId;
       showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+      return () => {
+        if (waitingId === mine) closeWaitingDialog();
+      };
     },
-    closeWaiting() {
-      if (showing === 'waiting') {
-        closeToast();
-        showing = 'none';
-      }
-    },
+    closeWaiting: closeWaitingDialog,
     showAlert(message) {
       return inTurn(() => showDialog({ message }).then(() => undefined, () => undefined));
     },
