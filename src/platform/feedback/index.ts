@@ -39,6 +39,12 @@ export const hideLoading = call('hideLoading');
 export const showModal = call('showModal');
 export const showInputDialog = call('showInputDialog');
 export const showActionSheet = call('showActionSheet');
-export const showWaiting = call('showWaiting');
+const openWaiting = call('showWaiting') as (title: string) => (() => void) | Promise<() => void>;
+/** The returned function closes this waiting dialog, also when the kit was still loading. */
+export const showWaiting = (title: string): (() => void) => {
+  const closer = openWaiting(title);
+  if (typeof closer === 'function') return closer;
+  return () => void closer.then((close) => close());
+};
 export const closeWaiting = call('closeWaiting');
 export const showAlert = call('showAlert');
