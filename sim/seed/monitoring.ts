@@ -232,9 +232,9 @@ export function checkRecord(v: Vehicle, kind: 'day' | 'month', now: number) {
   return {
     id: v.id,
     carnum: v.carnum,
-    name: v.driver,
-    deptName: deptName(v),
-    checktime: dateTime(at),
+    driver_name: v.driver,
+    category_name: deptName(v),
+    addtime: dateTime(at),
     result: rng.chance(0.9) ? '正常' : '异常',
     remark: rng.chance(0.9) ? '' : '轮胎磨损，已提醒更换',
   };
