@@ -49,7 +49,7 @@ export const routes: RouteDef[] = [
     noticeFor(w, record);
     return ok({ id: record.id }, '提交成功');
   }),
-  get(host, '/api/other/carcheck', () => ok({ rows: world().carChecks[0] ?? {} })),
+  get(host, '/api/other/carcheck', () => ok({ rows: world().carChecks[0] ?? null })),
   post(host, '/api/other/carcheckpost', (req) => {
     const w = world();
     const f = fields(req);

@@ -6,6 +6,9 @@ import { DAY_MS, HOUR_MS, date, dateTime, unixSeconds } from './time';
 export const HAZARD_ITEMS = ['lamp_status', 'retardation_status', 'warning_status', 'tyre_status', 'safety_status', 'check_status', 'procedures_status', 'other_status'];
 export const HAZARD_PHOTOS = ['before_left', 'before_right', 'after_left', 'after_right', 'dlimages', 'tcimages', 'driverimg', 'qualification', 'beidou', 'beidou_ticket', 'fire', 'tripod'];
 
+/** The ten items of a pre-trip check, each with a status field and a photo field. */
+export const CAR_CHECK_ITEMS = ['car_certificate', 'people_certificate', 'insure', 'car', 'urgent', 'sign', 'canbody', 'cutoff', 'static', 'waybill'];
+
 export type FormRecord = Record<string, unknown> & { id: number; updatetime: number };
 
 export function buildHazardHistory(now: number, carnum: string): FormRecord[] {
@@ -38,20 +41,24 @@ export function buildHazardHistory(now: number, carnum: string): FormRecord[] {
 
 export function buildCarChecks(now: number, carnum: string): FormRecord[] {
   const at = now - 2 * DAY_MS;
-  return [
-    {
-      id: 2201,
-      carnum,
-      name: EDUCATION_ACCOUNT.nickname,
-      checktime: date(at),
-      company: '顺达物流',
-      question: '无',
-      idea: '车辆状况良好，准予出车',
-      checksign_img: '/seed-images/signature.svg',
-      dirversign_img: '/seed-images/signature.svg',
-      updatetime: unixSeconds(at),
-    },
-  ];
+  const record: FormRecord = {
+    id: 2201,
+    carnum,
+    name: EDUCATION_ACCOUNT.nickname,
+    checktime: date(at),
+    company: '顺达物流',
+    question: '无',
+    idea: '车辆状况良好，准予出车',
+    checksign_img: '/seed-images/signature.svg',
+    dirversign_img: '/seed-images/signature.svg',
+    updatetime: unixSeconds(at),
+  };
+  // A submitted check has every item passed or failed, with at least one photo each.
+  for (const item of CAR_CHECK_ITEMS) {
+    record[`${item}_status`] = '0';
+    record[`${item}_fileimg`] = `/seed-images/check-${item}.svg`;
+  }
+  return [record];
 }
 
 function diary(id: number, carnum: string, at: number, staus: '0' | '1'): FormRecord {

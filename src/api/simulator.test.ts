@@ -157,6 +157,16 @@ describe('answers of a shape of their own', () => {
     expect((await main.carTypeList()).data.code).toBe(200);
   });
 
+  it('the last pre-trip check holds a status and photos for each of its ten items', async () => {
+    setStorageSync('requestType', 'train');
+    const record = (await (modules.inspection.getCarCheck as CatalogueFn)()).data.data.rows;
+    const items = ['car_certificate', 'people_certificate', 'insure', 'car', 'urgent', 'sign', 'canbody', 'cutoff', 'static', 'waybill'];
+    for (const item of items) {
+      expect(record[`${item}_status`], item).toMatch(/^[01]$/);
+      expect(record[`${item}_fileimg`], item).not.toBe('');
+    }
+  });
+
   it('payIf answers "1" for a category to pay for and "0" for a free one', async () => {
     setStorageSync('requestType', 'train');
     expect((await question.payIf({ question_category_id: 33 })).data.code).toBe('1');
