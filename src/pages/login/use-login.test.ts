@@ -40,7 +40,7 @@ describe('older sign-in page', () => {
     first.state.password = 'pw';
     await first.signIn();
     expect(api.loginApiSafe).toHaveBeenCalledWith({ account: '3701', password: 'pw', type: 1 });
-    expect(store.keys()).toEqual(['baseURL', 'requestType', 'username', 'loginState', 'userState', 'testCheck', 'trainToken', 'wsdata', 'credentialSeal', 'rememberPassword']);
+    expect(store.keys()).toEqual(['baseURL', 'requestType', 'username', 'credentialSeal', 'rememberPassword', 'loginState', 'userState', 'testCheck', 'trainToken', 'wsdata']);
     expect(JSON.stringify(store.dump())).not.toContain('pw"');
     expect(creds.password).toBe('pw');
     expect(fb.toasts).toEqual([{ title: '登录成功', icon: 'success', duration: 2000 }]);

@@ -72,7 +72,7 @@ export function useLogin() {
     const { account, password } = state;
     const data = await requestSignIn(platform === 1 ? loginApi : loginApiSafe, { account, password, type: LOGIN_TYPE });
     if (!data) return;
-    const stored = state.remember ? remember(account, password) : Promise.resolve();
+    if (state.remember) await remember(account, password);
     if (state.autoLogin) setStorageSync('loginState', '1');
     storeUserState(data);
     storeTestCheck(data);
@@ -81,7 +81,6 @@ export function useLogin() {
     markSignedInThisRun();
     showToast({ title: SIGNED_IN_TOAST, icon: 'success', duration: SIGNED_IN_TOAST_MS });
     setTimeout(() => leadOn(data.otherinfo.type), LEAD_ON_DELAY_MS);
-    await stored;
   }
 
   function register(index: number) {

@@ -93,13 +93,21 @@ describe('sign-in page', () => {
     expect(router.switchTab).toHaveBeenCalledWith('/pages/v2/tabOne/tabOne');
   });
 
-  it('the signed-in view takes the names only from a code of the number 1', async () => {
+  it.each([
+    ['code "1" as text', { code: '1', data: { info: { username: 'u', nickname: 'n' } } }],
+    ['no body', ''],
+  ])('a user answer with %s leaves the names empty without a toast', async (_n, body) => {
     setStorageSync('videoToken', 't');
-    api.getUserInfo.mockResolvedValueOnce(answer({ code: '1', data: { info: { username: 'u', nickname: 'n' } } }));
+    api.getUserInfo.mockResolvedValueOnce(answer(body));
     const a = useVideoLogin();
     a.load({});
     await vi.runAllTimersAsync();
-    expect(a.state.userName).toBe('');
+    expect([a.state.userName, a.state.companyName]).toEqual(['', '']);
+    expect(fb.toasts).toEqual([]);
+  });
+
+  it('the signed-in view takes the names from a code of the number 1', async () => {
+    setStorageSync('videoToken', 't');
     api.getUserInfo.mockResolvedValueOnce(answer({ code: 1, data: { info: { username: 'shunda', nickname: '顺达' } } }));
     const b = useVideoLogin();
     b.load({});

@@ -49,7 +49,7 @@ export function useVideoLogin() {
   async function loadUser() {
     try {
       const res = await getUserInfo();
-      if (res.data.code === 1) {
+      if (res.data?.code === 1) {
         state.userName = res.data.data?.info?.username ?? '';
         state.companyName = res.data.data?.info?.nickname ?? '';
       }
