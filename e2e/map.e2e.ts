@@ -190,6 +190,24 @@ test.describe('map tab, signed in', () => {
     expect(await sim.requests({ path: '/aggregation/app/position/realtimeaddress' })).toHaveLength(4);
   });
 
+  test('while the first refresh waits, the popup keeps its tabs and the file with empty live values', async ({ page }) => {
+    const token = await signedIn(page);
+    const fleet = await fleetOf(token);
+    const v = fleet[1];
+    const path = '/aggregation/app/position/realtimeaddress';
+    const opening = await (await fetch(`${MONITOR}/prod-api${path}?car_id=${v.id}`, { headers: { Authorization: token } })).json();
+    // The latest override answers first: the opening gets its record, the refresh after it none.
+    await sim.override({ host: 'monitor', method: 'GET', path, noAnswer: true });
+    await sim.override({ host: 'monitor', method: 'GET', path, body: opening, times: 1 });
+    await page.goto('/');
+    await expect(page.locator('.vm-marker')).toHaveCount(fleet.length);
+    await tapMarker(page, 1);
+    await expect.poll(async () => (await sim.requests({ path })).length).toBe(2);
+    await expect(popup(page)).toContainText('终端ID');
+    await expect(popup(page)).toContainText('更多功能');
+    await expect(popup(page).locator('.car-popup__row').filter({ hasText: '驾驶员' })).toHaveText('驾驶员');
+  });
+
   test('a dense fleet is painted on a canvas, and a tap there opens the vehicle under it', async ({ page }) => {
     await sim.settings({ vehicleCount: 1200 });
     const token = await signedIn(page);

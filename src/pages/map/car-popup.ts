@@ -1,4 +1,5 @@
 /** The vehicle popup of the map home: opening a vehicle, its 30 s refresh and its commands. */
+import { watch } from 'vue';
 import { addHistory, carinfo, getMapCatInfo, sendcontent, sharePosition, takePhoto as takePhotoApi } from '@/api';
 import type { carDetail, PositionResult } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
@@ -47,6 +48,15 @@ function liveOf(result: PositionResult | undefined): carDetail | null {
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 export function createCarPopup(s: MapHomeState, tools: MapTools) {
+  // Synchronous: the immediate refresh empties the record in the same turn as the opening sets it.
+  watch(
+    s.carDetail,
+    (live) => {
+      if (live) s.liveAnswered.value = true;
+    },
+    { flush: 'sync' },
+  );
+
   function clearTimer(): void {
     if (s.timer) clearInterval(s.timer);
     if (s.timeOutTimer) clearTimeout(s.timeOutTimer);
@@ -127,6 +137,7 @@ export function createCarPopup(s: MapHomeState, tools: MapTools) {
     const searchCar = s.searchCar.value;
     const k = searchCar && table.includes(String(id)) ? table.indexOf(String(id)) : (id ?? 0);
     s.carDetail.value = null;
+    s.liveAnswered.value = false;
     s.searchBottomShow.value = false;
     showLoading({ title: '正在加载', mask: true });
     s.moveObj = mapContextOf();

@@ -43,6 +43,8 @@ export function createMapHomeState() {
     searchCar: shallowRef<SearchCar | null>(null),
     maskData: shallowRef<VehicleMarker | null>(null),
     carDetail: shallowRef<carDetail | null>(null),
+    /** The opening in the popup has had its live record; a refresh empties the values, not the layout. */
+    liveAnswered: ref(false),
     carInfo: shallowRef<FileRecord>({ ...EMPTY_FILE }),
     activeNum: ref(0),
     mapContext: null as MapContext | null,
