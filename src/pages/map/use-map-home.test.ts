@@ -137,6 +137,7 @@ describe('map home, signed in', () => {
     expect(getStorageSync('allCarsNum')).toBe(3);
     expect(getStorageSync('mapMarkers')).toHaveLength(3);
     expect(home.state.carNum.value).toBe(3);
+    expect(env.fb.toasts[0]).toEqual({ title: '加载中', icon: 'success', mask: true });
     const fit = called('includePoints');
     expect(fit).toHaveLength(1);
     expect((fit[0].arg as { points: { id: number }[] }).points.map((p) => p.id)).toEqual([0, 1]);

@@ -68,7 +68,7 @@ export function useMapHome() {
     }
     s.loginStatus.value = true;
     setStorageSync('baseURL', MONITOR_BASE_URL);
-    showToast({ title: '加载中', icon: 'success' });
+    showToast({ title: '加载中', icon: 'success', mask: true });
     tools.getHis();
     if (AppGlobals.searchName && AppGlobals.searchId) {
       void searchPageIf(AppGlobals.searchName, 'map', AppGlobals.searchId);

@@ -3,6 +3,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success';
   /** ms; the toast facility's default when not given */
   duration?: number;
+  /** block touches while shown */
+  mask?: boolean;
 }
 
 export interface LoadingOptions {

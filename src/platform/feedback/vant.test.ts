@@ -32,6 +32,17 @@ describe('feedback on the UI kit', () => {
   });
 
   it.each([
+    [true, true],
+    [undefined, false],
+  ])('a toast with mask %s blocks touches: %s', async (mask, blocked) => {
+    feedback.showToast({ title: '加载中', icon: 'success', mask });
+    await vi.waitFor(() => expect(shownToasts()).toContain('加载中'));
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(blocked);
+    feedback.hideToast();
+    await new Promise((r) => setTimeout(r, CLOSING_MS));
+  });
+
+  it.each([
     ['确定', { confirm: true, cancel: false }],
     ['取消', { confirm: false, cancel: true }],
   ])('a modal dialog resolves with the choice "%s"', async (text, choice) => {

@@ -49,9 +49,9 @@ export function createVantFeedback(): Feedback {
   }
 
   return {
-    showToast({ title, icon, duration }) {
+    showToast({ title, icon, duration, mask }) {
       showing = 'toast';
-      vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, onClose: () => (showing = 'none') });
+      vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: !!mask, onClose: () => (showing = 'none') });
     },
     hideToast() {
       if (showing === 'toast') closeToast();
