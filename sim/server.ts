@@ -11,6 +11,7 @@ import type { RouteDef } from './core/types';
 import { createHost } from './core/http-host';
 import { createSocketHost } from './core/socket';
 import { createControlHost } from './core/control';
+import { notifySettingsChanged } from './core/state';
 
 export interface SimPorts {
   monitor: number;
@@ -20,14 +21,6 @@ export interface SimPorts {
 }
 
 export const DEFAULT_PORTS: SimPorts = { monitor: 7100, education: 7200, socket: 7001, control: 7090 };
-
-type SettingsListener = () => void;
-const settingsListeners: SettingsListener[] = [];
-
-/** Route modules may register a listener to rebuild seeded data when settings change. */
-export function onSettingsChanged(fn: SettingsListener): void {
-  settingsListeners.push(fn);
-}
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -57,7 +50,7 @@ export async function startSim(ports: Partial<SimPorts> = {}, bindHost = '127.0.
     createHost('monitor', routes),
     createHost('education', routes),
     createSocketHost(),
-    createControlHost(() => settingsListeners.forEach((fn) => fn())),
+    createControlHost(notifySettingsChanged),
   ];
   try {
     await Promise.all(servers.map((s, i) => listen(s, [p.monitor, p.education, p.socket, p.control][i], bindHost)));

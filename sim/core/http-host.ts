@@ -1,7 +1,7 @@
 /** One simulated back end: routes, token checks, scripted overrides and the request log. */
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { Host, RouteDef, SimReply, SimRequest } from './types';
-import { isReply } from './types';
+import { isReply, Refusal } from './types';
 import { readBody } from './body';
 import { state, findOverride } from './state';
 import { userOfToken, TOKEN_HEADER } from './auth';
@@ -110,6 +110,7 @@ export function createHost(host: Host, routes: RouteDef[]): Server {
       const out = await route.handler(request, { user, settings: state.settings });
       send(res, req, isReply(out) ? out : { body: out });
     } catch (err) {
+      if (err instanceof Refusal) return send(res, req, { body: err.answer });
       console.error(`[sim] ${host} ${method} ${path}:`, err);
       send(res, req, { status: 500, body: { code: 500, msg: '服务器内部错误' } });
     }

@@ -50,3 +50,15 @@ export function resetState(): void {
   state.requests = [];
   state.settings = { ...DEFAULT_SETTINGS };
 }
+
+type SettingsListener = () => void;
+const settingsListeners: SettingsListener[] = [];
+
+/** Route modules may register a listener to rebuild seeded data when settings change. */
+export function onSettingsChanged(fn: SettingsListener): void {
+  settingsListeners.push(fn);
+}
+
+export function notifySettingsChanged(): void {
+  settingsListeners.forEach((fn) => fn());
+}

@@ -63,6 +63,13 @@ export function fail(msg: string, code = 0, data: unknown = null) {
   return { code, msg, data };
 }
 
+/** Thrown by a handler to answer a refusal at once; the host sends `answer` as the reply body. */
+export class Refusal extends Error {
+  constructor(readonly answer: ReturnType<typeof fail>) {
+    super(answer.msg);
+  }
+}
+
 export function isReply(value: unknown): value is SimReply {
   return !!value && typeof value === 'object' && 'body' in (value as object) && Object.keys(value as object).every((k) => ['status', 'body', 'headers'].includes(k));
 }

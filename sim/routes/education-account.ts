@@ -4,9 +4,9 @@ import { ok, fail } from '../core/types';
 import { revokeToken, TOKEN_HEADER } from '../core/auth';
 import { world, newId } from '../seed/world';
 import { COMPANY } from '../seed/company';
-import { matches } from '../seed/paging';
-import { get, post, fields, text } from '../seed/routing';
-import { changePasswordAnswer, signInAnswer } from '../seed/answers';
+import { matches } from '../core/paging';
+import { get, post, fields, text } from '../core/routing';
+import { changePasswordAnswer, nicknameAnswer, signInAnswer } from '../core/answers';
 
 const host: Host = 'education';
 
@@ -70,14 +70,7 @@ export const routes: RouteDef[] = [
     });
   }),
   // The nickname page calls the monitoring path; opened from the personal centre it reaches this host.
-  get(host, '/system/app/user/profile', (req, ctx) => {
-    const user = userOf(ctx.user?.id);
-    const nickname = text(fields(req).nickname);
-    if (!user) return fail('用户不存在');
-    if (nickname === '') return fail('昵称不能为空');
-    user.nickname = nickname;
-    return ok(null, '修改成功');
-  }),
+  get(host, '/system/app/user/profile', (req, ctx) => nicknameAnswer(userOf(ctx.user?.id), fields(req).nickname)),
   get(host, '/api/user/userotherinfo', () => {
     const w = world();
     return ok({ ...w.driver.other, carnum: w.driverVehicle?.carnum ?? '', category_name: w.driver.category.name });

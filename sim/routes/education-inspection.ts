@@ -3,10 +3,10 @@ import type { Host, RouteDef } from '../core/types';
 import { ok, fail, reply } from '../core/types';
 import { world, newId, type World } from '../seed/world';
 import { HAZARD_ITEMS, noticeRow, type FormRecord } from '../seed/inspection';
-import { matches } from '../seed/paging';
+import { matches } from '../core/paging';
 import { parseTime, unixSeconds } from '../seed/time';
-import { get, post, fields, text, userId } from '../seed/routing';
-import { rowsAnswer } from '../seed/answers';
+import { get, post, fields, text, userId } from '../core/routing';
+import { findOrFail, hasId, rowsAnswer, signAnswer } from '../core/answers';
 
 const host: Host = 'education';
 
@@ -72,8 +72,7 @@ export const routes: RouteDef[] = [
   get(host, '/api/other/travedel', (req) => {
     const w = world();
     const id = Number(fields(req).id);
-    const draft = w.travelLogs.find((l) => l.id === id && text(l.staus) === '1');
-    if (!draft) return fail('草稿不存在');
+    const draft = findOrFail(w.travelLogs, (l) => l.id === id && text(l.staus) === '1', '草稿不存在');
     w.travelLogs = w.travelLogs.filter((l) => l !== draft);
     return ok(null, '删除成功');
   }),
@@ -93,11 +92,7 @@ export const routes: RouteDef[] = [
   }),
   post(host, 'api/other/dangerSing', (req) => {
     const f = fields(req);
-    const r = world().rectifications.find((x) => x.id === Number(f.id));
-    if (!r) return fail('整改通知不存在');
-    if (text(f.signfile) === '') return fail('请先签名');
-    r.signfile = text(f.signfile);
-    return ok(null, '签收成功');
+    return signAnswer(findOrFail(world().rectifications, hasId(f.id), '整改通知不存在'), f.signfile, '签收成功');
   }),
   get(host, '/api/other/notice', (req, ctx) => {
     const f = fields(req);

@@ -3,10 +3,10 @@ import type { RouteDef } from '../core/types';
 import { ok, fail } from '../core/types';
 import { world, newId, vehicleOf, type World } from '../seed/world';
 import type { Row } from '../seed/operations';
-import { matches } from '../seed/paging';
+import { matches } from '../core/paging';
 import { unixSeconds } from '../seed/time';
-import { get, post, onBothHosts, fields, text } from '../seed/routing';
-import { rowsAnswer as listAnswer } from '../seed/answers';
+import { get, post, onBothHosts, fields, idsOf, text } from '../core/routing';
+import { deleteRows, rowsAnswer as listAnswer } from '../core/answers';
 
 const GOODS_FIELDS = ['maker', 'name', 'kind', 'price', 'jionprice', 'saleprice', 'wholesaleprice', 'remark', 'image'];
 const ORDER_FIELDS = ['invoicing_id', 'num', 'payer', 'payee', 'remark', 'image'];
@@ -28,14 +28,6 @@ function safeParse(t: string): unknown {
 }
 
 const pick = (info: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.filter((k) => k in info).map((k) => [k, info[k]]));
-const idsOf = (value: unknown) => new Set(text(value).split(',').map((s) => Number(s.trim())).filter(Boolean));
-
-/** Removes the rows whose ids are listed; refuses when none of them exists. */
-function removeRows(list: Row[], ids: unknown): Row[] | null {
-  const wanted = idsOf(ids);
-  const kept = list.filter((r) => !wanted.has(r.id));
-  return kept.length === list.length ? null : kept;
-}
 
 function withGoods(w: World, order: Row): Row & { carinvoicing: Record<string, unknown> } {
   const g = w.goods.find((x) => x.id === Number(order.invoicing_id));
@@ -94,13 +86,7 @@ function stockRoutes(h: 'monitor' | 'education', kind: 'in' | 'out', paths: { li
     }),
     get(h, paths.del, (req) => {
       const w = world();
-      const list = listOf(w);
-      const wanted = idsOf(fields(req).ids);
-      const kept = removeRows(list, fields(req).ids);
-      if (!kept) return fail('记录不存在');
-      for (const o of list.filter((x) => wanted.has(x.id))) moveStock(w, o.invoicing_id, -sign * Number(o.num));
-      if (kind === 'in') w.stockIn = kept;
-      else w.stockOut = kept;
+      for (const o of deleteRows(listOf(w), fields(req).ids)) moveStock(w, o.invoicing_id, -sign * Number(o.num));
       return ok(null, '删除成功');
     }),
   ];
@@ -133,10 +119,7 @@ export const routes: RouteDef[] = onBothHosts((h) => [
     return ok(null, '修改成功');
   }),
   get(h, 'api/user/equipmentdel', (req) => {
-    const w = world();
-    const kept = removeRows(w.goods, fields(req).ids);
-    if (!kept) return fail('记录不存在');
-    w.goods = kept;
+    deleteRows(world().goods, fields(req).ids);
     return ok(null, '删除成功');
   }),
   get(h, 'api/user/shebeialllist', () => ok({ rows: world().goods })),
@@ -193,10 +176,7 @@ export const routes: RouteDef[] = onBothHosts((h) => [
     return ok(null, '保存成功');
   }),
   get(h, '/api/user/waybilldel', (req) => {
-    const w = world();
-    const kept = removeRows(w.waybills, fields(req).ids);
-    if (!kept) return fail('运单不存在');
-    w.waybills = kept;
+    deleteRows(world().waybills, fields(req).ids, '运单不存在');
     return ok(null, '删除成功');
   }),
   post(h, '/api/user/addpeoplewaybill', (req) => {

@@ -2,15 +2,14 @@
 import type { Host, RouteDef } from '../core/types';
 import { ok, fail } from '../core/types';
 import { world, newId, type World } from '../seed/world';
-import {
-  EXAM_CATEGORIES, SCHOOLS, applicationRow, creditStudy, examSessions, findPlan, lessonPage, lessonRow, lessonView, meetingRow, planRow,
-  type Plan, type PlanKind,
-} from '../seed/training';
+import { creditStudy, faceAnswer, findPlan, lessonListAnswer, lessonPage, lessonRow, lessonView, planRow, type Plan, type PlanKind } from '../seed/training';
+import { EXAM_CATEGORIES, SCHOOLS, applicationRow, examSessions } from '../seed/exams';
+import { meetingRow } from '../seed/driver';
 import { appOrder, isProvider, miniProgramOrder } from '../seed/payments';
-import { byPage } from '../seed/paging';
+import { byPage } from '../core/paging';
 import { date, dateTime, parseTime, unixSeconds } from '../seed/time';
-import { get, post, fields, text } from '../seed/routing';
-import { faceAnswer, lessonListAnswer, rowsAnswer } from '../seed/answers';
+import { get, post, fields, text } from '../core/routing';
+import { findOrFail, hasId, rowsAnswer, signAnswer } from '../core/answers';
 
 const host: Host = 'education';
 /** Idle limit of the study pages, in seconds. */
@@ -76,17 +75,12 @@ export const routes: RouteDef[] = [
   }),
   get(host, 'api/training/meetingview', (req) => {
     const w = world();
-    const m = w.meetings.find((x) => x.id === Number(fields(req).id));
-    if (!m) return fail('会议不存在');
+    const m = findOrFail(w.meetings, hasId(fields(req).id), '会议不存在');
     return ok({ id: m.id, name: m.name, starttime: dateTime(m.starttime), address: m.address, content: m.content, imgurl: m.imgurl, singtype: m.singtype, studytype: m.signfile ? 1 : 0, signfile: m.signfile, category_id: w.driver.category.id });
   }),
   post(host, 'api/training/singpost', (req) => {
     const f = fields(req);
-    const m = world().meetings.find((x) => x.id === Number(f.id));
-    if (!m) return fail('会议不存在');
-    if (text(f.signfile) === '') return fail('请先签名');
-    m.signfile = text(f.signfile);
-    return ok(null, '签到成功');
+    return signAnswer(findOrFail(world().meetings, hasId(f.id), '会议不存在'), f.signfile, '签到成功');
   }),
   get(host, 'api/training/education', (req) => rowsAnswer(world().educationItems, fields(req).page)),
   post(host, 'api/training/evaluate', (req) => {

@@ -5,7 +5,7 @@ import { world, newId } from '../seed/world';
 import { BANK_ONE_ROLES, counts, recordOf, sameKeys, type Bank, type BankCategory, type PracticeRecord } from '../seed/questions';
 import { appOrder, isProvider, miniProgramOrder } from '../seed/payments';
 import { unixSeconds } from '../seed/time';
-import { get, post, fields, text } from '../seed/routing';
+import { get, post, fields, text } from '../core/routing';
 
 const host: Host = 'education';
 

@@ -2,14 +2,13 @@
 import type { Host, RouteDef } from '../core/types';
 import { ok, fail } from '../core/types';
 import { world } from '../seed/world';
-import {
-  certificateGroups, creditStudy, findPlan, lessonView, normaliseAnswer, planProgress, planRow, scoreOf,
-  type CourseExam, type Plan,
-} from '../seed/training';
-import { byPage, matches } from '../seed/paging';
+import { creditStudy, faceAnswer, findPlan, lessonListAnswer, lessonView, planProgress, planRow, type Plan } from '../seed/training';
+import { normaliseAnswer, scoreOf, type CourseExam } from '../seed/exams';
+import { certificateGroups } from '../seed/driver';
+import { byPage, matches } from '../core/paging';
 import { date, dateTime, month, unixSeconds } from '../seed/time';
-import { get, post, onBothHosts, fields, text } from '../seed/routing';
-import { faceAnswer, lessonListAnswer, rowsAnswer } from '../seed/answers';
+import { get, post, onBothHosts, fields, text } from '../core/routing';
+import { rowsAnswer } from '../core/answers';
 
 const host: Host = 'education';
 

@@ -1,14 +1,14 @@
 /** Monitoring platform: sign-in, the user, dictionaries and organisations. */
 import type { Host, RouteDef } from '../core/types';
 import { ok, fail } from '../core/types';
-import { onSettingsChanged } from '../server';
+import { onSettingsChanged } from '../core/state';
 import { world, resetWorld } from '../seed/world';
 import { DEPTS, COMPANY } from '../seed/company';
 import { VEHICLE_TYPE_DICT } from '../seed/fleet';
 import { WARNING_TYPES } from '../seed/monitoring';
-import { matches } from '../seed/paging';
-import { get, post, onBothHosts, fields, text } from '../seed/routing';
-import { changePasswordAnswer, signInAnswer } from '../seed/answers';
+import { matches } from '../core/paging';
+import { get, post, onBothHosts, fields, text } from '../core/routing';
+import { changePasswordAnswer, nicknameAnswer, signInAnswer } from '../core/answers';
 
 onSettingsChanged(resetWorld);
 
@@ -41,14 +41,7 @@ export const routes: RouteDef[] = [
     return ok({ user: { userId: user.id, userName: user.account, nickName: user.nickname, dept: { deptName: COMPANY.name } }, roles: ['fleet'], permissions: ['*:*:*'] });
   }),
   get(host, '/system/app/user/resetpwd', (req, ctx) => changePasswordAnswer(signedIn(ctx.user?.id), fields(req))),
-  get(host, '/system/app/user/profile', (req, ctx) => {
-    const user = signedIn(ctx.user?.id);
-    const nickname = text(fields(req).nickname);
-    if (!user) return fail('用户不存在');
-    if (nickname === '') return fail('昵称不能为空');
-    user.nickname = nickname;
-    return ok(null, '修改成功');
-  }),
+  get(host, '/system/app/user/profile', (req, ctx) => nicknameAnswer(signedIn(ctx.user?.id), fields(req).nickname)),
   get(host, '/system/app/dict/data/list', (req) => {
     const type = text(fields(req).dictType);
     const rows =

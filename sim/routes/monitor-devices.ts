@@ -7,7 +7,7 @@ import { positionAt } from '../seed/fleet';
 import { addressAt } from '../seed/geo';
 import { rngFor } from '../seed/random';
 import { dateTime, parseTime } from '../seed/time';
-import { get, fields, text } from '../seed/routing';
+import { get, fields, text } from '../core/routing';
 
 const host: Host = 'monitor';
 const CAMERA_CHANNELS = 4;

@@ -1,7 +1,7 @@
 /** Pictures of the seeded records (vehicle photos, lessons, signatures), drawn as labelled placeholders. */
 import type { RouteDef } from '../core/types';
 import { reply } from '../core/types';
-import { onBothHosts, get } from '../seed/routing';
+import { onBothHosts, get } from '../core/routing';
 
 function placeholder(name: string): string {
   const label = name.replace(/\.svg$/, '').replace(/[^a-z0-9-]/gi, '');

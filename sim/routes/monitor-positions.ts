@@ -6,9 +6,9 @@ import { world, vehicleOf, type World } from '../seed/world';
 import { inStateGroup, liveAddress, liveRecord, positionAt, type Vehicle } from '../seed/fleet';
 import { alarmGroup, deptName, mileageIn } from '../seed/monitoring';
 import { buildTrack } from '../seed/tracks';
-import { byPage, byRecord, matches } from '../seed/paging';
+import { byPage, byRecord, matches } from '../core/paging';
 import { DAY_MS, date, parseTime, startOfDay } from '../seed/time';
-import { get, post, fields, text } from '../seed/routing';
+import { get, post, fields, text } from '../core/routing';
 
 const host: Host = 'monitor';
 const SHARE_VALID_MS = 24 * 60 * 60 * 1000;

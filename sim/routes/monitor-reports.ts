@@ -4,9 +4,9 @@ import { ok } from '../core/types';
 import { world, vehicleOf } from '../seed/world';
 import { inStateGroup, liveAddress, positionAt, type Vehicle } from '../seed/fleet';
 import { WARNING_TYPES, SAFETY_EVENTS, alarmGroup, deptName, fuelIn, mileageIn, offlineDays, stopsIn, timeRange } from '../seed/monitoring';
-import { byPage, byRecord, matches } from '../seed/paging';
+import { byPage, byRecord, matches } from '../core/paging';
 import { DAY_MS, date, dateTime, parseTime, startOfDay } from '../seed/time';
-import { get, fields, baseOf, text } from '../seed/routing';
+import { get, fields, baseOf, text } from '../core/routing';
 
 const host: Host = 'monitor';
 const SOON_EXPIRING_DAYS = 30;

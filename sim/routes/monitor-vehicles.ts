@@ -3,11 +3,12 @@ import type { Host, RouteDef } from '../core/types';
 import { ok, fail } from '../core/types';
 import { world, newId, vehicleOf, type World } from '../seed/world';
 import { DEPTS, childDepts, deptById, ROOT_DEPT_ID, type Dept } from '../seed/company';
-import { TERMINAL_MAKERS, registeredVehicle, vehicleFile, type Vehicle } from '../seed/fleet';
+import { TERMINAL_MAKERS, type Vehicle } from '../seed/fleet';
+import { registeredVehicle, vehicleFile } from '../seed/vehicle-records';
 import { checkRecord, peopleArchive, vehicleArchive } from '../seed/monitoring';
-import { byPage, byRecord, matches } from '../seed/paging';
+import { byPage, byRecord, matches } from '../core/paging';
 import { DAY_MS, date } from '../seed/time';
-import { get, post, onBothHosts, fields, text } from '../seed/routing';
+import { get, post, onBothHosts, fields, text } from '../core/routing';
 
 const host: Host = 'monitor';
 const HISTORY_SIZE = 10;

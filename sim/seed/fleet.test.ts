@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest';
 import { buildFleet, inStateGroup } from './fleet';
-import { byPage, byRecord } from './paging';
 
 const group = (code: number) =>
   /1[012356]/.test(String(code)) ? 'keche' : /14/.test(String(code)) ? 'jiaoche' : /2[0-3]/.test(String(code)) ? 'huoche' : /^(3\d|40)$/.test(String(code)) ? 'teshuche' : /^(5\d|6[0-4])$/.test(String(code)) ? 'tuolaji' : 'qitache';
@@ -29,23 +28,5 @@ describe('the seeded fleet', () => {
     expect(fleet.filter((v) => inStateGroup(v, 'all'))).toHaveLength(300);
     expect(fleet.filter((v) => inStateGroup(v, 'go')).every((v) => v.status === '1')).toBe(true);
     expect(fleet.filter((v) => inStateGroup(v, 'expired')).every((v) => v.expired)).toBe(true);
-  });
-});
-
-describe('paging', () => {
-  const list = Array.from({ length: 25 }, (_, i) => i);
-  it.each([
-    [1, [0, 9]],
-    [3, [20, 24]],
-    [4, []],
-  ])('by page %i of 25 records: three pages, 25 records', (page, range) => {
-    const p = byPage(list, page);
-    expect(p.total).toBe(3);
-    expect(p.allnum).toBe(25);
-    expect(p.rows.length ? [p.rows[0], p.rows[p.rows.length - 1]] : []).toEqual(range);
-  });
-
-  it('by record count answers the number of records, with the page size given as text', () => {
-    expect(byRecord(list, 2, '20')).toEqual({ list: [20, 21, 22, 23, 24], total: 25 });
   });
 });

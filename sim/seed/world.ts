@@ -6,10 +6,9 @@ import { state } from '../core/state';
 import { MONITOR_ACCOUNT, EDUCATION_ACCOUNT, type SeedAccount } from './accounts';
 import { buildFleet, type Vehicle } from './fleet';
 import { buildAlarms, buildPhotos, buildSafetyEvents, type AlarmRecord, type SafetyEvent, type TerminalPhoto } from './monitoring';
-import {
-  buildApplications, buildCourseExams, buildDriverProfile, buildEducationItems, buildMeetings, buildOrders, buildPlans,
-  type CourseExam, type ExamApplication, type Meeting, type PaymentOrder, type Plan,
-} from './training';
+import { buildPlans, type Plan } from './training';
+import { buildApplications, buildCourseExams, type CourseExam, type ExamApplication } from './exams';
+import { buildDriverProfile, buildEducationItems, buildMeetings, buildOrders, type Meeting, type PaymentOrder } from './driver';
 import { buildBanks, type Bank } from './questions';
 import { buildCarChecks, buildHazardHistory, buildNotices, buildTravelLogs, type CompanyNotice, type FormRecord, type RectificationNotice } from './inspection';
 import { buildGoods, buildInstallLogs, buildPersons, buildStockOrders, buildWaybills, type Row } from './operations';

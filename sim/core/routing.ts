@@ -1,5 +1,5 @@
 /** Small helpers the route modules share: route builders, request fields and addresses. */
-import type { Host, RouteDef, SimContext, SimRequest } from '../core/types';
+import type { Host, RouteDef, SimContext, SimRequest } from './types';
 
 type Handler = RouteDef['handler'];
 
@@ -29,6 +29,9 @@ export function baseOf(req: SimRequest): string {
 }
 
 export const userId = (ctx: SimContext) => ctx.user?.id ?? 0;
+
+/** The ids a call lists in one field ("3" or "3,4"). */
+export const idsOf = (value: unknown) => new Set(text(value).split(',').map((s) => Number(s.trim())).filter(Boolean));
 
 /** A text field, "" when absent. */
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
