@@ -1,0 +1,33 @@
+/** Camera and images: pick from album or camera, the front-camera photo, saving to the album, the live preview. */
+import type { ChooseImageOptions, ChooseImageResult, ImagePicker } from './types';
+import { browserImagePicker } from './picker';
+
+export type * from './types';
+export { createCameraContext } from './registry';
+export { default as CameraPreview } from './CameraPreview.vue';
+
+let impl: ImagePicker | null = null;
+
+/** Installs another picker (tests install `createFakeImagePicker()`). */
+export function installImagePicker(next: ImagePicker): void {
+  impl = next;
+}
+
+function picker(): ImagePicker {
+  if (!impl) impl = browserImagePicker();
+  return impl;
+}
+
+export function chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult> {
+  return picker().chooseImage(options);
+}
+
+/** One photo from the front camera (the camera as the only source). */
+export async function takeFrontPhoto(): Promise<string> {
+  const res = await picker().chooseImage({ count: 1, sourceType: ['camera'], camera: 'front' });
+  return res.tempFilePaths[0];
+}
+
+export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  return picker().saveImageToPhotosAlbum(filePath);
+}
