@@ -36,6 +36,8 @@ export interface SimContext {
 
 export interface SimSettings {
   vehicleCount: number;
+  /** Every track answer holds exactly this many points, whatever its span (for load tests). */
+  trackPoints?: number;
 }
 
 /**

@@ -54,14 +54,14 @@ export const routes: RouteDef[] = [
     const now = Date.now();
     return ok({ carinfo: liveRecord(v, now), address: liveAddress(v, now) });
   }),
-  get(host, '/aggregation/app/position/track', (req) => {
+  get(host, '/aggregation/app/position/track', (req, ctx) => {
     const f = fields(req);
     const v = vehicleOf(world(), f.car_id);
     if (!v) return fail('未找到该车辆');
     const from = parseTime(f.starttime);
     const to = parseTime(f.endtime);
     if (!Number.isFinite(from) || !Number.isFinite(to) || to <= from) return fail('请选择正确的时间范围');
-    return ok(buildTrack(v, from, to));
+    return ok(buildTrack(v, from, to, ctx.settings.trackPoints));
   }),
   post(host, '/aggregation/app/position/shareLastPosition', (req) => {
     const w = world();

@@ -8,14 +8,15 @@ import { MINUTE_MS, dateTime, durationText } from './time';
 const MAX_POINTS = 1500;
 const MIN_STEP_MS = 30_000;
 
-export function buildTrack(v: Vehicle, from: number, to: number) {
+/** `points`: the exact number of points wanted, spread evenly over the span; else one at most every 30 s. */
+export function buildTrack(v: Vehicle, from: number, to: number, points?: number) {
   const carinfo = { categoryname: deptName(v), carnum: v.carnum, contacts: v.contacts };
   const empty = { gotime: '0秒', stoptime: '0秒', maxspeed: '0.00Km/h', avgspeed: '0.00Km/h', mileage: '0.00Km', carinfo, stop: [], postlist: [] };
   if (!(to > from) || v.status === '4') return empty;
   const end = Math.min(to, Date.now());
   if (end <= from) return empty;
   const rng = rngFor('track', v.id, Math.floor(from / MINUTE_MS), Math.floor(end / MINUTE_MS));
-  const step = Math.max(MIN_STEP_MS, Math.ceil((end - from) / MAX_POINTS));
+  const step = points && points > 1 ? (end - from) / (points - 1) : Math.max(MIN_STEP_MS, Math.ceil((end - from) / MAX_POINTS));
   let lng = v.lng;
   let lat = v.lat;
   let heading = rng.int(0, 359);
@@ -29,7 +30,9 @@ export function buildTrack(v: Vehicle, from: number, to: number) {
   // A stop may have begun before the range.
   let stopUntil = rng.chance(0.3) ? from + rng.int(5, 40) * MINUTE_MS : 0;
   let stopStart = stopUntil ? from - rng.int(5, 60) * MINUTE_MS : 0;
-  for (let t = from; t <= end; t += step) {
+  const count = points && points > 1 ? points : Math.floor((end - from) / step) + 1;
+  for (let n = 0; n < count; n++) {
+    const t = from + n * step;
     const stopped = t < stopUntil;
     if (!stopped && stopStart) {
       stop.push({ gpstime: dateTime(stopStart), endtime: dateTime(t), stoptime: durationText(t - stopStart), address: addressAt(lng, lat), lng, lat });
