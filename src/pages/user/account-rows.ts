@@ -1,7 +1,7 @@
 /** The four account rows that both user centres open, before their own rows. */
 import { makePhoneCall } from '@/platform/phone';
 import { openOnTop } from '@/utils/navigation';
-import type { MenuRow } from './menu-rows.vue';
+import type { MenuRow } from './_shared/menu-rows.vue';
 
 export function accountRows(servicePhone: string): MenuRow[] {
   return [

@@ -1,4 +1,4 @@
-/** The mock pages' shared navigation and sample content. */
+/** The three mock pages' shared navigation and sample content. */
 import { openOnTop } from '@/utils/navigation';
 
 const TARGETS: Record<number, string> = {
