@@ -172,7 +172,15 @@ export const routes: RouteDef[] = onBothHosts((h) => [
     const f = fields(req);
     const info = infoOf(f);
     if (!info || text(info.carnum) === '') return fail('请添加车辆信息');
-    w.waybills.unshift({ ...info, id: newId(w), waybill_people_id: text(f.waybill_people_id), username: w.driver.category.nickname, addtime: unixSeconds(Date.now()) });
+    const people = text(f.waybill_people_id);
+    // A save that names a stored waybill updates it.
+    if (text(f.ids) !== '') {
+      const stored = w.waybills.find((b) => b.id === Number(f.ids));
+      if (!stored) return fail('运单不存在');
+      Object.assign(stored, info, { id: stored.id, waybill_people_id: people });
+      return ok(null, '保存成功');
+    }
+    w.waybills.unshift({ ...info, id: newId(w), waybill_people_id: people, username: w.driver.category.nickname, addtime: unixSeconds(Date.now()) });
     return ok(null, '保存成功');
   }),
   get(h, '/api/user/waybilldel', (req) => {

@@ -1,6 +1,7 @@
 export interface ToastOptions {
   title: string;
-  icon?: 'none' | 'success';
+  /** "error": the UI kit's own toast in its error style. */
+  icon?: 'none' | 'success' | 'error';
   /** ms; the toast facility's default when not given */
   duration?: number;
   /** block touches while shown */
@@ -21,6 +22,8 @@ export interface ModalOptions {
   cancelText?: string;
   /** CSS colour of the cancel button's text. */
   cancelColor?: string;
+  /** CSS colour of the confirm button's text. */
+  confirmColor?: string;
 }
 
 export interface ModalChoice {

@@ -51,6 +51,17 @@ describe('feedback on the UI kit', () => {
     await expect(answer).resolves.toEqual(choice);
   });
 
+  it('an error toast has the fail style; a confirm colour reaches its button', async () => {
+    feedback.showToast({ title: '网络错误', icon: 'error' });
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--fail')?.textContent).toContain('网络错误'));
+    feedback.hideToast();
+    const answer = feedback.showModal({ title: '确定要删除？', content: '', confirmText: '删除', confirmColor: '#FF4362' });
+    const confirm = await button('删除');
+    expect(confirm.style.color).toMatch(/#FF4362|rgb\(255, 67, 98\)/i);
+    confirm.click();
+    await answer;
+  });
+
   it('a modal dialog without cancel has one button with the given text', async () => {
     const answer = feedback.showModal({ title: '更新提示', content: '是否选择更新', showCancel: false, confirmText: '好的' });
     (await button('好的')).click();

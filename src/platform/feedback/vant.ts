@@ -51,7 +51,7 @@ export function createVantFeedback(): Feedback {
   return {
     showToast({ title, icon, duration, mask }) {
       showing = 'toast';
-      vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, forbidClick: !!mask, onClose: () => (showing = 'none') });
+      vantToast({ message: title, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text', duration, forbidClick: !!mask, onClose: () => (showing = 'none') });
     },
     hideToast() {
       if (showing === 'toast') closeToast();
@@ -66,8 +66,8 @@ export function createVantFeedback(): Feedback {
         showing = 'none';
       }
     },
-    showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', cancelColor }) {
-      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, cancelButtonColor: cancelColor };
+    showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', cancelColor, confirmColor }) {
+      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, cancelButtonColor: cancelColor, confirmButtonColor: confirmColor };
       return inTurn(async () => {
         try {
           if (showCancel) await showConfirmDialog(options);

@@ -1,0 +1,76 @@
+/** The person form: checks, stores the person on the server and hands it back to the composition page. */
+import { reactive, ref } from 'vue';
+import { addpeoplewaybill, peopleeditpost } from '@/api';
+import { errorText } from '@/utils/error-text';
+import { firstFailure, isMobileNumber, isResidentIdNumber } from '@/utils/validators';
+import { back } from '@/utils/navigation';
+import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
+import { useLater, useScopeAlive } from '@/composables/use-later';
+import { handBack } from '../_shared/hand-back';
+import { personToServer, personTypeLabel, type PersonEntry } from '../_shared/waybill-records';
+
+export const RETURN_DELAY_MS = 2000;
+
+export function personFailure(p: PersonEntry): string | null {
+  return firstFailure([
+    [p.personName === '', '请选择人员信息类型'],
+    [p.carPersonName === '', '请填写姓名'],
+    [p.personIdCard === '', '请填写人员身份证号码'],
+    [p.personCard === '', '请填写从业资格编码'],
+    [p.personPhone === '', '请填写人员电话号码'],
+    [!isResidentIdNumber(p.personIdCard), '请输入正确的身份证号'],
+    [!isMobileNumber(p.personPhone), '请输入正确的手机号'],
+  ]);
+}
+
+const blank = (): PersonEntry => ({ personName: '', personType: '', carPersonName: '', personIdCard: '', personCard: '', personPhone: '' });
+
+export function usePersonForm() {
+  const alive = useScopeAlive();
+  const later = useLater();
+  const person = reactive<PersonEntry>(blank());
+  /** Set once the person is handed back: the form is on its way out. */
+  const handedBack = ref(false);
+
+  function open(given: PersonEntry | null) {
+    if (!given) return;
+    Object.assign(person, given, { personName: personTypeLabel(given.personType) });
+  }
+
+  function pickType(choice: { text: string; value: string | number }) {
+    person.personName = choice.text;
+    person.personType = String(choice.value);
+  }
+
+  function finish(text: string) {
+    handedBack.value = true;
+    handBack(1, 'addPerson', { ...person });
+    toastSuccess(text);
+    later(RETURN_DELAY_MS, () => void back(1));
+  }
+
+  async function confirm() {
+    if (handedBack.value) return;
+    const failure = personFailure(person);
+    if (failure) return toastPlain(failure);
+    const info = personToServer(person);
+    try {
+      if (person.id === undefined || person.id === '') {
+        const res = await addpeoplewaybill({ info });
+        if (!alive()) return;
+        const id = res.data?.data?.id;
+        // Only a stored person can be named by the waybill.
+        if (res.data?.code != 1 || id === undefined || id === null || id === '') return toastError(String(res.data?.msg ?? '') || '添加失败');
+        person.id = id;
+        finish('添加成功');
+      } else {
+        await peopleeditpost({ info, ids: person.id });
+        if (alive()) finish('修改成功');
+      }
+    } catch (err) {
+      if (alive()) toastError(errorText(err));
+    }
+  }
+
+  return { person, open, pickType, confirm };
+}
