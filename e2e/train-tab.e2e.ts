@@ -3,7 +3,6 @@ import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixture
 import { educationToken } from './tokens';
 
 const TRAIN_TAB = 'pages/train/index';
-const NOT_BUILT = '该页面暂未开放';
 const tab = (page: Page) => page.locator(`[data-page="${TRAIN_TAB}"]`);
 
 const bookState = (data: Record<string, unknown>) =>
@@ -29,18 +28,15 @@ test.describe('training tab', () => {
     await bookState({ signtype: 0 });
     await seedStorage(page, { trainToken: await educationToken() });
     await page.goto(`/#/${TRAIN_TAB}`);
-    await expect(page.getByText(NOT_BUILT)).toBeVisible();
-    expect(await topRoute(page)).toBe(TRAIN_TAB);
+    await expect.poll(() => topRoute(page)).toBe('pages/train/driverBook/index');
     expect(await requestsTo('/api/user/epidemicview')).toBe(0);
   });
 
   test('with the book signed this year, an unsigned pledge opens the pledge page', async ({ page }) => {
     await seedStorage(page, { trainToken: await educationToken() });
     await page.goto(`/#/${TRAIN_TAB}`);
-    await expect(page.getByText(NOT_BUILT)).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('pages/train/yiqing/index');
     expect(await requestsTo('/api/user/signview')).toBe(1);
-    expect(await requestsTo('/api/user/epidemicview')).toBe(1);
-    expect(await topRoute(page)).toBe(TRAIN_TAB);
   });
 
   test('a signed-in exempt user reaches the personal centre from the person picture, and the bell badge counts notices', async ({ page }) => {

@@ -1,0 +1,24 @@
+/** The pad state every signature page keeps: a stroke finished since load or "重写". */
+import { ref } from 'vue';
+import type { PadHandle } from './signature-save';
+
+export interface PadControls extends PadHandle {
+  retDraw(): void;
+}
+
+export function useSignaturePad() {
+  const pad = ref<PadControls | null>(null);
+  const sign = ref(false);
+  return {
+    pad,
+    sign,
+    /** Stroke start and move are drawn by the pad itself. */
+    uploadScaleStart: () => undefined,
+    uploadScaleMove: () => undefined,
+    uploadScaleEnd: () => void (sign.value = true),
+    retDraw() {
+      pad.value?.retDraw();
+      sign.value = false;
+    },
+  };
+}
