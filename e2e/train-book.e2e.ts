@@ -24,8 +24,7 @@ test.describe('responsibility book and pledge', () => {
     const [signed] = await sim.requests({ host: 'education', path: '/api/user/singpost' });
     const signfile = (signed.body as { signfile: string }).signfile;
     expect(signfile).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.png$/);
-    // The training tab's gates now find the book signed and open the pledge.
-    await expect.poll(() => topRoute(page)).toBe(PLEDGE);
+    await expect.poll(() => topRoute(page)).toBe('pages/train/index');
 
     await page.goto(`/#/${BOOK}`);
     await expect(book.getByRole('img', { name: '签名' })).toHaveAttribute('src', signfile);
@@ -40,11 +39,13 @@ test.describe('responsibility book and pledge', () => {
     await expect(book.getByText(`${nextYear.getFullYear()}年驾驶员安全生产目标责任书`)).toBeVisible();
   });
 
-  test('a refused pledge submit shows its msg and keeps the pad', async ({ page }) => {
+  test('a lapsed pledge of a truck driver: a refused submit shows its msg and keeps the pad', async ({ page }) => {
+    await sim.override({ host: 'education', method: 'GET', path: '/api/user/epidemicview', body: { code: 1, msg: 'ok', data: { epidemictype: 1, epidemictime: '2020-05-01 10:00:00', epidemicfile: '/old.png', category: '顺达物流', category_id: 5914 } } });
     await sim.override({ host: 'education', method: 'POST', path: '/api/user/epidemicpost', body: { code: 0, msg: '签名图片无效' } });
     await signedInToEducation(page);
     await page.goto(`/#/${PLEDGE}`);
     const pledge = page.locator(`[data-page="${PLEDGE}"]`);
+    await expect(pledge.getByText('货车司机疫情防控承诺书')).toBeVisible();
     await drawStroke(page, pledge.locator('canvas#handWriting'));
     await pledge.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('签名图片无效')).toBeVisible();

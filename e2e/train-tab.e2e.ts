@@ -33,6 +33,7 @@ test.describe('training tab', () => {
   });
 
   test('with the book signed this year, an unsigned pledge opens the pledge page', async ({ page }) => {
+    await sim.override({ host: 'education', method: 'GET', path: '/api/user/epidemicview', body: { code: 1, msg: 'ok', data: { epidemictype: 0, epidemictime: '', epidemicfile: '', category: '', category_id: 1 } } });
     await seedStorage(page, { trainToken: await educationToken() });
     await page.goto(`/#/${TRAIN_TAB}`);
     await expect.poll(() => topRoute(page)).toBe('pages/train/yiqing/index');

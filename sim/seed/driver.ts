@@ -55,7 +55,7 @@ export function buildDriverProfile(now: number) {
     other: { yzstatus: 1, category_id: 3001, avatar: '/seed-images/avatar.svg', areacode: '370102', jobtype: '1', type: 2 },
     /** Driver responsibility book and pledge of this year. */
     book: { signed: true, signfile: '/seed-images/signature.svg', signtime: unixSeconds(Math.max(new Date(new Date(now).getFullYear(), 0, 2).getTime(), now - 50 * DAY_MS)) },
-    pledge: { signed: false, signfile: '', time: '' },
+    pledge: { signed: true, signfile: '/seed-images/signature.svg', time: dateTime(Math.max(new Date(new Date(now).getFullYear(), 0, 2).getTime(), now - 40 * DAY_MS)) },
     beforeFee: { money: 0, paid: true },
   };
 }
