@@ -5,6 +5,7 @@ import { PAGE_TABLE, PAGE_LOADERS, TAB_BAR, ENTRY_PAGE } from './pages';
 import { installRouter, relaunch, bindBrowser, mirrorInAddressBar, routeInAddress } from '@/platform/router';
 import { showToast, preloadFeedback } from '@/platform/feedback';
 import { runtime } from '@/platform/runtime';
+import { installSignOutOn401 } from '@/app/sign-out';
 // Loaded at start so that every clearing of storage also wipes the remembered password.
 import '@/platform/credentials';
 import 'vant/es/pull-refresh/style';
@@ -20,6 +21,7 @@ installRouter({
 
 const app = createApp(App);
 app.use(createPinia());
+installSignOutOn401();
 app.mount('#app');
 
 void preloadFeedback();

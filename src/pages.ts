@@ -15,7 +15,12 @@ export const WINDOW = {
   darkMode: false,
 } as const;
 
-export const PAGE_TABLE: PageRow[] = [
+/** Keeps the rows' paths as literal types, so that `PagePath` names exactly the table's pages. */
+function pageTable<const Rows extends readonly PageRow[]>(rows: Rows): Rows {
+  return rows;
+}
+
+export const PAGE_TABLE = pageTable([
   { path: 'pages/v2/tabOne/tabOne', isTabBar: true, isQuit: true, native: true },
   { path: 'pages/home/index' },
   { path: 'pages/first-page/index' },
@@ -129,9 +134,12 @@ export const PAGE_TABLE: PageRow[] = [
   { path: 'pages/v2/analysisChart/analysisChart', style: { title: '', enablePullDownRefresh: false } },
   { path: 'pages/v2/warningList/warningList', style: { title: '', enablePullDownRefresh: false } },
   { path: 'pages/v2/deviceAlert/outDate', style: { title: '', enablePullDownRefresh: false } },
-];
+]);
 
-export const ENTRY_PAGE = PAGE_TABLE[0].path;
+/** A page of the table, by its path without the leading "/". */
+export type PagePath = (typeof PAGE_TABLE)[number]['path'];
+
+export const ENTRY_PAGE: PagePath = PAGE_TABLE[0].path;
 
 export const TAB_BAR: TabBarConfig = {
   color: '#CAD1DC',

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { request, joinUrl, UNAUTHORISED_TOAST } from './common';
+import { request, joinUrl, onUnauthorised, UNAUTHORISED_TOAST } from './common';
 import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from './settings';
 import { installHttpAdapter } from '@/platform/http';
 import { createFakeTransport, networkError, sentUrl, type FakeTransport } from '@/platform/http/fake';
@@ -118,48 +118,44 @@ describe('method and payload', () => {
 });
 
 describe('401 handling', () => {
-  function seedSignIn() {
+  let signedOut: string[];
+  beforeEach(() => {
+    signedOut = [];
+    onUnauthorised((backend) => signedOut.push(backend));
     setStorageSync('videoToken', 'V-1');
-    setStorageSync('wsdata', '?timestamp=1');
-    setStorageSync('baseURL', MONITOR_BASE_URL);
-    setStorageSync('photos', '{"a":"1"}');
-    setStorageSync('draft', { form: 1 });
-  }
+  });
+  afterEach(() => onUnauthorised(() => undefined));
 
-  function expectSignedOutKeepingWork() {
-    expect(getStorageSync('videoToken')).toBe('');
-    expect(getStorageSync('wsdata')).toBe('');
-    expect(getStorageSync('baseURL')).toBe('');
-    expect(getStorageSync('photos')).toBe('{"a":"1"}');
-    expect(getStorageSync('draft')).toEqual({ form: 1 });
-    expect(feedback.toasts).toEqual([{ title: UNAUTHORISED_TOAST }]);
-  }
-
-  it.each([401, '401'])('body code %j clears the sign-in, shows the toast and still resolves', async (code) => {
-    seedSignIn();
+  it.each([
+    { code: 401, requestType: 'video', backend: 'video' },
+    { code: '401', requestType: 'train', backend: 'train' },
+  ])('body code $code from $backend signs out of that back end, shows the toast and still resolves', async ({ code, requestType, backend }) => {
+    setStorageSync('requestType', requestType);
     const body = { code, msg: '登录状态已过期', data: null };
     transport.answer(() => ({ data: body }));
     const answer = await request({ url: '/x' });
     expect(answer.data).toEqual(body);
-    expectSignedOutKeepingWork();
+    expect(signedOut).toEqual([backend]);
+    expect(feedback.toasts).toEqual([{ title: UNAUTHORISED_TOAST }]);
     expect(console.log).toHaveBeenCalledWith('请求错误，common');
   });
 
-  it('an HTTP 401 clears the sign-in, shows the toast and rejects with the failure record', async () => {
-    seedSignIn();
+  it('an HTTP 401 signs out of the back end it came from, shows the toast and rejects with the failure record', async () => {
+    setStorageSync('requestType', 'train');
     transport.answer(() => ({ status: 401, data: { msg: 'no' } }));
     await expect(request({ url: '/x' })).rejects.toMatchObject({ statusCode: 401, data: { msg: 'no' } });
-    expectSignedOutKeepingWork();
+    expect(signedOut).toEqual(['train']);
+    expect(feedback.toasts).toEqual([{ title: UNAUTHORISED_TOAST }]);
   });
 
-  it('after a 401 the next call goes to the monitoring back end with an empty token', async () => {
+  it('the back end is the one the request went to, even when requestType changed meanwhile', async () => {
     setStorageSync('requestType', 'train');
-    setStorageSync('trainToken', 'T-1');
-    transport.answer(() => ({ data: { code: 401 } }));
+    transport.answer(() => {
+      setStorageSync('requestType', 'video');
+      return { data: { code: 401 } };
+    });
     await request({ url: '/x' });
-    await request({ url: '/y' });
-    expect(lastSent().url).toBe(`${MONITOR_BASE_URL}/y`);
-    expect(header('Authorization')).toBe('');
+    expect(signedOut).toEqual(['train']);
   });
 
   it.each([
@@ -168,9 +164,9 @@ describe('401 handling', () => {
     { name: 'a text body', data: '401' },
     { name: 'an empty body', data: '' },
   ])('$name changes nothing', async ({ data }) => {
-    seedSignIn();
     transport.answer(() => ({ data }));
     await request({ url: '/x' });
+    expect(signedOut).toEqual([]);
     expect(getStorageSync('videoToken')).toBe('V-1');
     expect(feedback.toasts).toEqual([]);
   });

@@ -1,11 +1,11 @@
 /**
  * The request client. Every catalogue call goes through `request`, which picks the
- * back end and its token from storage when the request starts and wipes the
- * sign-in state on a 401.
+ * back end and its token from storage when the request starts. A 401 signs out of the
+ * back end that answered it only, through the handler that the app installs.
  */
 import type { AxiosResponse } from 'axios';
 import { createHttpInstance, toFailure, type HttpFailure } from '@/platform/http';
-import { getStorageSync, clearSignInState } from '@/platform/storage';
+import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
 import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from './settings';
 
@@ -48,15 +48,34 @@ export function joinUrl(base: string, url: string): string {
   return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-function route(): { base: string; header: Record<string, string> } {
-  if (getStorageSync('requestType') === 'train') {
-    return { base: EDUCATION_BASE_URL, header: { token: String(getStorageSync('trainToken') ?? '') } };
-  }
-  return { base: MONITOR_BASE_URL, header: { Authorization: String(getStorageSync('videoToken') ?? '') } };
+/** The two back ends: "video" the monitoring platform, "train" the education platform. */
+export type Backend = 'video' | 'train';
+
+/** The back end that calls go to: only "train" chooses the education platform. */
+export function backendOf(requestType: unknown): Backend {
+  return requestType === 'train' ? 'train' : 'video';
 }
 
-function signOutBy401(): void {
-  clearSignInState();
+export const BASE_URL_OF: Record<Backend, string> = { video: MONITOR_BASE_URL, train: EDUCATION_BASE_URL };
+
+function route(): { backend: Backend; base: string; header: Record<string, string> } {
+  const backend = backendOf(getStorageSync('requestType'));
+  const header: Record<string, string> =
+    backend === 'train'
+      ? { token: String(getStorageSync('trainToken') ?? '') }
+      : { Authorization: String(getStorageSync('videoToken') ?? '') };
+  return { backend, base: BASE_URL_OF[backend], header };
+}
+
+let unauthorised: (backend: Backend) => void = () => undefined;
+
+/** Sets what a 401 from a back end does to its sign-in (the app installs it at start). */
+export function onUnauthorised(handler: (backend: Backend) => void): void {
+  unauthorised = handler;
+}
+
+function signOutBy401(backend: Backend): void {
+  unauthorised(backend);
   showToast({ title: UNAUTHORISED_TOAST });
 }
 
@@ -66,7 +85,7 @@ function isCode401(body: unknown): boolean {
 
 export async function request<T = ApiResult>(options: RequestOptions): Promise<AnswerRecord<T>> {
   const method = (options.method ?? 'GET').toUpperCase() as 'GET' | 'POST';
-  const { base, header } = route();
+  const { backend, base, header } = route();
   const address = joinUrl(base, options.url);
   const query = method === 'GET' && options.data !== undefined ? { ...(options.data as object), ...options.params } : options.params;
   // A bare value (a vehicle id) is the JSON body as it stands.
@@ -82,11 +101,11 @@ export async function request<T = ApiResult>(options: RequestOptions): Promise<A
     });
   } catch (err) {
     const failure = toFailure(err);
-    if (failure.statusCode === 401) signOutBy401();
+    if (failure.statusCode === 401) signOutBy401(backend);
     throw failure;
   }
   if (isCode401(res.data)) {
-    signOutBy401();
+    signOutBy401(backend);
     console.log('请求错误，common');
   }
   return { data: res.data as T, statusCode: res.status, header: res.headers as Record<string, string> };

@@ -73,6 +73,17 @@ describe('live socket', () => {
   });
 });
 
+it('a socket closed on purpose is not retried, and a new start opens it again', () => {
+  const store = started();
+  socket.open();
+  store.closeSocket();
+  expect(store.socket.socketOpen).toBe(false);
+  vi.advanceTimersByTime(SOCKET_RETRY_MS * 3);
+  expect(socket.connects).toHaveLength(1);
+  store.initScoket(URL);
+  expect(socket.connects).toHaveLength(2);
+});
+
 describe('frames', () => {
   it.each([
     ['the text "4613"', JSON.stringify({ MsgId: '4613' })],

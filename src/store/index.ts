@@ -4,6 +4,7 @@
  */
 import { defineStore } from 'pinia';
 import { appSocket } from '@/platform/socket';
+import { systemClock, type TimerId } from '@/platform/clock';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 
 /** Terminal's audio and video resource list (0x1205). */
@@ -20,7 +21,7 @@ export interface SocketState {
   socketOpen: boolean;
   socketMsgQueue: string[];
   retrytimes: number;
-  intervalID: ReturnType<typeof setInterval> | null;
+  intervalID: TimerId | null;
   userid: string | null;
   url: string | null;
   socketMessage: SocketFrame | null;
@@ -89,7 +90,8 @@ export const useStore = defineStore('app', {
         });
         const dropped = () => {
           this.UPDATE_SOCKET({ socketOpen: false });
-          this.startRetry();
+          // A socket closed on purpose has no address left to retry.
+          if (this.socket.url) this.startRetry();
         };
         socket.onClose(dropped);
         socket.onError(dropped);
@@ -100,14 +102,21 @@ export const useStore = defineStore('app', {
       if (!this.socket.url) return;
       appSocket().connect(this.socket.url, { fail: () => this.startRetry() });
     },
+    /** Closes the socket for good: no retry until the next `initScoket`. */
+    closeSocket() {
+      this.UPDATE_SOCKET({ url: null });
+      this.stopRetry();
+      appSocket().close();
+      this.UPDATE_SOCKET({ socketOpen: false });
+    },
     /** One retry timer at most. */
     startRetry() {
       if (this.socket.intervalID !== null) return;
-      const id = setInterval(() => this.connect(), SOCKET_RETRY_MS);
+      const id = systemClock.setInterval(() => this.connect(), SOCKET_RETRY_MS);
       this.UPDATE_SOCKET({ intervalID: id });
     },
     stopRetry() {
-      if (this.socket.intervalID !== null) clearInterval(this.socket.intervalID);
+      if (this.socket.intervalID !== null) systemClock.clearInterval(this.socket.intervalID);
       this.UPDATE_SOCKET({ intervalID: null });
     },
   },

@@ -4,7 +4,7 @@ import { webCryptoStore } from './webcrypto';
 import { memoryVault } from './vault';
 import { installCredentials, readPassword, savePassword, SEAL_KEY } from './index';
 import { createFakeCredentials } from './fake';
-import { clearStorageSync, clearSignInState, installStorage, memoryBackend, setStorageSync, removeStorageSync } from '../storage';
+import { clearStorageSync, clearStorageExcept, installStorage, memoryBackend, setStorageSync, removeStorageSync } from '../storage';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 
@@ -38,7 +38,7 @@ describe('webCryptoStore', () => {
 describe('wiping with storage', () => {
   it.each([
     ['clearStorageSync', clearStorageSync],
-    ['clearSignInState', clearSignInState],
+    ['clearStorageExcept', () => clearStorageExcept(['draft'])],
   ])('%s forgets the remembered password', async (_n, clear) => {
     installStorage(memoryBackend());
     const fake = createFakeCredentials();

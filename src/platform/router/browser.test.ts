@@ -1,7 +1,7 @@
 import { it, expect, vi, beforeAll } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { installRouter, relaunch, openPage, getCurrentPages, PageStack, bindBrowser, mirrorInAddressBar } from './index';
+import { installRouter, relaunch, openPage, getCurrentPages, PageStack, bindBrowser, mirrorInAddressBar, routeInAddress } from './index';
 
 let quits = 0;
 const blank = async () => ({ default: defineComponent({ render: () => h('div') }) });
@@ -58,4 +58,9 @@ it('an address typed into the bar opens that page, and the back button still lan
   expect(getCurrentPages()[0].options).toEqual({ x: '2' });
   expect(history.state).toMatchObject({ velmoraGuard: true });
   expect(quits).toBe(quitsBefore);
+});
+
+it('an address is read back with its query as written, so encoded values survive a reload', () => {
+  history.replaceState(null, '', '#/pages/a?plate=%E4%BA%ACA%2541%26');
+  expect(routeInAddress()).toBe('/pages/a?plate=%E4%BA%ACA%2541%26');
 });

@@ -15,7 +15,8 @@ export function mirrorInAddressBar(url: string): void {
 
 /** The route asked for in the address, if any (for opening a page by address). */
 export function routeInAddress(): string {
-  const hash = decodeURI(location.hash.replace(/^#/, ''));
+  // The query stays as written: its values are encoded once, and pages decode them once.
+  const hash = location.hash.replace(/^#/, '');
   return hash.startsWith('/pages/') ? hash : '';
 }
 

@@ -11,7 +11,7 @@ export const NOT_BUILT_TOAST = '该页面暂未开放';
 export const UNKNOWN_PAGE_TOAST = '页面不存在';
 
 export interface RouterDeps {
-  rows: PageRow[];
+  rows: readonly PageRow[];
   loaders: Record<string, PageLoader>;
   tabBar: TabBarConfig;
   toast: (text: string) => void;

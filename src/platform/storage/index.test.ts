@@ -7,10 +7,9 @@ import {
   setStorageSync,
   removeStorageSync,
   clearStorageSync,
-  clearSignInState,
+  clearStorageExcept,
   onStorageCleared,
   storageKeys,
-  UNSENT_WORK_KEYS,
 } from './index';
 
 describe.each([
@@ -52,12 +51,10 @@ describe.each([
     expect(told).toBe(1);
   });
 
-  it('a sign-out keeps the keys of unsent work only', () => {
-    for (const k of UNSENT_WORK_KEYS) setStorageSync(k, `${k}-value`);
-    setStorageSync('videoToken', 't');
-    setStorageSync('requestType', 'train');
-    clearSignInState();
-    expect(storageKeys().sort()).toEqual([...UNSENT_WORK_KEYS].sort());
+  it('clearing all but a list keeps exactly those keys', () => {
+    for (const k of ['photos', 'draft', 'videoToken', 'requestType']) setStorageSync(k, `${k}-value`);
+    clearStorageExcept(['photos', 'draft', 'absent']);
+    expect(storageKeys().sort()).toEqual(['draft', 'photos']);
     expect(getStorageSync('photos')).toBe('photos-value');
   });
 });

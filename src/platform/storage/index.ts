@@ -2,8 +2,6 @@
  * Synchronous key-value storage that keeps each value's type.
  * A key that is not set reads as the empty text, as the pages expect.
  */
-import { UNSENT_WORK_KEYS } from './kept-keys';
-
 export interface StorageBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -80,9 +78,9 @@ export function clearStorageSync(): void {
   clearListeners.forEach((fn) => fn());
 }
 
-/** Removes every key except the declared keys of unsent work. */
-export function clearSignInState(): void {
-  const kept = new Set(UNSENT_WORK_KEYS);
+/** Removes every key except the given ones. */
+export function clearStorageExcept(keys: readonly string[]): void {
+  const kept = new Set(keys);
   for (const k of current().keys()) if (!kept.has(k)) current().removeItem(k);
   clearListeners.forEach((fn) => fn());
 }
@@ -107,5 +105,3 @@ export function onStorageCleared(fn: () => void): () => void {
   clearListeners.add(fn);
   return () => clearListeners.delete(fn);
 }
-
-export { UNSENT_WORK_KEYS };

@@ -1,0 +1,91 @@
+import { describe, it, expect, vi } from 'vitest';
+import { effectScope } from 'vue';
+import { usePagedList, type ListPage } from './use-paged-list';
+
+/** A loader whose answers the test releases one by one. */
+function scriptedLoader<T>() {
+  const asked: number[] = [];
+  const pending: ((a: ListPage<T> | null) => void)[] = [];
+  const load = (page: number) => {
+    asked.push(page);
+    return new Promise<ListPage<T> | null>((r) => pending.push(r));
+  };
+  const answer = async (a: ListPage<T> | null) => {
+    pending.shift()!(a);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { asked, load, answer };
+}
+
+describe('usePagedList', () => {
+  it.each([
+    { kind: 'page count', first: { items: [1, 2], pageCount: 2 }, second: { items: [3], pageCount: 2 } },
+    { kind: 'record count', first: { items: [1, 2], recordCount: 3 }, second: { items: [3], recordCount: 3 } },
+  ])('by $kind: pages on until the end, then "没有更多了" without a request', async ({ first, second }) => {
+    const loader = scriptedLoader<number>();
+    const onNoMore = vi.fn();
+    const paged = usePagedList({ load: loader.load, onNoMore });
+    const loading = paged.reset();
+    expect(paged.loadText.value).toBe('正在加载');
+    await loader.answer(first);
+    await loading;
+    expect([paged.list.value, paged.loadText.value]).toEqual([[1, 2], '上拉加载更多']);
+    const more = paged.reachBottom();
+    await loader.answer(second);
+    await more;
+    expect([paged.list.value, paged.page.value, paged.status.value]).toEqual([[1, 2, 3], 2, 'loadmore']);
+    await paged.reachBottom();
+    expect([loader.asked, paged.loadText.value, onNoMore.mock.calls.length]).toEqual([[1, 2], '没有更多了', 1]);
+  });
+
+  it('a failed page keeps the page number, so the next reach asks for it again', async () => {
+    const loader = scriptedLoader<number>();
+    const paged = usePagedList({ load: loader.load });
+    const first = paged.reset();
+    await loader.answer({ items: [1], pageCount: 3 });
+    await first;
+    const failed = paged.reachBottom();
+    await loader.answer(null);
+    await failed;
+    expect([paged.page.value, paged.status.value, paged.list.value]).toEqual([1, 'loadmore', [1]]);
+    void paged.reachBottom();
+    expect(loader.asked).toEqual([1, 2, 2]);
+  });
+
+  it('before the first answer there is no next page; a reach while loading asks nothing', async () => {
+    const loader = scriptedLoader<number>();
+    const paged = usePagedList({ load: loader.load });
+    await paged.reachBottom();
+    expect([loader.asked, paged.status.value]).toEqual([[], 'nomore']);
+    void paged.reset();
+    await paged.reachBottom();
+    expect(loader.asked).toEqual([1]);
+  });
+
+  it('a reset drops the answer of the page it overtook', async () => {
+    const loader = scriptedLoader<string>();
+    const paged = usePagedList({ load: loader.load });
+    const first = paged.reset();
+    await loader.answer({ items: ['a'], pageCount: 5 });
+    await first;
+    const stale = paged.reachBottom();
+    const fresh = paged.reset();
+    await loader.answer({ items: ['stale'], pageCount: 5 });
+    await stale;
+    await loader.answer({ items: ['b'], pageCount: 1 });
+    await fresh;
+    expect([paged.list.value, paged.page.value]).toEqual([['b'], 1]);
+  });
+
+  it('an answer after its scope ended changes nothing', async () => {
+    const loader = scriptedLoader<number>();
+    const scope = effectScope();
+    const paged = scope.run(() => usePagedList({ load: loader.load }))!;
+    const first = paged.reset();
+    scope.stop();
+    await loader.answer({ items: [1], pageCount: 1 });
+    await first;
+    expect([paged.list.value, paged.status.value]).toEqual([[], 'loading']);
+  });
+});
