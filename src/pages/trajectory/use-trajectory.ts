@@ -8,6 +8,7 @@ import type { ApiResult, TrackResult, TrackStop } from '@/api/types';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { createMapContext, loadMapFont, type MapMarker, type MapPolyline } from '@/platform/map';
 import { goBack, onLoad, onUnload, type Query } from '@/platform/router';
+import { decodeQuery } from '@/utils/page-address';
 import { upx2px } from '@/platform/runtime';
 import { getStorageSync } from '@/platform/storage';
 import { getIconPath } from '@/utils/car-icon';
@@ -268,7 +269,7 @@ export function useTrajectory(options: TrajectoryOptions = {}) {
   }
 
   onLoad((query) => {
-    carDetail.value = { ...query };
+    carDetail.value = decodeQuery(query);
     handleChangeSubsection(0);
     loadMapFont();
     const info = sys();
