@@ -8,7 +8,7 @@ const AWAITING_MOVE = ['pages/map/mapHome', 'pages/map/CarPopup'];
 
 describe('page folders', () => {
   it('hold only pages of the table, with shared parts in an area\'s _shared/ folder', () => {
-    const rows = new Set(PAGE_TABLE.map((row) => row.path));
+    const rows = new Set<string>(PAGE_TABLE.map((row) => row.path));
     const strays = pageFiles.filter((path) => !path.includes('/_shared/') && !rows.has(path) && !AWAITING_MOVE.includes(path));
     expect(strays).toEqual([]);
   });
