@@ -1,6 +1,8 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
+// The organisation trees build their nodes by this tag.
+import TreeNode from './components/lazy-tree/tree-node.vue';
 import { PAGE_TABLE, PAGE_LOADERS, TAB_BAR, ENTRY_PAGE } from './pages';
 import { installRouter, relaunch, bindBrowser, mirrorInAddressBar, routeInAddress } from '@/platform/router';
 import { showToast, preloadFeedback } from '@/platform/feedback';
@@ -20,6 +22,7 @@ installRouter({
 });
 
 const app = createApp(App);
+app.component('tree-node', TreeNode);
 app.use(createPinia());
 installSignOutOn401();
 app.mount('#app');

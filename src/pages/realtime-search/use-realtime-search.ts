@@ -1,0 +1,229 @@
+/**
+ * The vehicle search: plates by state with per-state counts, organisations by name, and the
+ * lazy organisation tree; a pick goes back to the map tab or on to the live-video host.
+ */
+import { ref, shallowRef } from 'vue';
+import { addHistory, getCarTreeInfo, getSearchCarType, searchByDept } from '@/api';
+import { AppGlobals } from '@/app/globals';
+import type { TreeNodeRef, TreeRecord, TreeTap } from '@/components/lazy-tree/tree-context';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { getCurrentPages, goBack, onLoad, openPage, switchTab } from '@/platform/router';
+import { errorText } from '@/utils/error-text';
+import { EMPTY_COUNTS, STATE_LABELS, formatTreeData, handleChildren, rowsWithCounts, vehicleIdOf, type StateCounts, type StateRow } from './search-rules';
+
+export const PAGE_SIZE = 20;
+const NOT_FOUND_MS = 2_600;
+const FAILURE_MS = 2_000;
+const NO_MORE_MS = 3_000;
+const MAP_TAB = '/pages/v2/tabOne/tabOne';
+const LIVE_VIDEO_PAGE = '/pages/webview/index';
+
+export interface PlateRow {
+  carId: string | number;
+  carNum: string;
+}
+
+const log = (what: string) => (detail: unknown) => console.log(`[pages/realtime-search] ${what}`, detail);
+const isCode1 = (body: { code?: unknown } | undefined) => String(body?.code) === '1';
+
+export function useRealtimeSearch() {
+  const type = ref('');
+  const carNum = ref('');
+  const searchVal = ref('');
+  const changeIndex = ref<1 | 2>(2);
+  const resultShow = ref(false);
+  const activeIndex = ref(0);
+  const sortType = ref<StateRow['id']>('all');
+  const selectorObj = ref<StateRow[]>(STATE_LABELS.map((r) => ({ ...r })));
+  const statusInfo = ref(STATE_LABELS[0].cateName);
+  const statePicked = ref(false);
+  const count = ref<StateCounts>({ ...EMPTY_COUNTS });
+  const searchList = shallowRef<PlateRow[]>([]);
+  const pageNum = ref(1);
+  const total = ref(0);
+  const treeResultData = shallowRef<TreeRecord[]>([]);
+  /** A plate page is on its way: reaching the end again asks for nothing more. */
+  let plateLoading = false;
+
+  async function plateSearch(further: boolean): Promise<void> {
+    resultShow.value = true;
+    showLoading({ title: '正在加载', mask: true });
+    if (!further) {
+      searchList.value = [];
+      pageNum.value = 1;
+    }
+    activeIndex.value = 0;
+    plateLoading = true;
+    try {
+      const res = await getSearchCarType({ search: searchVal.value, pageSize: PAGE_SIZE, pageNum: pageNum.value, type: sortType.value });
+      hideLoading();
+      changeIndex.value = 2;
+      const data = res.data?.data;
+      const rows: PlateRow[] = Array.isArray(data?.list) ? data.list : [];
+      if (isCode1(res.data) && rows.length) {
+        searchList.value = [...searchList.value, ...rows];
+        const counts: StateCounts = { ...EMPTY_COUNTS, ...(data.count ?? {}) };
+        // A filtered list ends at the picked state's count, not at the count of all states.
+        total.value = Number(counts[sortType.value]) || 0;
+        selectorObj.value = rowsWithCounts(counts);
+        count.value = counts;
+      } else {
+        showToast({ title: '未找到车辆信息', icon: 'none', duration: NOT_FOUND_MS });
+      }
+    } catch (err) {
+      changeIndex.value = 2;
+      hideLoading();
+      // The page that failed is asked for again at the next end of the list.
+      if (further) pageNum.value -= 1;
+      showToast({ title: errorText(err), icon: 'none', duration: FAILURE_MS });
+    } finally {
+      plateLoading = false;
+    }
+  }
+
+  async function searchOrg(): Promise<void> {
+    resultShow.value = true;
+    showLoading({ title: '正在加载', mask: true });
+    activeIndex.value = 1;
+    if (!searchVal.value) {
+      changeIndex.value = 1;
+      hideLoading();
+      return;
+    }
+    try {
+      const res = await searchByDept({ blurry: searchVal.value });
+      hideLoading();
+      const data = res.data?.data;
+      if (isCode1(res.data) && Array.isArray(data) && data.length) {
+        for (const node of data) if (Array.isArray(node.children) && node.children.length) handleChildren(node);
+        treeResultData.value = data;
+      }
+    } catch (err) {
+      hideLoading();
+      showToast({ title: errorText(err), icon: 'none', duration: FAILURE_MS });
+    }
+  }
+
+  /** Tab 1 searches organisations; tab 0 (the field, its key, the "车牌号" tab) needs a text; none searches plates as they stand. */
+  function goSearch(tab?: 0 | 1): Promise<void> {
+    if (tab === 1) return searchOrg();
+    if (tab === 0 && !searchVal.value) {
+      showToast({ title: '请输入内容搜索' });
+      resultShow.value = false;
+      return Promise.resolve();
+    }
+    return plateSearch(false);
+  }
+
+  function searchByType(index: number): void {
+    const row = selectorObj.value[index];
+    if (!row) return;
+    sortType.value = row.id;
+    searchList.value = [];
+    pageNum.value = 1;
+    void plateSearch(false);
+    statusInfo.value = row.cateName;
+    statePicked.value = true;
+  }
+
+  function getMoreCars(): void {
+    if (plateLoading) return;
+    if (searchList.value.length < total.value) {
+      pageNum.value += 1;
+      void plateSearch(true);
+    } else {
+      showToast({ title: '没有更多数据', duration: NO_MORE_MS });
+    }
+  }
+
+  function goBack_(): void {
+    switchTab(MAP_TAB).catch(log('map tab'));
+  }
+
+  function changeTitle(): void {
+    if (changeIndex.value === 2) changeIndex.value = 1;
+  }
+
+  function loadNode(node: TreeNodeRef, resolve: (list: unknown) => void): void {
+    const asked = node.level === 0 ? getCarTreeInfo() : getCarTreeInfo({ ancestors: node.data.ancestors, tree: true });
+    asked
+      .then((res) => {
+        const list = res.data?.data;
+        resolve(Array.isArray(list) ? formatTreeData(list) : []);
+      })
+      .catch((err) => {
+        log('tree level failed')(err);
+        resolve([]);
+      });
+  }
+
+  function handOver(id: string | number, plate: string): void {
+    AppGlobals.searchId = id;
+    AppGlobals.searchName = plate;
+    AppGlobals.searchType = type.value;
+  }
+
+  const openLiveVideo = (id: string | number, plate: string) =>
+    openPage(`${LIVE_VIDEO_PAGE}?id=${encodeURIComponent(String(id))}&carnum=${encodeURIComponent(plate)}`).catch(log('live video'));
+
+  function goAbout(id: string | number, plate: string): void {
+    handOver(id, plate);
+    addHistory({ content: plate }).catch(log('history not added'));
+    if (type.value === 'map') {
+      const pages = getCurrentPages();
+      const below = pages[pages.length - 2];
+      goBack(1)
+        .then(() => below?.$vm?.getList?.())
+        .catch(log('back'));
+    } else if (type.value === 'video') {
+      void openLiveVideo(id, plate);
+    }
+  }
+
+  function handleNodeClick({ isLeaf, data }: TreeTap): void {
+    if (!isLeaf) return;
+    const id = vehicleIdOf(data);
+    const name = String(data.name ?? '');
+    handOver(id, name);
+    if (type.value === 'map') goAbout(id, name);
+    else if (type.value === 'video') void openLiveVideo(id, name);
+  }
+
+  onLoad((query) => {
+    type.value = query.type ?? '';
+    carNum.value = query.carNum ?? '';
+    if (query.searchValue) {
+      changeIndex.value = 2;
+      searchVal.value = query.searchValue;
+      void goSearch();
+    }
+    if (query.activeIndex === 'tree') void goSearch(1);
+  });
+
+  return {
+    type,
+    carNum,
+    searchVal,
+    changeIndex,
+    resultShow,
+    activeIndex,
+    sortType,
+    selectorObj,
+    statusInfo,
+    statePicked,
+    count,
+    searchList,
+    pageNum,
+    total,
+    treeResultData,
+    goSearch,
+    searchByType,
+    getMoreCars,
+    goBack: goBack_,
+    changeTitle,
+    searchOrg,
+    loadNode,
+    handleNodeClick,
+    goAbout,
+  };
+}
