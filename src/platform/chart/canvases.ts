@@ -1,0 +1,50 @@
+/** Chart canvases by id: the host element of each, and the drawing it shows. */
+import type { EngineChart } from './types';
+
+interface Canvas {
+  host: HTMLElement;
+  drawing: EngineChart | null;
+}
+
+const canvases = new Map<string, Canvas>();
+const waiting = new Map<string, Set<(host: HTMLElement) => void>>();
+
+/** Called by a chart canvas when it is mounted; the returned function takes it away again. */
+export function registerCanvas(id: string, host: HTMLElement): () => void {
+  const canvas: Canvas = { host, drawing: null };
+  canvases.get(id)?.drawing?.dispose();
+  canvases.set(id, canvas);
+  const queued = waiting.get(id);
+  waiting.delete(id);
+  queued?.forEach((run) => run(host));
+  return () => {
+    if (canvases.get(id) !== canvas) return;
+    canvas.drawing?.dispose();
+    canvases.delete(id);
+  };
+}
+
+/** Runs `draw` on the canvas now, or once it is mounted; the returned function cancels a wait. */
+export function onCanvas(id: string, draw: (host: HTMLElement) => void): () => void {
+  const canvas = canvases.get(id);
+  if (canvas) {
+    draw(canvas.host);
+    return () => {};
+  }
+  const queue = waiting.get(id) ?? new Set();
+  queue.add(draw);
+  waiting.set(id, queue);
+  return () => queue.delete(draw);
+}
+
+/** Makes `drawing` the canvas's drawing, ending the one it replaces. */
+export function setDrawing(id: string, drawing: EngineChart): void {
+  const canvas = canvases.get(id);
+  if (!canvas) return drawing.dispose();
+  if (canvas.drawing !== drawing) canvas.drawing?.dispose();
+  canvas.drawing = drawing;
+}
+
+export function drawingOf(id: string): EngineChart | null {
+  return canvases.get(id)?.drawing ?? null;
+}
