@@ -8,7 +8,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
 import { openOnTop } from '@/utils/navigation';
 import { nextPage, type FooterStatus } from './_shared/load-more';
-import { KIND, fieldsOf, kindOf, monthToDate, type TableRow } from './report-kinds';
+import { KIND, fieldsOf, kindOf, monthToDate, type TableRow } from './_shared/report-kinds';
 
 export const WARNING_DETAIL_PAGE = '/pages/report/warm/index';
 export const OFFLINE_DETAIL_PAGE = '/pages/report/offline/index';
