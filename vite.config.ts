@@ -14,6 +14,9 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        // The two web video pages, embedded by their host pages; the player stays out of the app's entry.
+        'web-view': fileURLToPath(new URL('./static/web-view.html', import.meta.url)),
+        videoReplay: fileURLToPath(new URL('./static/videoReplay.html', import.meta.url)),
       },
     },
   },

@@ -35,7 +35,9 @@ function closure(keys: string[], seen = new Set<string>()): Set<string> {
   return seen;
 }
 
-const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+// The app's entry only: the two web video pages are entries of their own, loaded in their web views.
+const APP_ENTRY = 'index.html';
+const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry && k === APP_ENTRY);
 const firstRender = closure([...entryKeys, ENTRY_PAGE_SOURCE]);
 const files = new Set<string>();
 for (const k of firstRender) {

@@ -1,7 +1,8 @@
 /**
  * The platform simulator: the monitoring platform (HTTP under "/prod-api", the update
- * check, resource packages, the live socket on "/wsapi"), the education platform with
- * the upload and file hosts, and the control API.
+ * check, resource packages, the live socket on "/wsapi", the live streams), the education
+ * platform with the upload and file hosts, the video cluster, the recorded-stream host and
+ * the control API.
  */
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -18,9 +19,11 @@ export interface SimPorts {
   education: number;
   socket: number;
   control: number;
+  videoCluster: number;
+  recordStream: number;
 }
 
-export const DEFAULT_PORTS: SimPorts = { monitor: 7100, education: 7200, socket: 7001, control: 7090 };
+export const DEFAULT_PORTS: SimPorts = { monitor: 7100, education: 7200, socket: 7001, control: 7090, videoCluster: 17001, recordStream: 7006 };
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -51,9 +54,11 @@ export async function startSim(ports: Partial<SimPorts> = {}, bindHost = '127.0.
     createHost('education', routes),
     createSocketHost(),
     createControlHost(notifySettingsChanged),
+    createHost('video-cluster', routes),
+    createHost('record-stream', routes),
   ];
   try {
-    await Promise.all(servers.map((s, i) => listen(s, [p.monitor, p.education, p.socket, p.control][i], bindHost)));
+    await Promise.all(servers.map((s, i) => listen(s, [p.monitor, p.education, p.socket, p.control, p.videoCluster, p.recordStream][i], bindHost)));
   } catch (err) {
     // Free the ports that did open, so that a later start can take them all.
     await Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r()))));
@@ -76,11 +81,13 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     education: Number(env.SIM_EDUCATION_PORT) || undefined,
     socket: Number(env.SIM_SOCKET_PORT) || undefined,
     control: Number(env.SIM_CONTROL_PORT) || undefined,
+    videoCluster: Number(env.SIM_VIDEO_CLUSTER_PORT) || undefined,
+    recordStream: Number(env.SIM_RECORD_STREAM_PORT) || undefined,
   })
     .then(({ ports, routes }) => {
       console.log(
         `simulator: monitoring http://127.0.0.1:${ports.monitor}/prod-api, education http://127.0.0.1:${ports.education}, ` +
-          `socket ws://127.0.0.1:${ports.socket}/wsapi, control http://127.0.0.1:${ports.control}/control (${routes.length} routes)`,
+          `socket ws://127.0.0.1:${ports.socket}/wsapi, video cluster :${ports.videoCluster}, recorded streams :${ports.recordStream}, control http://127.0.0.1:${ports.control}/control (${routes.length} routes)`,
       );
     })
     .catch((err) => {

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Host, SimUser } from './types';
 
-const issued: Record<Host, Map<string, SimUser>> = { monitor: new Map(), education: new Map() };
+const issued: Record<Host, Map<string, SimUser>> = { monitor: new Map(), education: new Map(), 'video-cluster': new Map(), 'record-stream': new Map() };
 
 /** Issues a new token for a user of a host and returns it. */
 export function issueToken(host: Host, user: { id: number; username: string }): string {
@@ -27,4 +27,4 @@ export function revokeAll(): void {
 }
 
 /** Header that carries each host's token. */
-export const TOKEN_HEADER: Record<Host, string> = { monitor: 'authorization', education: 'token' };
+export const TOKEN_HEADER: Record<Host, string> = { monitor: 'authorization', education: 'token', 'video-cluster': 'authorization', 'record-stream': 'authorization' };

@@ -3,7 +3,7 @@
  *   POST /control/reset                      forget overrides, requests, socket records; default settings
  *   POST /control/override {host, method, path, status?, body?, rawBody?, delayMs?, noAnswer?, times?}
  *   GET  /control/requests?host=&path=&method=
- *   POST /control/settings {vehicleCount?, trackPoints?}
+ *   POST /control/settings {vehicleCount?, trackPoints?, recordingListDelayMs?, strayFrames?}
  *   POST /control/socket/mode {mode: accept|refuse|error|close}
  *   POST /control/socket/push {frame}
  *   POST /control/socket/close  |  POST /control/socket/error

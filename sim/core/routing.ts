@@ -1,5 +1,5 @@
 /** Small helpers the route modules share: route builders, request fields and addresses. */
-import type { Host, RouteDef, SimContext, SimRequest } from './types';
+import type { Host, PlatformHost, RouteDef, SimContext, SimRequest } from './types';
 
 type Handler = RouteDef['handler'];
 
@@ -12,7 +12,7 @@ export function post(host: Host, path: string, handler: Handler, auth = true): R
 }
 
 /** The same routes on both hosts (calls that run with whichever back end was chosen last). */
-export function onBothHosts(make: (host: Host) => RouteDef[]): RouteDef[] {
+export function onBothHosts(make: (host: PlatformHost) => RouteDef[]): RouteDef[] {
   return [...make('monitor'), ...make('education')];
 }
 

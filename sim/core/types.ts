@@ -1,5 +1,8 @@
 /** Shapes shared by the simulator's hosts and route modules. */
-export type Host = 'monitor' | 'education';
+/** The two platforms. */
+export type PlatformHost = 'monitor' | 'education';
+/** The platforms and the video hosts: the outside player's video cluster and the recorded-stream host. */
+export type Host = PlatformHost | 'video-cluster' | 'record-stream';
 
 export interface SimRequest {
   host: Host;
@@ -38,6 +41,10 @@ export interface SimSettings {
   vehicleCount: number;
   /** Every track answer holds exactly this many points, whatever its span (for load tests). */
   trackPoints?: number;
+  /** How long after `videoplaylist` the terminal's recording list (frame 4613) arrives. */
+  recordingListDelayMs: number;
+  /** Frames of other kinds sent on the socket just before the recording list. */
+  strayFrames: number;
 }
 
 /**

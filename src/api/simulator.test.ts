@@ -103,7 +103,7 @@ async function freePort(): Promise<number> {
 
 beforeAll(async () => {
   // A simulator of its own on free ports, so that other runs on the usual test ports do not interfere.
-  const ports = { monitor: await freePort(), education: await freePort(), socket: await freePort(), control: await freePort() };
+  const ports = { monitor: await freePort(), education: await freePort(), socket: await freePort(), control: await freePort(), videoCluster: await freePort(), recordStream: await freePort() };
   sim = await startSim(ports);
   vi.stubEnv('VITE_MONITOR_ORIGIN', `http://127.0.0.1:${ports.monitor}`);
   vi.stubEnv('VITE_EDUCATION_ORIGIN', `http://127.0.0.1:${ports.education}`);

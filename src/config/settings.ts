@@ -42,6 +42,22 @@ export const SOCKET_SCHEME = monitorUrl.protocol === 'https:' ? 'wss' : 'ws';
 /** The live socket's address up to and including its path; the stored query follows directly. */
 export const SOCKET_BASE_URL = `${SOCKET_SCHEME}://${monitorUrl.host.replace(/:\d+$/, '')}:${SOCKET_PORT}/wsapi`;
 
+/**
+ * Scheme of the camera stream addresses. Stream addresses carry a token, so they go over
+ * https unless the monitoring origin itself is plain http (the local simulator).
+ */
+export const STREAM_SCHEME = text(env.VITE_STREAM_SCHEME, monitorUrl.protocol === 'http:' ? 'http' : 'https');
+/** Host (with port, if any) of the live camera streams ("/live.m3u8"); the monitoring host by default. */
+export const LIVE_STREAM_HOST = text(env.VITE_LIVE_STREAM_HOST, monitorUrl.host);
+/** Host of the recorded-video streams; they are served on `RECORD_STREAM_PORT`. */
+export const RECORD_STREAM_HOST = `${MONITOR_HOSTNAME}:${RECORD_STREAM_PORT}`;
+/** Video cluster host of the live web page's player. */
+export const LIVE_VIDEO_CLUSTER_HOST = text(env.VITE_LIVE_VIDEO_CLUSTER_HOST, MONITOR_HOSTNAME);
+/** Video cluster host of the playback web page's player: the monitoring host. */
+export const PLAYBACK_VIDEO_CLUSTER_HOST = MONITOR_HOSTNAME;
+/** Access key of the live web page's map provider, filled into `{key}` of the tile address. */
+export const WEB_MAP_KEY = text(env.VITE_WEB_MAP_KEY, '');
+
 /** Site of the position share page (`/share`). */
 export const SHARE_ORIGIN = trimSlashes(text(env.VITE_SHARE_ORIGIN, MONITOR_ORIGIN));
 /** Map tile address template ({z}/{x}/{y}); empty draws the map on a plain background. */

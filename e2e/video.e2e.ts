@@ -1,0 +1,140 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect, sim, seedStorage, topRoute, MONITOR } from './fixtures';
+import { monitorToken } from './monitor-sign-in';
+import { PORTS } from './ports';
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+test.use({ userAgent: ANDROID_UA });
+
+const FLEET = 12;
+
+interface FleetEntry {
+  id: number;
+  carnum: string;
+  status: string;
+}
+
+async function signedIn(page: Page): Promise<string> {
+  const token = await monitorToken();
+  await seedStorage(page, { videoToken: token, requestType: 'video' });
+  return token;
+}
+
+/** A vehicle that is online (the simulator refuses video of an offline one). */
+async function onlineVehicle(token: string): Promise<{ index: number; v: FleetEntry }> {
+  const res = await fetch(`${MONITOR}/prod-api/aggregation/app/position/getTop`, { headers: { Authorization: token } });
+  const list: FleetEntry[] = (await res.json()).data.list;
+  const index = list.findIndex((v) => v.status !== '0');
+  return { index, v: list[index] };
+}
+
+async function openPopup(page: Page, index: number) {
+  await page.goto('/');
+  await page.locator(`.vm-marker[data-id="${index}"] img`).dispatchEvent('click');
+  const popup = page.getByRole('dialog', { name: '车辆详情' });
+  await expect(popup).toBeVisible();
+  return popup;
+}
+
+/** Windows of the player whose video has shown frames. */
+function playingWindows(frame: FrameLocator) {
+  return frame.locator('.video-box-body').evaluateAll((boxes) =>
+    boxes.map((b) => {
+      const v = b.querySelector('video')!;
+      return v.readyState >= 2 && v.videoWidth > 0;
+    }),
+  );
+}
+
+test.describe('live video web page', () => {
+  test.beforeEach(async () => {
+    await sim.settings({ vehicleCount: FLEET });
+  });
+
+  test('实时视频 opens the live page: a playing window per channel with its text, the card and the marker', async ({ page }) => {
+    const token = await signedIn(page);
+    const { index, v } = await onlineVehicle(token);
+    const popup = await openPopup(page, index);
+    await popup.getByText('实时视频', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('pages/webview/index');
+    const src = await page.locator('iframe.web-view').getAttribute('src');
+    expect(src).toBe(`/static/web-view.html?carnum=${encodeURIComponent(v.carnum)}&id=${v.id}&token=${encodeURIComponent(token)}`);
+
+    const frame = page.frameLocator('iframe.web-view');
+    await expect(frame.locator('#carnum')).toHaveText(v.carnum);
+    await expect(frame.locator('#address')).not.toBeEmpty();
+    await expect(frame.locator('.web-map-marker img')).toHaveAttribute('style', /rotate\(/);
+    const osd = frame.locator('.video-osd-text');
+    await expect(osd.nth(0)).toHaveText(`${v.carnum}-通道1`);
+    await expect(osd.nth(3)).toHaveText(`${v.carnum}-通道4`);
+    await expect.poll(() => playingWindows(frame), { timeout: 15_000 }).toEqual([true, true, true, true, false, false, false, false, false]);
+
+    // The popup asks by id; the web page by plate, with the bare token.
+    const byPlate = (await sim.requests({ path: '/aggregation/app/position/realtimeaddress' })).filter((r) => 'carnum' in r.query);
+    expect(byPlate.map((r) => [r.query, r.headers.authorization])).toEqual([[{ carnum: v.carnum }, token]]);
+    const [videonew] = await sim.requests({ path: '/aggregation/app/video/videonew' });
+    expect(videonew.query).toEqual({ car_id: String(v.id) });
+    expect(videonew.headers.authorization).toBe(token);
+    const live = await sim.requests({ host: 'video-cluster', path: '/live/index.m3u8' });
+    const sims = new Set(live.map((r) => r.query.sim));
+    expect([...sims]).toHaveLength(1);
+    expect([...sims][0]).toMatch(/^0\d+$/);
+    expect(new Set(live.map((r) => r.query.channel))).toEqual(new Set(['1', '2', '3', '4']));
+    expect(live[0].headers.host).toBe(`127.0.0.1:${PORTS.videoCluster}`);
+  });
+});
+
+test.describe('playback web page', () => {
+  test.beforeEach(async () => {
+    await sim.settings({ vehicleCount: FLEET });
+  });
+
+  test('视频回放 lists the recordings of a chosen channel and span and plays one', async ({ page }) => {
+    const token = await signedIn(page);
+    const { index, v } = await onlineVehicle(token);
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.accept();
+    });
+    const popup = await openPopup(page, index);
+    await popup.getByText('视频回放', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('pages/webview/videoReplay');
+    const frame = page.frameLocator('iframe.web-view');
+    await expect(frame.locator('#start')).toHaveValue(/^\d{4}-\d{2}-\d{2} 00:00$/);
+
+    // No channel yet.
+    await frame.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => dialogs).toEqual(['请选择通道号']);
+
+    await frame.locator('#channel-row').click();
+    const sheet = frame.locator('#select_box1');
+    await expect(sheet).toHaveClass(/yes/);
+    await expect(sheet.locator('.wheel-row.active')).toHaveText('请选择');
+    await sheet.getByText('确定').click();
+    await expect.poll(() => dialogs).toEqual(['请选择通道号', '必须选择一项']);
+    await sheet.locator('.wheel-row', { hasText: '通道2' }).click();
+    await expect(sheet.locator('.wheel-row.active')).toHaveText('通道2');
+    await sheet.getByText('确定').click();
+    await expect(frame.locator('#channel')).toHaveText('通道2');
+
+    await frame.locator('#start').evaluate((el: HTMLInputElement) => (el.value = el.value.slice(0, 11) + '00:00'));
+    await frame.getByRole('button', { name: '确定' }).click();
+    const rows = frame.locator('.result-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.first().locator('span').first()).toHaveText(v.carnum);
+    const [list] = await sim.requests({ host: 'video-cluster', path: '/api/filelist' });
+    expect(Object.keys(list.query)).toEqual(['sim', 'channel', 'start', 'end', 'alarm', 'media', 'stream', 'storage', 'source']);
+    expect(list.query).toMatchObject({ channel: '2', alarm: '0', media: '0', stream: '0', storage: '1', source: '0' });
+    expect(list.headers.host).toBe(`127.0.0.1:${PORTS.videoCluster}`);
+
+    const start = await rows.first().locator('span').nth(1).textContent();
+    const end = await rows.first().locator('span').nth(2).textContent();
+    await rows.first().getByText('播放').click();
+    await expect(frame.locator('#results')).toBeHidden();
+    await expect.poll(() => playingWindows(frame), { timeout: 15_000 }).toEqual([true]);
+    const [playback] = await sim.requests({ host: 'video-cluster', path: '/playback/index.m3u8' });
+    expect(playback.query).toMatchObject({ sim: list.query.sim, channel: '2', start, end });
+  });
+});
