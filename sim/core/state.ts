@@ -27,7 +27,7 @@ export interface LoggedRequest {
   time: number;
 }
 
-export const DEFAULT_SETTINGS: SimSettings = { vehicleCount: 300, recordingListDelayMs: 500, strayFrames: 1 };
+export const DEFAULT_SETTINGS: SimSettings = { vehicleCount: 300 };
 
 export const state = {
   overrides: [] as Override[],

@@ -42,9 +42,9 @@ export interface SimSettings {
   /** Every track answer holds exactly this many points, whatever its span (for load tests). */
   trackPoints?: number;
   /** How long after `videoplaylist` the terminal's recording list (frame 4613) arrives. */
-  recordingListDelayMs: number;
+  recordingListDelayMs?: number;
   /** Frames of other kinds sent on the socket just before the recording list. */
-  strayFrames: number;
+  strayFrames?: number;
 }
 
 /**

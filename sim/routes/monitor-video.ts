@@ -20,6 +20,9 @@ const monitor: Host = 'monitor';
 const cluster: Host = 'video-cluster';
 const recordHost: Host = 'record-stream';
 const SEGMENTS = '/segments/';
+/** The terminal's list follows the request on the socket after this delay, behind one frame of another kind. */
+const RECORDING_LIST_DELAY_MS = 500;
+const STRAY_FRAMES = 1;
 const PLAYLIST = { 'content-type': 'application/vnd.apple.mpegurl', 'cache-control': 'no-store' };
 
 const playlist = (body: string) => reply(body, 200, PLAYLIST);
@@ -49,7 +52,7 @@ function segment(req: SimRequest) {
 }
 
 function sendRecordingList(v: Vehicle, from: number, to: number): void {
-  const { recordingListDelayMs, strayFrames } = state.settings;
+  const { recordingListDelayMs = RECORDING_LIST_DELAY_MS, strayFrames = STRAY_FRAMES } = state.settings;
   setTimeout(() => {
     for (let n = 0; n < strayFrames; n++) pushFrame(strayFrame(v, n));
     pushFrame(recordingListFrame(v, from, to));

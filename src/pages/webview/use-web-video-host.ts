@@ -4,24 +4,19 @@
  */
 import { computed, ref } from 'vue';
 import { onLoad, onReady, onUnload } from '@/platform/router';
-import { getStorageSync } from '@/platform/storage';
 import { localPageUrl } from '@/platform/webview';
 import { sys } from '@/utils/helpers';
+import { decodeValue } from '@/utils/page-address';
+import { readKey } from '@/utils/storage-keys';
 
 export const MOVE_BELOW_STATUS_BAR_MS = 1000;
 
-/** A value as the opener sent it, raw or percent-encoded once, back to its text. */
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
-/** Every value is encoded: a plate or token with "&" or "=" cannot change the web page's query. */
+/**
+ * Every value is encoded: a plate or token with "&" or "=" cannot change the web page's query.
+ * The plate and id come as the opener wrote them, raw or encoded once, and are decoded first.
+ */
 export function webPageQuery(carnum: string, id: string, token: string): string {
-  const enc = (v: string) => encodeURIComponent(decodeOnce(v));
+  const enc = (v: string) => encodeURIComponent(decodeValue(v));
   return `carnum=${enc(carnum)}&id=${enc(id)}&token=${encodeURIComponent(token)}`;
 }
 
@@ -35,8 +30,7 @@ export function useWebVideoHost(webPage: 'web-view' | 'videoReplay') {
   onLoad((query) => {
     searchVal.value = query.carnum ?? '';
     id.value = query.id ?? '';
-    const stored = getStorageSync('videoToken');
-    token.value = stored === null || stored === undefined ? '' : String(stored);
+    token.value = String(readKey('videoToken') ?? '');
   });
   onReady(() => {
     timer = setTimeout(() => (top.value = sys().statusBarHeight), MOVE_BELOW_STATUS_BAR_MS);
