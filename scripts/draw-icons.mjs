@@ -133,4 +133,22 @@ for (const [name, draw] of [['car/jiaoche.png', BODIES.jiaoche], ['car/huocheCar
   draw(c, '#3E7BFA');
   save(`v2/${name}`, c);
 }
+
+// Placeholders of the vehicle photo page: a licence card and a vehicle seen from the side.
+{
+  const c = canvas(320, 200);
+  c.round(20, 20, 300, 180, 14, '#E8EEF6');
+  c.round(40, 50, 130, 150, 8, '#C9D6E8');
+  for (let y = 60; y <= 140; y += 20) c.rect(150, y, 280, y + 8, '#C9D6E8');
+  save('cardPhoto.png', c);
+}
+{
+  const c = canvas(320, 200);
+  c.round(20, 20, 300, 180, 14, '#E8EEF6');
+  c.round(50, 80, 270, 140, 10, '#C9D6E8');
+  c.round(90, 55, 210, 90, 10, '#C9D6E8');
+  c.circle(100, 145, 18, '#9FB3CE');
+  c.circle(220, 145, 18, '#9FB3CE');
+  save('carPhoto.png', c);
+}
 console.log('pictures written under src/static/images');

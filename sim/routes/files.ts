@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { extname } from 'node:path';
 import type { Host, RouteDef, SimRequest } from '../core/types';
 import { reply } from '../core/types';
+import { baseOf } from '../core/routing';
+import { userOfToken } from '../core/auth';
 
 type FileData = Record<string, { name: string; type: string; data: Buffer }>;
 const stored = new Map<string, { type: string; data: Buffer }>();
@@ -30,9 +32,14 @@ function routesOf(host: Host): RouteDef[] {
       host,
       method: 'POST',
       path: '/file/upload',
+      // The vehicle photo store takes the education token under "Authorization", on either host.
+      auth: false,
       handler: (req) => {
+        const token = req.headers.authorization;
+        if (!userOfToken('education', token) && !userOfToken('monitor', token)) return { code: 401, msg: '登录状态已过期，请重新登录' };
         const url = store(req);
-        return url ? { code: 200, msg: '上传成功', data: { url, name: url.split('/').pop() } } : { code: 500, msg: '未找到上传文件' };
+        // This store answers the file's full address.
+        return url ? { code: 200, msg: '上传成功', data: { url: `${baseOf(req)}${url}`, name: url.split('/').pop() } } : { code: 500, msg: '未找到上传文件' };
       },
     },
   ];

@@ -1,0 +1,2 @@
+export { default as ImageUploader } from './ImageUploader.vue';
+export { uploadPicked, parseBody, type UploadTarget, type UploadOutcome } from './upload-entry';
