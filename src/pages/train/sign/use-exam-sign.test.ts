@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTestEnv, answer } from '@/utils/page-test-env';
+
+const api = vi.hoisted(() => ({ answerSbumit: vi.fn() }));
+const nav = vi.hoisted(() => ({ openOnTop: vi.fn(async (_url: string) => {}) }));
+const save = vi.hoisted(() => ({ saveSignature: vi.fn() }));
+vi.mock('@/api', () => api);
+vi.mock('@/utils/navigation', () => nav);
+vi.mock('../_shared/signature-save', async (real) => ({ ...(await real<object>()), ...save }));
+
+import { useExamSign } from './use-exam-sign';
+import { examSignAddress, type ExamQuery } from '../_shared/exam-plan';
+import { parseUrl } from '@/platform/router/url';
+
+let env: ReturnType<typeof pageTestEnv>;
+beforeEach(() => {
+  env = pageTestEnv();
+  api.answerSbumit.mockReset().mockResolvedValue(answer({ code: 1, msg: '提交成功' }));
+  nav.openOnTop.mockClear();
+  save.saveSignature.mockReset();
+});
+
+/** The page opened from the address the course exam builds; runs the submit as the save would. */
+async function signedAndSubmitted(q: ExamQuery, answers: unknown[]) {
+  const page = useExamSign();
+  page.load(parseUrl(examSignAddress(q, answers)).query);
+  await page.subCanvas();
+  const steps = save.saveSignature.mock.calls[0][0];
+  await steps.submit('http://edu/uploads/s.png');
+  steps.accepted();
+  return steps;
+}
+
+describe('exam signature', () => {
+  it.each([
+    ['daily', { training_publicplan_id: '601' }],
+    ['subject', { subject_id: '601' }],
+    ['train', { training_safetyplan_id: '601' }],
+    ['before', { training_safetyplan_id: '601' }],
+  ])('type %s submits the answers unchanged with exactly %j, then reopens the exam of that type', async (type, field) => {
+    const answers = [2, '1,3', '先停车 & 报警 #1 100%'];
+    await signedAndSubmitted({ id: '802', training_safetyplan_id: '601', type }, answers);
+    expect(api.answerSbumit).toHaveBeenCalledWith({ answer: answers, exams_id: '802', ...field, imgurl: 'http://edu/uploads/s.png' });
+    expect(nav.openOnTop).toHaveBeenCalledWith(`/pages/train/test/index?id=802&training_safetyplan_id=601&type=${type}`);
+  });
+
+  it('the pad stays after a save: no local image replaces it', async () => {
+    const steps = await signedAndSubmitted({ id: '1', training_safetyplan_id: '2', type: 'train' }, []);
+    expect(steps.showLocal).toBeUndefined();
+  });
+
+  it('answers that do not parse are never submitted', async () => {
+    const page = useExamSign();
+    page.load({ id: '1', training_safetyplan_id: '2', type: 'train', answer: '[1,"2' });
+    await page.subCanvas();
+    expect(save.saveSignature).not.toHaveBeenCalled();
+    expect(env.toastTitles()).toEqual(['答案数据有误']);
+  });
+});

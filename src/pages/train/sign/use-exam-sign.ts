@@ -1,0 +1,40 @@
+/** The exam signature: the answers handed over by the course exam, the pad, and the exam's submission. */
+import { answerSbumit } from '@/api';
+import { showToast } from '@/platform/feedback';
+import { openOnTop } from '@/utils/navigation';
+import { examAddress, planField, readAnswers, readExamQuery, type ExamQuery } from '../_shared/exam-plan';
+import { saveSignature, TOAST_MS } from '../_shared/signature-save';
+import { useSignaturePad } from '../_shared/use-signature-pad';
+import { usePageAlive } from '../_shared/page-alive';
+
+export const UNREADABLE_ANSWERS_TOAST = '答案数据有误';
+
+export function useExamSign() {
+  const padState = useSignaturePad();
+  const alive = usePageAlive();
+  let query: ExamQuery = { id: '', training_safetyplan_id: '', type: '' };
+  let answer: unknown[] | null = null;
+
+  function load(q: Record<string, string | undefined>) {
+    query = readExamQuery(q);
+    answer = readAnswers(q.answer);
+  }
+
+  function submit(imgurl: string) {
+    return answerSbumit({ answer, exams_id: query.id, ...planField(query.type, query.training_safetyplan_id), imgurl });
+  }
+
+  function subCanvas() {
+    // Answers that did not arrive intact are never submitted.
+    if (!answer) return void showToast({ title: UNREADABLE_ANSWERS_TOAST, icon: 'none', duration: TOAST_MS });
+    return saveSignature({
+      pad: () => padState.pad.value,
+      signed: () => padState.sign.value,
+      submit,
+      accepted: () => void openOnTop(examAddress(query)),
+      alive,
+    });
+  }
+
+  return { ...padState, load, subCanvas };
+}
