@@ -6,7 +6,10 @@ export interface Later {
   cancelAll(): void;
 }
 
-export function useLater(timers: { set: typeof setTimeout; clear: typeof clearTimeout } = { set: setTimeout, clear: clearTimeout }): Later {
+// The browser's timer functions throw "Illegal invocation" when called as methods of another object.
+const browserTimers = { set: ((step: () => void, ms?: number) => setTimeout(step, ms)) as typeof setTimeout, clear: ((id?: Parameters<typeof clearTimeout>[0]) => clearTimeout(id)) as typeof clearTimeout };
+
+export function useLater(timers: { set: typeof setTimeout; clear: typeof clearTimeout } = browserTimers): Later {
   const pending = new Set<ReturnType<typeof setTimeout>>();
   const later = ((delayMs: number, step: () => void) => {
     const id = timers.set(() => {

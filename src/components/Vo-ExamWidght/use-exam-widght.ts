@@ -1,6 +1,7 @@
 /** The answer sheet's logic: the question on screen, its answer, moves and the number panel. */
 import { reactive, watch } from 'vue';
 import { sys } from '@/utils/helpers';
+import { useLater } from '@/composables/use-later';
 import { MULTIPLE, SINGLE, TEXT, kindOf, ticksOf, type ExamOption, type ExamQuestion } from './exam-question';
 
 export interface WidghtProps {
@@ -26,24 +27,6 @@ export const PANEL_DELAY_MS = 50;
 export const PANEL_SLIDE_MS = 300;
 const DEFAULT_WINDOW_HEIGHT = 500;
 
-/** Delays that the component's scope cancels. */
-function timers() {
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  return {
-    after(ms: number, fn: () => void) {
-      const t = setTimeout(() => {
-        pending.delete(t);
-        fn();
-      }, ms);
-      pending.add(t);
-    },
-    clear() {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    },
-  };
-}
-
 export function useExamWidght(props: WidghtProps, emit: <K extends keyof WidghtEmits>(e: K, ...a: Parameters<WidghtEmits[K]>) => void) {
   const state = reactive({
     currentIndex: 0,
@@ -58,7 +41,7 @@ export function useExamWidght(props: WidghtProps, emit: <K extends keyof WidghtE
     panelOffset: DEFAULT_WINDOW_HEIGHT / 2,
     windowHeight: DEFAULT_WINDOW_HEIGHT,
   });
-  const later = timers();
+  const later = useLater();
   const readOnly = () => String(props.showButton) === 'false';
   const panelKind = () => Number(props.numBoxType);
   const question = (i: number): ExamQuestion | undefined => props.dataList?.[i];
@@ -133,12 +116,12 @@ export function useExamWidght(props: WidghtProps, emit: <K extends keyof WidghtE
 
   function showMaskFun() {
     state.showMask = true;
-    later.after(PANEL_DELAY_MS, () => (state.panelOffset = 0));
+    later(PANEL_DELAY_MS, () => (state.panelOffset = 0));
   }
 
   function hideMask() {
     state.panelOffset = state.windowHeight / 2;
-    later.after(PANEL_SLIDE_MS, () => (state.showMask = false));
+    later(PANEL_SLIDE_MS, () => (state.showMask = false));
   }
 
   function switchIndexBox() {
@@ -183,7 +166,6 @@ export function useExamWidght(props: WidghtProps, emit: <K extends keyof WidghtE
     openNumbers,
     hideMask,
     finish,
-    dispose: later.clear,
     kind: () => kindOf(state.currentItem as ExamQuestion),
     isText: () => kindOf(state.currentItem as ExamQuestion) === TEXT,
   };

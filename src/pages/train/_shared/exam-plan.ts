@@ -1,14 +1,12 @@
 /** Course exams: the plan field by plan kind, and the addresses between the exam pages. */
+import { pageAddress, queryJson, decodeQuery } from '@/utils/page-address';
+import type { Query } from '@/platform/router';
 
 export interface ExamQuery {
   id: string;
   training_safetyplan_id: string;
   type: string;
 }
-
-export const EXAM_PAGE = '/pages/train/test/index';
-export const TRANSCRIPT_PAGE = '/pages/train/checkTest/index';
-export const EXAM_SIGN_PAGE = '/pages/train/sign/index';
 
 /** The plan's id under the field its kind asks for. */
 export function planField(type: unknown, planId: string): Record<string, string> {
@@ -17,40 +15,23 @@ export function planField(type: unknown, planId: string): Record<string, string>
   return { training_safetyplan_id: planId };
 }
 
-export function readExamQuery(query: Record<string, string | undefined>): ExamQuery {
-  return { id: decodeValue(query.id), training_safetyplan_id: decodeValue(query.training_safetyplan_id), type: decodeValue(query.type) };
+export function readExamQuery(query: Query): ExamQuery {
+  const q = decodeQuery(query);
+  return { id: q.id ?? '', training_safetyplan_id: q.training_safetyplan_id ?? '', type: q.type ?? '' };
 }
 
-const param = (k: string, v: string) => `${k}=${encodeURIComponent(v)}`;
+export const examAddress = (q: ExamQuery) =>
+  pageAddress('pages/train/test/index', { id: q.id, training_safetyplan_id: q.training_safetyplan_id, type: q.type });
 
-function address(page: string, q: ExamQuery, order: (keyof ExamQuery)[]): string {
-  return `${page}?${order.map((k) => param(k, q[k])).join('&')}`;
-}
+export const transcriptAddress = (q: ExamQuery) =>
+  pageAddress('pages/train/checkTest/index', { id: q.id, type: q.type, training_safetyplan_id: q.training_safetyplan_id });
 
-export const examAddress = (q: ExamQuery) => address(EXAM_PAGE, q, ['id', 'training_safetyplan_id', 'type']);
-export const transcriptAddress = (q: ExamQuery) => address(TRANSCRIPT_PAGE, q, ['id', 'type', 'training_safetyplan_id']);
-
-/** The signature page with the answers as encoded JSON text: "&", "#" or "%" in a typed answer survive. */
-export function examSignAddress(q: ExamQuery, answers: unknown[]): string {
-  return `${address(EXAM_SIGN_PAGE, q, ['id', 'training_safetyplan_id', 'type'])}&${param('answer', JSON.stringify(answers))}`;
-}
-
-/** Query values arrive as written in the address. */
-export function decodeValue(value: string | undefined): string {
-  if (value === undefined) return '';
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
+/** The signature page with the answers as JSON text, encoded: "&", "#" or "%" in a typed answer survive. */
+export const examSignAddress = (q: ExamQuery, answers: unknown[]) =>
+  pageAddress('pages/train/sign/index', { id: q.id, training_safetyplan_id: q.training_safetyplan_id, type: q.type, answer: answers });
 
 /** The answer list of the signature page's query, or null when it is not a JSON list. */
-export function readAnswers(value: string | undefined): unknown[] | null {
-  try {
-    const parsed = JSON.parse(decodeValue(value));
-    return Array.isArray(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+export function readAnswers(query: Query): unknown[] | null {
+  const list = queryJson<unknown>(query, 'answer');
+  return Array.isArray(list) ? list : null;
 }

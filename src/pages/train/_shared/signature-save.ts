@@ -4,7 +4,7 @@
  */
 import { showToast } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
-import { uploadSignature } from './upload-signature';
+import { useUpload } from '@/composables/use-upload';
 
 export const TOAST_MS = 2000;
 export const NOT_SIGNED_TOAST = '请先签名再保存';
@@ -46,9 +46,9 @@ export async function saveSignature(steps: SignatureSaveSteps): Promise<void> {
   if (!alive()) return;
   if (!steps.signed()) return toast(NOT_SIGNED_TOAST);
   steps.showLocal?.(path);
-  const uploaded = await uploadSignature(path);
+  const uploaded = await useUpload().upload(path);
   if (!alive()) return;
-  if (!uploaded.ok) return toast(uploaded.text);
+  if (!uploaded.ok) return toast(uploaded.message);
   try {
     const res = await steps.submit(uploaded.address);
     if (!alive()) return;

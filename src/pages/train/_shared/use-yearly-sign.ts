@@ -10,7 +10,7 @@ import { errorText } from '@/utils/error-text';
 import { switchToTab } from '@/utils/navigation';
 import { saveSignature, TOAST_MS } from './signature-save';
 import { useSignaturePad } from './use-signature-pad';
-import { usePageAlive } from './page-alive';
+import { useScopeAlive } from '@/composables/use-later';
 
 export const TRAIN_TAB = '/pages/train/index';
 
@@ -36,7 +36,7 @@ export interface YearlySignOptions {
 export function useYearlySign(options: YearlySignOptions) {
   const state = reactive<SignState>({ ...UNSIGNED });
   const padState = useSignaturePad();
-  const alive = usePageAlive();
+  const alive = useScopeAlive();
 
   async function isSign() {
     try {

@@ -1,4 +1,5 @@
 /** The transcript: name, score, full mark, the answer card and the signature; a cell opens its question read-only. */
+import type { Query } from '@/platform/router';
 import { reactive } from 'vue';
 import { questionview, safecankao } from '@/api';
 import { showToast } from '@/platform/feedback';
@@ -6,7 +7,7 @@ import { sys } from '@/utils/helpers';
 import { errorText } from '@/utils/error-text';
 import type { ExamQuestion } from '@/components/Vo-ExamWidght/exam-question';
 import { planField, readExamQuery, type ExamQuery } from '../_shared/exam-plan';
-import { usePageAlive } from '../_shared/page-alive';
+import { useScopeAlive } from '@/composables/use-later';
 
 export interface CardEntry {
   id: number | string;
@@ -28,9 +29,9 @@ export function useTranscript() {
     show: false,
     height: 0,
   });
-  const alive = usePageAlive();
+  const alive = useScopeAlive();
 
-  async function load(query: Record<string, string | undefined>) {
+  async function load(query: Query) {
     state.query = readExamQuery(query);
     try {
       const res = await safecankao({ exam_id: state.query.id, ...planField(state.query.type, state.query.training_safetyplan_id) });

@@ -1,23 +1,24 @@
 /** The exam signature: the answers handed over by the course exam, the pad, and the exam's submission. */
+import type { Query } from '@/platform/router';
 import { answerSbumit } from '@/api';
 import { showToast } from '@/platform/feedback';
 import { openOnTop } from '@/utils/navigation';
 import { examAddress, planField, readAnswers, readExamQuery, type ExamQuery } from '../_shared/exam-plan';
 import { saveSignature, TOAST_MS } from '../_shared/signature-save';
 import { useSignaturePad } from '../_shared/use-signature-pad';
-import { usePageAlive } from '../_shared/page-alive';
+import { useScopeAlive } from '@/composables/use-later';
 
 export const UNREADABLE_ANSWERS_TOAST = '答案数据有误';
 
 export function useExamSign() {
   const padState = useSignaturePad();
-  const alive = usePageAlive();
+  const alive = useScopeAlive();
   let query: ExamQuery = { id: '', training_safetyplan_id: '', type: '' };
   let answer: unknown[] | null = null;
 
-  function load(q: Record<string, string | undefined>) {
+  function load(q: Query) {
     query = readExamQuery(q);
-    answer = readAnswers(q.answer);
+    answer = readAnswers(q);
   }
 
   function submit(imgurl: string) {

@@ -96,7 +96,7 @@ describe('course exam', () => {
     const { route, query } = parseUrl(url);
     expect(route).toBe('pages/train/sign/index');
     expect(query).toMatchObject({ id: '802', training_safetyplan_id: '502', type: 'daily' });
-    expect(readAnswers(query.answer)).toEqual([2, '1,3', 'A&B=#1 100%']);
+    expect(readAnswers(query)).toEqual([2, '1,3', 'A&B=#1 100%']);
   });
 
   it('an exam without questions goes straight to the confirmation with an empty list; cancel opens nothing', async () => {
@@ -108,6 +108,6 @@ describe('course exam', () => {
     expect(nav.openOnTop).not.toHaveBeenCalled();
     env.fb.nextModalChoice = { confirm: true, cancel: false };
     await exam.onFinish({ questions: [] });
-    expect(readAnswers(parseUrl(nav.openOnTop.mock.calls[0][0]).query.answer)).toEqual([]);
+    expect(readAnswers(parseUrl(nav.openOnTop.mock.calls[0][0]).query)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 /** The course exam: the earlier result, or the exam in the answer sheet, then the signature page. */
+import type { Query } from '@/platform/router';
 import { reactive } from 'vue';
 import { getquestions, safecankao } from '@/api';
 import { showModal, showToast } from '@/platform/feedback';
@@ -7,7 +8,7 @@ import { openOnTop } from '@/utils/navigation';
 import type { ExamQuestion } from '@/components/Vo-ExamWidght/exam-question';
 import type { SelectFinishEvent } from '@/components/Vo-ExamWidght/use-exam-widght';
 import { examSignAddress, planField, readExamQuery, transcriptAddress, type ExamQuery } from '../_shared/exam-plan';
-import { usePageAlive } from '../_shared/page-alive';
+import { useScopeAlive } from '@/composables/use-later';
 
 export const TOAST_MS = 2000;
 export const UNANSWERED_TOAST = '请先答完全部题目再提交';
@@ -25,7 +26,7 @@ export function useCourseExam() {
     QuestionList: [] as ExamQuestion[],
     exams_id: '' as unknown,
   });
-  const alive = usePageAlive();
+  const alive = useScopeAlive();
   const plan = () => ({ exam_id: state.query.id, ...planField(state.query.type, state.query.training_safetyplan_id) });
 
   async function goTest() {
@@ -58,7 +59,7 @@ export function useCourseExam() {
     }
   }
 
-  function load(query: Record<string, string | undefined>) {
+  function load(query: Query) {
     state.query = readExamQuery(query);
     void checkSatate();
   }
