@@ -47,7 +47,10 @@ for (const k of firstRender) {
 
 let js = 0;
 let css = 0;
-for (const f of files) (f.endsWith('.css') ? (css += gz(f)) : (js += gz(f)));
+for (const f of files) {
+  if (f.endsWith('.css')) css += gz(f);
+  else js += gz(f);
+}
 const kb = (n: number) => (n / 1024).toFixed(1);
 
 console.log(`\nfirst render of the entry page: JS ${kb(js)} kB gzip, CSS ${kb(css)} kB gzip, total ${kb(js + css)} kB (budget ${BUDGET_KB} kB)`);

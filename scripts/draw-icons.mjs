@@ -9,7 +9,10 @@ const GLASS = '#D9ECFF';
 const BODIES = {
   keche(c, col) {
     c.round(6, 20, 58, 44, 4, col);
-    for (let x = 12; x < 46; x += 9) c.rect(x, 23, x + 5, 27, GLASS), c.rect(x, 37, x + 5, 41, GLASS);
+    for (let x = 12; x < 46; x += 9) {
+      c.rect(x, 23, x + 5, 27, GLASS);
+      c.rect(x, 37, x + 5, 41, GLASS);
+    }
     c.rect(50, 23, 55, 41, GLASS);
   },
   jiaoche(c, col) {

@@ -78,7 +78,7 @@ export function buildFleet(count: number): Vehicle[] {
     const dept = LEAF_DEPTS[i % LEAF_DEPTS.length];
     const city = dept.cities[rng.int(0, dept.cities.length - 1)];
     const pos = positionNear(city, rng);
-    let carnum = '';
+    let carnum: string;
     do carnum = `${city.plate}${rng.pick([...PLATE_LETTERS])}${rng.digits(4)}`;
     while (plates.has(carnum));
     plates.add(carnum);

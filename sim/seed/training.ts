@@ -2,7 +2,7 @@
 import { ok, fail } from '../core/types';
 import { text } from '../core/routing';
 import { rngFor } from './random';
-import { DAY_MS, date, unixSeconds } from './time';
+import { DAY_MS, date } from './time';
 
 export type PlanKind = 'safety' | 'daily' | 'before' | 'subject';
 

@@ -3,6 +3,7 @@
  * the app never starts it (the store owns the live socket).
  */
 import { appSocket } from '@/platform/socket';
+import { systemClock, type TimerId } from '@/platform/clock';
 import { AppGlobals } from '@/app/globals';
 
 const RECONNECT_AFTER_DROP_MS = 1000;
@@ -12,7 +13,7 @@ export class WebsocketClient {
   socketOpen = false;
   socketMsgQueue: string[] = [];
   retrytimes = 0;
-  intervalID: ReturnType<typeof setInterval> | null = null;
+  intervalID: TimerId | null = null;
   userid: string | null = null;
   url = '';
 
@@ -63,11 +64,11 @@ export class WebsocketClient {
 
   private reconnect(everyMs: number): void {
     if (this.intervalID !== null) return;
-    this.intervalID = setInterval(() => this.connect(), everyMs);
+    this.intervalID = systemClock.setInterval(() => this.connect(), everyMs);
   }
 
   private stopReconnect(): void {
-    if (this.intervalID !== null) clearInterval(this.intervalID);
+    if (this.intervalID !== null) systemClock.clearInterval(this.intervalID);
     this.intervalID = null;
   }
 }

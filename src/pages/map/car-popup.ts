@@ -5,6 +5,7 @@ import type { carDetail, PositionResult } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
 import { SHARE_ORIGIN, SHARE_IMAGE_URL } from '@/config/settings';
 import { hideLoading, showInputDialog, showLoading, showToast } from '@/platform/feedback';
+import { systemClock } from '@/platform/clock';
 import { openLocation } from '@/platform/location';
 import { makePhoneCall } from '@/platform/phone';
 import { openPage } from '@/platform/router';
@@ -58,7 +59,7 @@ export function createCarPopup(s: MapHomeState, tools: MapTools) {
   );
 
   function clearTimer(): void {
-    if (s.timer) clearInterval(s.timer);
+    if (s.timer) systemClock.clearInterval(s.timer);
     if (s.timeOutTimer) clearTimeout(s.timeOutTimer);
     s.timer = null;
     s.timeOutTimer = null;
@@ -97,8 +98,8 @@ export function createCarPopup(s: MapHomeState, tools: MapTools) {
   }
 
   function refreshCarInfoBycarId(v: string): void {
-    if (s.timer) clearInterval(s.timer);
-    s.timer = setInterval(() => carInfoUpdateBycarId(v), REFRESH_MS);
+    if (s.timer) systemClock.clearInterval(s.timer);
+    s.timer = systemClock.setInterval(() => carInfoUpdateBycarId(v), REFRESH_MS);
   }
 
   function startRefresh(v: string): void {

@@ -20,7 +20,6 @@ export interface HistoryChip {
 }
 
 /** A searched or handed-over vehicle: its live record with `address`, overlaid with its file. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SearchCar = { [field: string]: any; id?: string | number; carnum?: string; longitude?: number; latitude?: number };
 export type FileRecord = Partial<cardata> & { carColor?: string; [k: string]: unknown };
 

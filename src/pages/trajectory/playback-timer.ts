@@ -1,4 +1,6 @@
 /** The playback's repeating timer: one handle, restarted with a new period. */
+import { systemClock, type TimerId } from '@/platform/clock';
+
 export interface PlaybackTimer {
   start(periodMs: number, tick: () => void): void;
   stop(): void;
@@ -6,15 +8,15 @@ export interface PlaybackTimer {
 }
 
 export function createPlaybackTimer(): PlaybackTimer {
-  let handle: ReturnType<typeof setInterval> | null = null;
+  let handle: TimerId | null = null;
   const stop = () => {
-    if (handle !== null) clearInterval(handle);
+    if (handle !== null) systemClock.clearInterval(handle);
     handle = null;
   };
   return {
     start(periodMs, tick) {
       stop();
-      handle = setInterval(tick, periodMs);
+      handle = systemClock.setInterval(tick, periodMs);
     },
     stop,
     isActive: () => handle !== null,

@@ -51,7 +51,6 @@ export function installStorage(next: StorageBackend): void {
   backend = next;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Stored = any;
 
 export function getStorageSync(key: string): Stored {
