@@ -8,7 +8,7 @@ beforeEach(() => {
   env = pageTestEnv();
 });
 
-const resolves = (body: Partial<ApiResult>) => () => Promise.resolve(answer(body) as { data: ApiResult; statusCode: number; header: {} });
+const resolves = (body: Partial<ApiResult>) => () => Promise.resolve(answer(body) as { data: ApiResult; statusCode: number; header: Record<string, string> });
 const rejects = (failure: unknown) => () => Promise.reject(failure);
 
 describe('runCall', () => {
