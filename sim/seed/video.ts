@@ -28,7 +28,7 @@ export function segmentFile(name: string): Buffer | undefined {
 }
 
 /** The camera channels as the video data of the web pages lists them. */
-export function waynums(v: Vehicle) {
+export function waynums(_v: Vehicle) {
   return Array.from({ length: CAMERA_CHANNELS }, (_, i) => ({ wayNumCode: String(i + 1), wayNumLabel: `通道${i + 1}` }));
 }
 

@@ -7,6 +7,10 @@ interface Canvas {
 }
 
 const canvases = new Map<string, Canvas>();
+let unnamed = 0;
+
+/** A distinct id for a chart view given none, so that two such views never share a canvas. */
+export const unnamedCanvasId = () => `chart_view_${++unnamed}`;
 const waiting = new Map<string, Set<(host: HTMLElement) => void>>();
 
 /** Called by a chart canvas when it is mounted; the returned function takes it away again. */
