@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
 import { monitorToken } from './monitor-sign-in';
+import { pageHost as host, reachBottom } from './page-scroll';
 
 const KINDS = ['里程查询', '报警查询', '安全查询', '照片查询', '过期查询', '停车统计', '加油报表', '油耗日报表', '漏油报表', '离线提醒'];
 const PATHS = [
@@ -20,15 +21,6 @@ async function signedIn(page: Page, extra: Record<string, unknown> = {}) {
   await seedStorage(page, { videoToken: await monitorToken(), requestType: 'video', ...extra });
 }
 
-const host = (page: Page, route: string) => page.locator(`.page-host[data-page="${route}"]`);
-
-/** Scrolls the page to its end afresh, as a user reaching the bottom again does. */
-async function reachBottom(page: Page, route: string) {
-  const el = host(page, route);
-  await el.evaluate((e) => e.scrollTo(0, 0));
-  await page.waitForTimeout(50);
-  await el.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-}
 
 async function openReports(page: Page) {
   await page.goto('/');

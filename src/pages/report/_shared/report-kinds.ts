@@ -1,6 +1,7 @@
 /** The ten report kinds in tab order: the call of each, what it sends and how it lists its entries. */
 import { addOil, dayOil, getCaroverlist, getMileage, getOffLine, getPhotos, getSafety, getWarn, leakOil, stopCarList } from '@/api';
 import type { Pending } from '@/api/call';
+import { timeFormat } from '@/utils/utils';
 
 /** A row of the report table. */
 export interface TableRow {
@@ -54,8 +55,8 @@ export function fieldsOf(type: number, q: { page: number; search: string; timety
   return base;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** A date as four-digit year, two-digit month and day joined by "-". */
+export const dayText = (d: Date) => timeFormat(d.getTime(), 'yyyy-mm-dd');
 
 /** The offline range when the page loads: the first day of this month to today. */
 export function monthToDate(now: Date): [string, string] {

@@ -1,0 +1,163 @@
+/** The alarm list: alarms by group and date range, ten a page, labelled from the alarm-type dictionary. */
+import { reactive } from 'vue';
+import { getWarningListByParms, getWarningType } from '@/api';
+import { getStorageSync } from '@/platform/storage';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { switchToTab } from '@/utils/navigation';
+import { timeFormat } from '@/utils/utils';
+import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
+import { SAMPLE_ALARMS } from '../_shared/samples';
+
+export const ALARM_GROUPS = [
+  { text: '全部报警', value: 'all' },
+  { text: '超速', value: 'overSpeed' },
+  { text: '疲劳', value: 'tired' },
+  { text: '其他', value: 'other' },
+];
+const PAGE_SIZE = 10;
+const DAY_MS = 86_400_000;
+const SIGN_IN_NOTICE_MS = 2_000;
+const END_TOAST_MS = 1_600;
+const START_TEXT = '开始日期';
+const END_TEXT = '结束日期';
+
+type Entry = Record<string, unknown>;
+interface DictEntry {
+  dictValue?: unknown;
+  dictLabel?: unknown;
+}
+
+/** Year, month and day without leading zeros (2024-3-5). */
+export const plainDate = (d: Date) => timeFormat(d.getTime(), 'yyyy-m-d');
+
+/** The end time as shown: "--" for a missing end or one in 1970. */
+export const endText = (end: unknown) => (end === undefined || end === null || end === '' || String(end).includes('1970') ? '--' : String(end));
+
+export function useWarningList(now: () => Date = () => new Date()) {
+  const state = reactive({
+    searchType: 'all',
+    searchTitle: '全部报警',
+    start: START_TEXT,
+    end: END_TEXT,
+    picked: null as [string, string] | null,
+    startDate: now(),
+    dictType: [] as DictEntry[],
+    pageNum: 1,
+    list: [] as Entry[],
+    totalNum: '' as unknown,
+  });
+  let generation = 0;
+  let gone = false;
+  // The end reached while a page is on its way (a list emptied for a new filter) asks nothing more.
+  let busy = false;
+  let noticeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const signedIn = () => signedInToMonitoring(getStorageSync('videoToken'));
+
+  function label(): void {
+    for (const record of state.list) {
+      const entry = state.dictType.find((d) => String(d.dictValue) === String(record.type));
+      if (entry) record.waningContent = entry.dictLabel;
+      else delete record.waningContent;
+    }
+  }
+
+  function range(): { start: string; end: string } {
+    if (state.picked) return { start: state.picked[0], end: `${state.picked[1]} 23:59:59` };
+    return { start: plainDate(state.startDate), end: `${plainDate(new Date(now().getTime() + DAY_MS))} 23:59:59` };
+  }
+
+  async function loadPage(): Promise<void> {
+    const asked = generation;
+    busy = true;
+    showLoading({ title: '加载中' });
+    try {
+      const res = await getWarningListByParms({ pageNum: state.pageNum, pageSize: PAGE_SIZE, warningType: state.searchType, ...range() });
+      if (gone || asked !== generation) return;
+      const data = res.data?.data;
+      if (Array.isArray(data?.list)) state.list.push(...(data.list as Entry[]));
+      if (data) state.totalNum = data.total;
+      label();
+    } catch (err) {
+      console.warn('alarm list', err);
+    } finally {
+      if (asked === generation || gone) {
+        busy = false;
+        hideLoading();
+      }
+    }
+  }
+
+  /** Empties the list and loads page 1 of the current group and range. */
+  function restart(): Promise<void> {
+    generation++;
+    state.list = [];
+    state.pageNum = 1;
+    return loadPage();
+  }
+
+  async function show(): Promise<void> {
+    generation++;
+    state.pageNum = 1;
+    state.picked = null;
+    state.start = START_TEXT;
+    state.end = END_TEXT;
+    if (!signedIn()) {
+      state.list = SAMPLE_ALARMS.map((a) => ({ ...a }));
+      hideLoading();
+      return;
+    }
+    const asked = generation;
+    try {
+      const res = await getWarningType({ dictType: 'waring_type' });
+      const rows = (res.data as { rows?: unknown } | undefined)?.rows;
+      if (Array.isArray(rows)) state.dictType = rows as DictEntry[];
+    } catch (err) {
+      console.warn('alarm types', err);
+    }
+    if (gone || asked !== generation) return;
+    return restart();
+  }
+
+  function signInNotice(): void {
+    showLoading({ title: '请登录后使用' });
+    if (noticeTimer) clearTimeout(noticeTimer);
+    noticeTimer = setTimeout(() => {
+      noticeTimer = null;
+      hideLoading();
+    }, SIGN_IN_NOTICE_MS);
+  }
+
+  function pickGroup(index: number): Promise<void> | undefined {
+    const group = ALARM_GROUPS[index];
+    if (!group) return;
+    if (!signedIn()) return void signInNotice();
+    state.searchType = group.value;
+    state.searchTitle = group.text;
+    return restart();
+  }
+
+  function pickRange(first: string, last: string): Promise<void> | undefined {
+    if (!signedIn()) return void signInNotice();
+    state.picked = [first, last];
+    state.start = first;
+    state.end = last;
+    return restart();
+  }
+
+  function reachEnd(): Promise<void> | undefined {
+    if (busy) return;
+    if (state.list.length < Number(state.totalNum)) {
+      state.pageNum += 1;
+      return loadPage();
+    }
+    showToast({ title: '没有更多内容', icon: 'none', duration: END_TOAST_MS });
+  }
+
+  function unload(): void {
+    gone = true;
+    if (noticeTimer) clearTimeout(noticeTimer);
+  }
+
+  return { state, show, pickGroup, pickRange, reachEnd, unload, back: () => switchToTab(MAP_TAB) };
+}
