@@ -122,7 +122,11 @@ export const routes: RouteDef[] = [
   }),
   get(host, 'api/user/userstudyprovelist', (req) => {
     const w = world();
-    return ok({ ...certificateGroups(w.plans, w.driver, w.driverVehicle?.carnum ?? '', text(fields(req).month)), ischange: 0 });
+    const groups = certificateGroups(w.plans, w.driver, w.driverVehicle?.carnum ?? '', text(fields(req).month));
+    // The certificate page downloads the photo itself: it gets the full address on this host.
+    const own = `http://${req.headers.host}`;
+    for (const g of [...groups.rows, ...groups.plan]) for (const c of g.list as { avatar: string }[]) if (c.avatar.startsWith('/')) c.avatar = own + c.avatar;
+    return ok({ ...groups, ischange: 0 });
   }),
   get(host, 'api/user/studysafetylist', (req) => {
     const w = world();
@@ -133,7 +137,8 @@ export const routes: RouteDef[] = [
       if (wanted && m !== wanted) continue;
       if (!groups.has(m)) groups.set(m, []);
       const exam = examOf(p.training_exams_id);
-      groups.get(m)!.push({ id: p.id, title: p.name, studytype: 1, progress: planProgress(p), joinexams: p.joinexams, score: exam?.result?.score ?? '', time: date(p.starttime) });
+      // studytype 2 = studied through; 0 or 1 = not yet.
+      groups.get(m)!.push({ id: p.id, title: p.name, studytype: planProgress(p) >= 100 ? 2 : 1, progress: planProgress(p), joinexams: p.joinexams, score: exam?.result?.score ?? '', time: date(p.starttime) });
     }
     return ok({ rows: [...groups].map(([m, list]) => ({ month: m, list })) });
   }),
@@ -143,7 +148,7 @@ export const routes: RouteDef[] = [
     if (!p) return fail('培训计划不存在');
     const rows = p.coursewares
       .filter((c) => c.studytime > 0 && matches(f.searchname, c.name))
-      .map((c) => ({ title: c.name, longtime: Math.min(c.studytime, c.longtime), time: dateTime(p.starttime), state: c.studytime >= c.longtime ? '已完成' : '学习中' }));
+      .map((c) => ({ title: c.name, longtime: Math.min(c.studytime, c.longtime), time: dateTime(p.starttime), state: c.studytime > 0 ? 1 : 0 }));
     return rowsAnswer(rows, f.page);
   }),
   get(host, 'api/user/signview', () => {

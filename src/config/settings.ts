@@ -76,6 +76,14 @@ export const APP_ID = text(env.VITE_APP_ID, '__UNI__VELMORA');
 /** System name override ("iOS" or another); empty reads it from the user agent. */
 export const SYSTEM_NAME = text(env.VITE_SYSTEM_NAME, '');
 /** Customer-service number (the operator's landline): the sign-in page and the training tab's sign-in dialog. */
+/** Training schools offered by exam registration until the server's list arrives (comma-separated). */
+export const SCHOOL_NAMES = text(env.VITE_SCHOOL_NAMES, '济南市交通技工学校,青岛市运输职业培训学校,烟台市道路运输培训中心,潍坊市驾驶员培训学校,临沂市交通运输职业学校').split(',');
+/** The training platform's operator on certificates, and the text of its seal. */
+export const OPERATOR_NAME = text(env.VITE_OPERATOR_NAME, 'Tarnwick');
+export const OPERATOR_SEAL_TEXT = text(env.VITE_OPERATOR_SEAL_TEXT, '山东Halvern电子科技有限公司');
+/** The second operator, named by certificates whose list answer says `ischange` 1. */
+export const SECOND_OPERATOR_NAME = text(env.VITE_SECOND_OPERATOR_NAME, '江西Quellon科技有限公司');
+export const SECOND_OPERATOR_SEAL_TEXT = text(env.VITE_SECOND_OPERATOR_SEAL_TEXT, '江西Quellon科技有限公司');
 export const SERVICE_PHONE = text(env.VITE_SERVICE_PHONE, '4000000000');
 /** The maker's service line, dialled by the personal centre's "联系客服". */
 export const SERVICE_LINE_PHONE = text(env.VITE_SERVICE_LINE_PHONE, '13800000000');

@@ -2,12 +2,14 @@
  * The round red company seal: a circle, a five-pointed star and a name around the upper
  * 240 degrees, drawn on a 100 × 100 px canvas.
  */
+import { createCanvasContext, canvasToTempFilePath } from '@/platform/canvas';
+import { showToast } from '@/platform/feedback';
 
 /** The part of a 2D context the seal draws with. */
 export interface SealContext {
   lineWidth: number;
-  strokeStyle: string | CanvasGradient | CanvasPattern;
-  fillStyle: string | CanvasGradient | CanvasPattern;
+  strokeStyle: string;
+  fillStyle: string;
   font: string;
   save(): void;
   restore(): void;
@@ -72,4 +74,29 @@ export function drawSeal(ctx: SealContext, name: string): void {
     ctx.fillText(name[i], 0, 5);
     ctx.restore();
   }
+}
+
+export const SEAL_FAILED_TOAST = '名片加载失败';
+
+/**
+ * Draws the seal of `name` on the canvas `canvasId`, over what it holds, and exports it.
+ * Resolves with the image's temporary path, or null after telling the user it failed.
+ */
+export async function createSeal(canvasId: string, name: string): Promise<string | null> {
+  const ctx = createCanvasContext(canvasId);
+  drawSeal(ctx, name);
+  try {
+    await ctx.draw(true);
+    return (await canvasToTempFilePath(canvasId)).tempFilePath;
+  } catch {
+    showToast({ title: SEAL_FAILED_TOAST, icon: 'none', duration: 2000 });
+    return null;
+  }
+}
+
+/** Empties a seal canvas for the next drawing. */
+export function clearSeal(canvasId: string): Promise<void> {
+  const ctx = createCanvasContext(canvasId);
+  ctx.clearRect(0, 0, SEAL_SIZE, SEAL_SIZE);
+  return ctx.draw(true).catch(() => {});
 }

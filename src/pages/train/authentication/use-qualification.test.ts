@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { installImagePicker } from '@/platform/camera';
+import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
+import { config } from '@/config/common';
+
+const api = vi.hoisted(() => ({ authentication: vi.fn() }));
+const router = vi.hoisted(() => ({ goBack: vi.fn(async () => {}) }));
+const upload = vi.hoisted(() => vi.fn());
+vi.mock('@/api', () => api);
+vi.mock('@/platform/router', () => router);
+vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
+
+import { useQualification } from './use-qualification';
+
+let env: ReturnType<typeof pageTestEnv>;
+let picker: FakeImagePicker;
+const later: [() => void, number][] = [];
+const timers = { setTimeout: (fn: () => void, ms: number) => later.push([fn, ms]) };
+const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: { url } }) });
+
+beforeEach(() => {
+  env = pageTestEnv();
+  api.authentication.mockReset();
+  upload.mockReset();
+  router.goBack.mockClear();
+  later.length = 0;
+  picker = createFakeImagePicker();
+  installImagePicker(picker);
+  config.baseURL = 'http://edu';
+});
+
+describe('qualification form', () => {
+  it('uploads only the first of the picked album images; a later upload of a side replaces the earlier', async () => {
+    const page = useQualification(timers);
+    picker.next = [['blob:1', 'blob:2', 'blob:3']];
+    upload.mockResolvedValueOnce(stored('/f1.png'));
+    await page.upload('cardImg');
+    expect(picker.picks[0]).toMatchObject({ count: 6, sourceType: ['album'] });
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(upload.mock.calls[0][0]).toMatchObject({ filePath: 'blob:1', header: { token: '' } });
+    expect([page.form.cardImg, page.form.cardImgPost, page.state.cardImgText]).toEqual(['http://edu/f1.png', '/f1.png', '点击更换图片']);
+    picker.next = [['blob:4']];
+    upload.mockResolvedValueOnce(stored('/f2.png'));
+    await page.upload('cardImg');
+    expect(page.form.cardImgPost).toBe('/f2.png');
+    expect(env.fb.loading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { statusCode: 200, data: JSON.stringify({ code: 0, msg: '图片过大' }) }, '图片过大'],
+    ['a text that is not JSON', { statusCode: 200, data: '<html>' }, '请求失败'],
+  ])('%s leaves the side as it was', async (_, res, toast) => {
+    const page = useQualification(timers);
+    picker.next = [['blob:1']];
+    upload.mockResolvedValueOnce(res);
+    await page.upload('carImg');
+    expect([page.form.carImg, page.state.carImgText]).toEqual(['', '身份证反面照片（必填）']);
+    expect(env.toastTitles()).toEqual([toast]);
+  });
+
+  it('a cancelled pick does nothing', async () => {
+    const page = useQualification(timers);
+    await page.upload('cardImg');
+    expect(upload).not.toHaveBeenCalled();
+    expect(env.toastTitles()).toEqual([]);
+  });
+
+  it('submits in the server order; a refusal keeps the form; an acceptance goes back 1.5 s later', async () => {
+    const page = useQualification(timers);
+    await page.submit();
+    expect(env.toastTitles()).toEqual(['请上身份证正面照']);
+    Object.assign(page.form, { cardImg: 'a', cardImgPost: '/a', carImg: 'b', carImgPost: '/b', joinName: '6' });
+    page.selectDateConfirm('registerTime', ['2019', '04', '02']);
+    page.selectDateConfirm('overtime', ['2023', '05', '06']);
+    api.authentication.mockResolvedValueOnce(answer({ code: '1', msg: '资料不全' }));
+    await page.submit();
+    expect(env.toastTitles().at(-1)).toBe('资料不全');
+    api.authentication.mockResolvedValueOnce(answer({ code: 1 }));
+    await page.submit();
+    expect(api.authentication.mock.calls[1][0]).toEqual({ cardimg: '/a', backcardimg: '/b', fristpracticetime: '2019-04-02', practicetime: '2023-05-06', year: '6' });
+    expect(env.fb.toasts.at(-1)).toMatchObject({ title: '认证成功', duration: 1000 });
+    expect(later.map(([, ms]) => ms)).toEqual([1500]);
+    later[0][0]();
+    expect(router.goBack).toHaveBeenCalledWith(1);
+  });
+});
