@@ -6,7 +6,6 @@ import { MONITOR_ACCOUNT, EDUCATION_ACCOUNT } from '../sim/seed/accounts';
 const MAP_TAB = 'pages/v2/tabOne/tabOne';
 const TRAIN_TAB = 'pages/train/index';
 const SIGN_IN = 'pages/v2/videoLogin/videoLogin';
-const NOT_BUILT = '该页面暂未开放';
 
 const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
 
@@ -209,9 +208,8 @@ test.describe('personal centre', () => {
     expect(JSON.parse(String(await readStorage(page, 'payInfo')))).toMatchObject({ id: 1, money: 120 });
     expect(JSON.parse(String(await readStorage(page, 'carInfo')))).toHaveProperty('carnum');
 
-    await rows(page).nth(4).click();
-    await expect(page.getByText(NOT_BUILT)).toBeVisible();
-    expect(await topRoute(page)).toBe(route);
+    await rows(page).getByText('学习证明').click();
+    await expect.poll(() => topRoute(page)).toBe('pages/train/prove/index');
   });
 
   test('without a yearly fee to pay the row is not shown', async ({ page }) => {
