@@ -1,5 +1,6 @@
 /** The two question banks: categories by role, questions, and the user's practice records. */
 import { rngFor } from './random';
+import { normaliseAnswer } from './exams';
 
 export interface BankQuestion {
   id: number;
@@ -124,5 +125,4 @@ export function counts(category: BankCategory, record: PracticeRecord) {
 }
 
 /** Keys are compared as sets: "C,A" answers "A,C". */
-export const sameKeys = (a: string, b: string) =>
-  a.split(',').map((s) => s.trim()).filter(Boolean).sort().join(',') === b.split(',').map((s) => s.trim()).filter(Boolean).sort().join(',');
+export const sameKeys = (a: string, b: string) => normaliseAnswer(a) === normaliseAnswer(b);
