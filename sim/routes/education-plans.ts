@@ -5,10 +5,11 @@ import { world, newId, type World } from '../seed/world';
 import { creditStudy, faceAnswer, findPlan, lessonListAnswer, lessonPage, lessonRow, lessonView, planRow, type Plan, type PlanKind } from '../seed/training';
 import { EXAM_CATEGORIES, SCHOOLS, applicationRow, examSessions } from '../seed/exams';
 import { meetingRow } from '../seed/driver';
+import { mediaAddress } from '../seed/lesson-media';
 import { appOrder, isProvider, miniProgramOrder } from '../seed/payments';
 import { byPage } from '../core/paging';
 import { date, dateTime, parseTime, unixSeconds } from '../seed/time';
-import { get, post, fields, text } from '../core/routing';
+import { get, post, fields, text, baseOf } from '../core/routing';
 import { findOrFail, hasId, rowsAnswer, signAnswer } from '../core/answers';
 
 const host: Host = 'education';
@@ -41,8 +42,8 @@ function studiedToday(w: World): number {
 }
 
 /** A lesson of a plan that counts against the daily allowance. */
-function allowanceView(p: Plan | undefined, lessonId: unknown) {
-  const view = p && lessonView(p, lessonId);
+function allowanceView(p: Plan | undefined, lessonId: unknown, base: string) {
+  const view = p && lessonView(p, lessonId, base);
   if (!view) return fail('课件不存在');
   const surplus = Math.max(0, DAILY_ALLOWANCE_S - studiedToday(world()));
   return ok({ ...view, surplus_time: surplus, isallow_study: surplus > 0 ? 1 : 0 });
@@ -116,7 +117,7 @@ export const routes: RouteDef[] = [
   get(host, 'api/training/coursewareview', (req) => {
     const f = fields(req);
     const p = planOf('subject', f.training_safetyplan_id);
-    const view = p && lessonView(p, f.subject_id);
+    const view = p && lessonView(p, f.subject_id, baseOf(req));
     if (!p || !view) return fail('课件不存在');
     return ok({ ...view, other: p.coursewares.filter((c) => c.id !== Number(f.subject_id)).map(lessonRow) });
   }),
@@ -158,7 +159,7 @@ export const routes: RouteDef[] = [
   }),
   get(host, 'api/before/coursewareview', (req) => {
     const f = fields(req);
-    return allowanceView(planOf('before', f.training_safetyplan_id), f.subject_id);
+    return allowanceView(planOf('before', f.training_safetyplan_id), f.subject_id, baseOf(req));
   }),
   get(host, 'api/before/subjectstudy', (req) => {
     const f = fields(req);
@@ -197,7 +198,7 @@ export const routes: RouteDef[] = [
     const to = parseTime(f.endtime);
     const rows = w.applications
       .filter((a) => (text(f.type) === '' || a.reviewed === Number(f.type)) && (!Number.isFinite(from) || a.applied >= from) && (!Number.isFinite(to) || a.applied < to + 86_400_000))
-      .map((a) => applicationRow(a, w.driver.info.avatar, w.driver.info.gender, w.now));
+      .map((a) => ({ ...applicationRow(a, w.driver.info.avatar, w.driver.info.gender, w.now), avatar: mediaAddress(baseOf(req), w.driver.info.avatar) }));
     return rowsAnswer(rows, f.page);
   }),
   get(host, '/api/before/examapplyview', (req) => {
@@ -241,7 +242,7 @@ export const routes: RouteDef[] = [
   }),
   get(host, 'api/dailysafety/coursewareView', (req) => {
     const f = fields(req);
-    return allowanceView(planOf('daily', f.training_publicplan_id), f.subject_id);
+    return allowanceView(planOf('daily', f.training_publicplan_id), f.subject_id, baseOf(req));
   }),
   get(host, 'api/dailysafety/safeStudy', (req) => {
     const f = fields(req);

@@ -7,7 +7,7 @@ import { normaliseAnswer, scoreOf, type CourseExam } from '../seed/exams';
 import { certificateGroups } from '../seed/driver';
 import { byPage, matches } from '../core/paging';
 import { date, dateTime, month, unixSeconds } from '../seed/time';
-import { get, post, onBothHosts, fields, text } from '../core/routing';
+import { get, post, onBothHosts, fields, text, baseOf } from '../core/routing';
 import { rowsAnswer } from '../core/answers';
 
 const host: Host = 'education';
@@ -62,7 +62,7 @@ export const routes: RouteDef[] = [
   get(host, 'api/user/coursewareview', (req) => {
     const f = fields(req);
     const p = safetyPlan(f.training_safetyplan_id);
-    const view = p && lessonView(p, f.subject_id);
+    const view = p && lessonView(p, f.subject_id, baseOf(req));
     return view ? ok(view) : fail('课件不存在');
   }),
   get(host, 'api/user/safetyadd', (req) => {

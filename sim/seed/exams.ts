@@ -106,7 +106,8 @@ export function applicationRow(a: ExamApplication, avatar: string, gender: numbe
     school: SCHOOLS.find((s) => s.value === a.school_id)?.text ?? '',
     applytime: dateTime(a.applied),
     avatar,
-    gender: gender === 1 ? '男' : '女',
+    // 1 male, as the platform sends it (a text); the ticket draws the word.
+    gender: String(gender),
     cardmun: a.cardmun,
     ticketno: `ZKZ${a.id}${String(a.type_id).padStart(2, '0')}`,
     type: a.reviewed,

@@ -3,6 +3,7 @@ import { ok, fail } from '../core/types';
 import { text } from '../core/routing';
 import { rngFor } from './random';
 import { DAY_MS, date } from './time';
+import { lessonVideo, mediaAddress } from './lesson-media';
 
 export type PlanKind = 'safety' | 'daily' | 'before' | 'subject';
 
@@ -61,7 +62,8 @@ function lessons(planId: number, count: number, studiedShare: number): Coursewar
   return Array.from({ length: count }, (_, i) => {
     const video = i % 3 !== 2;
     const id = planId * 100 + i + 1;
-    const longtime = video ? rng.int(6, 30) * 60 : rng.int(3, 10) * 60;
+    const media = lessonVideo(i);
+    const longtime = video ? media.seconds : rng.int(3, 10) * 60;
     const studied = i < Math.floor(count * studiedShare);
     return {
       id,
@@ -69,9 +71,9 @@ function lessons(planId: number, count: number, studiedShare: number): Coursewar
       type_text: video ? '视频' : '图文',
       longtime,
       studytime: studied ? longtime : i === Math.floor(count * studiedShare) && studiedShare > 0 ? Math.floor(longtime / 3) : 0,
-      videourl: video ? `/seed-media/lesson-${id}.mp4` : '',
-      standardvideourl: video ? `/seed-media/lesson-${id}-sd.mp4` : '',
-      highvideourl: video ? `/seed-media/lesson-${id}-hd.mp4` : '',
+      videourl: video ? media.url : '',
+      standardvideourl: video ? media.url : '',
+      highvideourl: video ? media.url : '',
       imgurl: video ? '' : `/seed-images/lesson-${id}.svg`,
       pageScoll: 0,
     };
@@ -101,7 +103,7 @@ export function buildPlans(now: number): Plan[] {
   const y = new Date(now).getFullYear();
   return [
     plan(now, { id: 501, kind: 'safety', name: `${y}年第一季度安全教育培训`, training_exams_id: '801', joinexams: 1 }, 5, 1),
-    plan(now, { id: 502, kind: 'safety', name: `${y}年第二季度安全教育培训`, training_exams_id: '802' }, 6, 0.5),
+    plan(now, { id: 502, kind: 'safety', name: `${y}年第二季度安全教育培训`, training_exams_id: '802', checktime: 6 }, 6, 0.5),
     plan(now, { id: 503, kind: 'safety', name: '危险货物运输专项培训', training_exams_id: '803', money: 30, paid: false }, 4, 0),
     plan(now, { id: 504, kind: 'safety', name: '冬季安全行车专题', training_exams_id: '0' }, 3, 0),
     plan(now, { id: 505, kind: 'safety', name: `${y - 1}年第四季度安全教育培训`, training_exams_id: '804', joinexams: 2, past: true, starttime: now - 200 * DAY_MS, endtime: now - 100 * DAY_MS }, 5, 1),
@@ -187,12 +189,19 @@ export function lessonPage(p: Plan, page: unknown) {
   };
 }
 
-/** One lesson with its plan and the seconds already credited. */
-export function lessonView(p: Plan, lessonId: unknown) {
+/** One lesson with its plan and the seconds already credited; video addresses joined to the host's `base`. */
+export function lessonView(p: Plan, lessonId: unknown, base = '') {
   const c = p.coursewares.find((x) => x.id === Number(lessonId));
   if (!c) return null;
-  const { evaluate: _evaluate, ...courrow } = c;
-  return { row: { ...planRow(p), checktime: p.checktime }, courrow: { ...courrow, studytime: Math.min(c.studytime, c.longtime) }, longtime: Math.min(c.studytime, c.longtime) };
+  const { evaluate: _evaluate, ...lesson } = c;
+  const courrow = {
+    ...lesson,
+    videourl: mediaAddress(base, c.videourl),
+    standardvideourl: mediaAddress(base, c.standardvideourl),
+    highvideourl: mediaAddress(base, c.highvideourl),
+    studytime: Math.min(c.studytime, c.longtime),
+  };
+  return { row: { ...planRow(p), checktime: p.checktime }, courrow, longtime: Math.min(c.studytime, c.longtime) };
 }
 
 /** A face check at the start or end of a plan, with the photo's address. */
