@@ -198,7 +198,8 @@ export const routes: RouteDef[] = [
     const to = parseTime(f.endtime);
     const rows = w.applications
       .filter((a) => (text(f.type) === '' || a.reviewed === Number(f.type)) && (!Number.isFinite(from) || a.applied >= from) && (!Number.isFinite(to) || a.applied < to + 86_400_000))
-      .map((a) => ({ ...applicationRow(a, w.driver.info.avatar, w.driver.info.gender, w.now), avatar: mediaAddress(baseOf(req), w.driver.info.avatar) }));
+      .map((a) => applicationRow(a, w.driver.info.avatar, w.driver.info.gender, w.now))
+      .map((row) => ({ ...row, avatar: mediaAddress(baseOf(req), row.avatar), img: mediaAddress(baseOf(req), row.img) }));
     return rowsAnswer(rows, f.page);
   }),
   get(host, '/api/before/examapplyview', (req) => {

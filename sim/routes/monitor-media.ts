@@ -4,7 +4,7 @@ import { reply } from '../core/types';
 import { onBothHosts, get } from '../core/routing';
 
 function placeholder(name: string): string {
-  const label = name.replace(/\.svg$/, '').replace(/[^a-z0-9-]/gi, '');
+  const label = name.replace(/\.(svg|jpg)$/, '').replace(/[^a-z0-9-]/gi, '');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
     `<rect width="320" height="200" fill="#e8eef7"/><rect x="8" y="8" width="304" height="184" fill="none" stroke="#9fb3d1" stroke-width="2"/>` +
@@ -12,6 +12,10 @@ function placeholder(name: string): string {
   );
 }
 
-export const routes: RouteDef[] = onBothHosts((host) => [
-  get(host, '/seed-images/*', (req) => reply(placeholder(req.path.split('/').pop() ?? ''), 200, { 'content-type': 'image/svg+xml' }), false),
-]);
+const picture = (req: { path: string }) => reply(placeholder(req.path.split('/').pop() ?? ''), 200, { 'content-type': 'image/svg+xml' });
+
+export const routes: RouteDef[] = [
+  ...onBothHosts((host) => [get(host, '/seed-images/*', picture, false)]),
+  // Pictures of the continuing education cards.
+  get('education', '/assets/img/miniprogram/*', picture, false),
+];
