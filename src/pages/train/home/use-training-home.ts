@@ -14,6 +14,7 @@ import { REFERENCE_PHOTO_PAGE } from '../_shared/pages';
 import { createPageLife } from '../_shared/page-life';
 import { pointAtEducation } from '../_shared/education';
 import { isOk, toastFailure, toastText } from '../_shared/toasts';
+import { browserTimers, type Timers } from '../_shared/timers';
 import type { KindWord, PlanRow } from './cards';
 import { EXPIRED_NOTICE_MS, payOutcome } from './pay-check';
 
@@ -37,7 +38,7 @@ export interface MeetingRow {
 
 type Answer = AnswerRecord<ApiResult>;
 
-export function useTrainingHome(timers: { setTimeout: typeof setTimeout } = globalThis) {
+export function useTrainingHome(timers: Pick<Timers, 'setTimeout'> = browserTimers) {
   const state = reactive({
     type: 4 as number | string,
     title: '',

@@ -1,0 +1,195 @@
+/**
+ * The face check: a photo from the live preview, uploaded and handed to the check call
+ * of its kind (plan start or end, a lesson's periodic check, a meeting sign-off); a
+ * passed check leads on, a refused or failed one says why and arms the photo button again.
+ */
+import { reactive } from 'vue';
+import * as api from '@/api';
+import type { ApiResult, AnswerRecord } from '@/config/common';
+import { photoUrl } from '@/config/photoUrl';
+import { createCameraContext } from '@/platform/camera';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { back, openOnTop, replaceTop } from '@/utils/navigation';
+import { pageAddress } from '../_shared/address';
+import { DAILY_LIST_PAGE, SAFETY_PLAYER_PAGE, SUBJECT_LIST_PAGE } from '../_shared/pages';
+import { createPageLife } from '../_shared/page-life';
+import { createNextLesson, nextLessonOf } from '../_shared/next-lesson';
+import { pointAtEducation } from '../_shared/education';
+import { uploadPhoto } from '../_shared/upload-photo';
+import { isOk, TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
+import { browserTimers, type Timers } from '../_shared/timers';
+
+export const FACE_PREVIEW = 'facePreview';
+export const SIGNATURE_PAGE = '/pages/driveCompany/writePage/writePage?from=/pages/train/trainList/daily&fill=dailySign';
+const PASSED_SHORT_MS = 1000;
+
+type Query = Record<string, string>;
+type Answer = AnswerRecord<ApiResult>;
+
+interface Check {
+  call: (q: Query, photo: string) => Promise<Answer>;
+  passed: (q: Query, body: ApiResult) => void;
+  /** Toast duration of a refusal or failure; the platform's default when undefined. */
+  toastMs?: number;
+}
+
+export function useFaceCheck(timers: Timers = browserTimers) {
+  const state = reactive({ ids: {} as Query, previewStarted: false, clickIt: true });
+  const life = createPageLife();
+  const next = createNextLesson({ playerPath: SAFETY_PLAYER_PAGE, isShown: life.isShown, timers });
+  const camera = createCameraContext(FACE_PREVIEW);
+  /** The lesson's seconds are recorded (by a passed check, or on the way back). */
+  let lessonRecorded = false;
+
+  const lessonCheck = (q: Query) => !['meeting', 'daily', 'subject', 'before', 'newFace'].includes(String(q.type ?? ''));
+
+  function dailySignature(q: Query) {
+    setStorageSync('dailyName', q.name ?? '');
+    setStorageSync('dailyId', q.safetyPlanId ?? '');
+    void replaceTop(SIGNATURE_PAGE);
+  }
+
+  const CHECKS: Record<string, Check> = {
+    meeting: {
+      call: (q, photo) => api.singpost({ signfile: photo, id: q.id }),
+      passed: () => {
+        toastText('提交成功');
+        void back(1);
+      },
+      toastMs: TOAST_MS,
+    },
+    daily: {
+      call: (q, photo) => api.safeFace({ imgurl: photo, training_publicplan_id: q.safetyPlanId, ...(q.faceType !== undefined ? { type: q.faceType } : {}) }),
+      passed: (q) => {
+        if (q.addType === 'addDaily') return void back(1);
+        if (q.faceType === 'end' && String(getStorageSync('needSign')) === '1') return dailySignature(q);
+        void openOnTop(pageAddress(DAILY_LIST_PAGE, { id: q.safetyPlanId, name: q.name }));
+      },
+      toastMs: TOAST_MS,
+    },
+    subject: {
+      call: (q, photo) => api.subjectface({ signfile: photo, id: q.safetyPlanId }),
+      passed: (q) => {
+        toastText('提交成功');
+        void openOnTop(pageAddress(SUBJECT_LIST_PAGE, { id: q.safetyPlanId, name: q.name, number: q.number, type: 'subject' }));
+      },
+      toastMs: TOAST_MS,
+    },
+    before: {
+      call: (q, photo) => api.beforeface({ imgurl: photo, training_safetyplan_id: q.safetyPlanId, type: q.faceType }),
+      passed: (q) => {
+        toastText('认证成功', PASSED_SHORT_MS);
+        void openOnTop(pageAddress(SUBJECT_LIST_PAGE, { id: q.safetyPlanId, name: q.name, number: q.number, type: 'before' }));
+      },
+      toastMs: TOAST_MS,
+    },
+    newFace: {
+      call: (q, photo) => api.newCheckFace({ imgurl: photo, training_safetyplan_id: q.safetyPlanId, type: q.faceType }),
+      passed: () => {
+        toastText('认证成功', PASSED_SHORT_MS);
+        void back(1);
+      },
+      toastMs: TOAST_MS,
+    },
+    lesson: {
+      call: (q, photo) =>
+        api.safetyadd({
+          subject_id: q.subjectId,
+          training_safetyplan_id: q.safetyPlanId,
+          longtime: q.longtime,
+          imgurl: photo,
+          ...(q.pageScoll !== undefined ? { pageScoll: q.pageScoll } : {}),
+        }),
+      passed: (q, body) => {
+        lessonRecorded = true;
+        showToast({ title: '认证成功', icon: 'success' });
+        const lesson = nextLessonOf(body.data);
+        if (lesson) next.openNext(q.safetyPlanId ?? '', lesson, 'success');
+        else void back(1);
+      },
+    },
+  };
+
+  const checkOf = (q: Query): Check => (lessonCheck(q) ? CHECKS.lesson : CHECKS[String(q.type)]);
+
+  function rearm(failure: unknown, refused: boolean, duration?: number) {
+    state.clickIt = true;
+    if (!life.isShown()) return;
+    if (refused) toastText((failure as ApiResult)?.msg, duration);
+    else toastFailure(failure, duration);
+  }
+
+  async function runCheck(photo: string) {
+    const q = state.ids;
+    const check = checkOf(q);
+    try {
+      const body = (await check.call(q, photo)).data;
+      if (!life.isShown()) return void (state.clickIt = true);
+      if (isOk(body)) check.passed(q, body);
+      else rearm(body, true, check.toastMs);
+    } catch (err) {
+      rearm(err, false, check.toastMs);
+    }
+  }
+
+  async function snapshot() {
+    pointAtEducation();
+    if (!state.clickIt) return;
+    state.clickIt = false;
+    let path: string;
+    try {
+      path = (await camera.snapshot()).tempImagePath;
+    } catch (err) {
+      return rearm(err, false, TOAST_MS);
+    }
+    showLoading({ title: '正在识别', mask: true });
+    let photo: string;
+    try {
+      photo = await uploadPhoto(photoUrl, path);
+    } catch (err) {
+      hideLoading();
+      return rearm(err, false, TOAST_MS);
+    }
+    hideLoading();
+    await runCheck(photo);
+  }
+
+  async function startPreview() {
+    try {
+      await camera.startPreview();
+      state.previewStarted = true;
+    } catch (err) {
+      if (life.isShown()) toastFailure(err);
+    }
+  }
+
+  /** "返回": two pages back; seconds handed over by a lesson and not yet recorded are recorded first. */
+  function leaveBack() {
+    const q = state.ids;
+    if (lessonCheck(q) && !lessonRecorded && q.subjectId) {
+      lessonRecorded = true;
+      api.safetyadd({ subject_id: q.subjectId, training_safetyplan_id: q.safetyPlanId, longtime: q.longtime }).catch((err) => console.log('safetyadd on leaving', err));
+    }
+    void back(2);
+  }
+
+  return {
+    state,
+    load: (q: Query) => void (state.ids = q),
+    shown: () => {
+      life.shown();
+      // The camera is let go while another page is on top, and taken again on return.
+      if (state.previewStarted) camera.startPreview().catch((err) => toastFailure(err));
+    },
+    left: () => {
+      life.left();
+      next.cancel();
+      camera.stopPreview().catch(() => undefined);
+    },
+    startPreview,
+    switchCamera: () => camera.switchCamera().catch((err) => life.isShown() && toastFailure(err)),
+    snapshot,
+    leaveBack,
+  };
+}

@@ -1,0 +1,164 @@
+/**
+ * The lessons of one plan, page by page, for the three course lists (safety plans,
+ * daily plans, continuing education and pre-job plans); each opens a lesson in its player.
+ */
+import { reactive } from 'vue';
+import * as api from '@/api';
+import type { ApiResult, AnswerRecord } from '@/config/common';
+import { setStorageSync } from '@/platform/storage';
+import { stopPullDownRefresh } from '@/platform/router';
+import { back, openOnTop } from '@/utils/navigation';
+import { pageAddress } from '../_shared/address';
+import { createPageLife } from '../_shared/page-life';
+import { secondToDate } from '../_shared/second-to-date';
+import { wholeNumber } from '../_shared/whole-number';
+import { FACE_CHECK_PAGE, SAFETY_PLAYER_PAGE } from '../_shared/pages';
+import { isOk, toastFailure, toastText } from '../_shared/toasts';
+import { browserTimers, type Timers } from '../_shared/timers';
+
+export type CourseListKind = 'safety' | 'daily' | 'subject';
+/** A page with fewer lessons than this is the last one. */
+const FULL_PAGE_ROWS = 8;
+const REFUSAL_TOAST_MS = 3000;
+const REFUSAL_BACK_MS = 4000;
+
+export const LOAD_TEXT = { loadmore: '上拉加载更多', loading: '正在加载', nomore: '没有更多了' } as const;
+
+export interface LessonRow {
+  id: number | string;
+  name: string;
+  type_text?: string;
+  longtime?: number | string;
+  studytime?: number | string;
+  studytype?: number | string;
+  /** Added on arrival: the lesson's duration text. */
+  time?: string;
+}
+
+/** "未学习", "已完成" or "已学习" with the credited time; green only for `studytype` 1. */
+export function studyStatus(row: LessonRow): { text: string; green: boolean } {
+  const green = String(row.studytype) === '1';
+  if (String(row.studytype) === '0') return { text: '未学习', green };
+  return { text: row.time === row.studytime ? '已完成' : `已学习${row.studytime}`, green };
+}
+
+type Answer = AnswerRecord<ApiResult>;
+
+export function useCourseList(kind: CourseListKind, timers: Pick<Timers, 'setTimeout'> = browserTimers) {
+  const state = reactive({
+    id: '',
+    name: '',
+    number: '',
+    type: '',
+    trainAbout: {} as { id?: number | string; ksnum?: number | string; progress?: number | string },
+    trainList: [] as LessonRow[],
+    page: 1,
+    totalPage: 1,
+    status: 'loadmore' as keyof typeof LOAD_TEXT,
+    showLoadMore: 1,
+    dataList: 0,
+  });
+  const life = createPageLife();
+
+  function call(page: number): Promise<Answer> {
+    if (kind === 'safety') return api.coursewarelist({ page, training_safetyplan_id: state.id });
+    if (kind === 'daily') return api.coursewareList({ page, training_publicplan_id: state.id });
+    const list = state.type === 'before' ? api.beforecoursewarelist : api.subcoursewareList;
+    return list({ page, training_safetyplan_id: state.id, number: state.number });
+  }
+
+  function addRows(rows: LessonRow[]) {
+    for (const row of rows) {
+      row.time = secondToDate(wholeNumber(row.longtime));
+      row.studytime = secondToDate(wholeNumber(row.studytime));
+      state.trainList.push(row);
+    }
+  }
+
+  function refused(msg: unknown) {
+    toastText(msg, REFUSAL_TOAST_MS);
+    const token = life.token();
+    timers.setTimeout(() => {
+      if (life.stillShown(token)) void back(2);
+    }, REFUSAL_BACK_MS);
+  }
+
+  async function getList(page: number) {
+    state.dataList = 0;
+    let body: ApiResult;
+    try {
+      body = (await call(page)).data;
+    } catch (err) {
+      if (life.isShown()) toastFailure(err, undefined);
+      return;
+    }
+    state.status = 'loadmore';
+    state.trainAbout = body?.data?.row ?? {};
+    if (kind === 'daily' && String(body?.code) === '0') return void (life.isShown() && refused(body.msg));
+    if (!isOk(body)) return void (life.isShown() && toastText(body?.msg, undefined));
+    stopPullDownRefresh();
+    if (kind === 'safety' && String(body.data?.isstart) === '0') {
+      if (life.isShown()) void openOnTop(pageAddress(FACE_CHECK_PAGE, { safetyPlanId: state.id, type: 'newFace', faceType: 'start' }));
+      return;
+    }
+    state.totalPage = Number(body.data?.total) || 0;
+    const rows: LessonRow[] = Array.isArray(body.data?.list) ? body.data.list : [];
+    addRows(rows);
+    if (rows.length < FULL_PAGE_ROWS) state.showLoadMore = 0;
+    if (!rows.length) state.dataList = 1;
+  }
+
+  function reload() {
+    state.trainList = [];
+    state.page = 1;
+    void getList(1);
+  }
+
+  function load(query: Record<string, string>) {
+    state.id = query.id ?? '';
+    state.name = query.name ?? '';
+    state.number = query.number ?? '';
+    state.type = query.type ?? '';
+    if (kind === 'safety') return;
+    setStorageSync('pageScoll', 0);
+    reload();
+  }
+
+  function show() {
+    life.shown();
+    if (kind !== 'safety') return;
+    setStorageSync('pageScoll', 0);
+    reload();
+  }
+
+  function reachBottom() {
+    if (state.page >= state.totalPage) return void (state.status = 'nomore');
+    state.status = 'loading';
+    state.page += 1;
+    void getList(state.page);
+  }
+
+  /** The player of a lesson, or null where the list opens none. */
+  function lessonAddress(row: LessonRow): string | null {
+    const safetyPlanId = state.trainAbout.id;
+    if (kind === 'safety') return pageAddress(SAFETY_PLAYER_PAGE, { safetyPlanId, subjectId: row.id, name: row.name, trainName: state.name });
+    if (kind === 'daily') return pageAddress('pages/train/trainDetail/daily', { safetyPlanId, subjectId: row.id, name: row.name });
+    if (state.type === 'subject') return pageAddress('pages/train/trainDetail/subject', { safetyPlanId, subjectId: row.id, name: row.name, number: state.number });
+    if (state.type === 'before') return pageAddress('pages/train/trainDetail/before', { safetyPlanId, subjectId: row.id, name: row.name });
+    return null;
+  }
+
+  return {
+    state,
+    load,
+    show,
+    hide: life.left,
+    reload,
+    reachBottom,
+    lessonAddress,
+    openLesson: (row: LessonRow) => {
+      const url = lessonAddress(row);
+      if (url) void openOnTop(url);
+    },
+  };
+}

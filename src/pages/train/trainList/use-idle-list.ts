@@ -1,0 +1,24 @@
+/** A course list with the idle restart: taps restart the timer, hiding and leaving stop it. */
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@/platform/router';
+import { readQuery } from '../_shared/address';
+import { useIdleRestart } from '../_shared/use-idle-restart';
+import { useCourseList, type CourseListKind } from './use-course-list';
+
+export function useIdleList(kind: CourseListKind) {
+  const list = useCourseList(kind);
+  const idle = useIdleRestart();
+  onLoad((q) => list.load(readQuery(q)));
+  onShow(() => {
+    list.show();
+    idle.shown();
+  });
+  const leave = () => {
+    list.hide();
+    idle.stop();
+  };
+  onHide(leave);
+  onUnload(leave);
+  onPullDownRefresh(list.reload);
+  onReachBottom(list.reachBottom);
+  return { list, tapped: () => void idle.stoptime() };
+}
