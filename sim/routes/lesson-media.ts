@@ -4,8 +4,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteDef, SimRequest } from '../core/types';
 import { reply } from '../core/types';
-import { get } from '../core/routing';
-import { LESSON_VIDEOS } from '../seed/lesson-media';
+import { get, onBothHosts } from '../core/routing';
+import { LESSON_PAGE_PICTURE, LESSON_VIDEOS } from '../seed/lesson-media';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
 const files = new Map(LESSON_VIDEOS.map((v) => [v.url.split('/').pop()!, readFileSync(join(mediaDir, v.url.split('/').pop()!))]));
@@ -22,4 +22,19 @@ function serve(req: SimRequest) {
   return reply(data.subarray(start, end + 1), 206, { ...headers, 'content-range': `bytes ${start}-${end}/${data.length}` });
 }
 
-export const routes: RouteDef[] = [get('education', '/seed-media/*', serve, false)];
+/** The page of an image lesson: a tall picture of text lines, so that the reader scrolls. */
+function lessonPage() {
+  const lines = Array.from({ length: 40 }, (_, i) => `<rect x="24" y="${80 + i * 38}" width="${i % 5 === 4 ? 160 : 272}" height="14" rx="4" fill="#c9d6ea"/>`).join('');
+  return reply(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="1600" viewBox="0 0 320 1600"><rect width="320" height="1600" fill="#f7f9fc"/>` +
+      `<rect x="24" y="28" width="200" height="22" rx="4" fill="#4a6285"/>${lines}</svg>`,
+    200,
+    { 'content-type': 'image/svg+xml' },
+  );
+}
+
+export const routes: RouteDef[] = [
+  get('education', '/seed-media/*', serve, false),
+  // Image lessons are addressed from the client's configured base, which may be either host.
+  ...onBothHosts((host) => [get(host, LESSON_PAGE_PICTURE, lessonPage, false)]),
+];

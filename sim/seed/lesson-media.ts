@@ -12,6 +12,9 @@ export const LESSON_VIDEOS: readonly LessonVideo[] = [
   { url: '/seed-media/lesson-c.webm', seconds: 20 },
 ];
 
+/** The picture of every image lesson, relative to the base address. */
+export const LESSON_PAGE_PICTURE = '/seed-media/lesson-page.svg';
+
 /** The video of the n-th video lesson of a plan. */
 export const lessonVideo = (n: number): LessonVideo => LESSON_VIDEOS[n % LESSON_VIDEOS.length];
 

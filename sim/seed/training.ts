@@ -3,7 +3,7 @@ import { ok, fail } from '../core/types';
 import { text } from '../core/routing';
 import { rngFor } from './random';
 import { DAY_MS, date } from './time';
-import { lessonVideo, mediaAddress } from './lesson-media';
+import { LESSON_PAGE_PICTURE, lessonVideo, mediaAddress } from './lesson-media';
 
 export type PlanKind = 'safety' | 'daily' | 'before' | 'subject';
 
@@ -74,7 +74,7 @@ function lessons(planId: number, count: number, studiedShare: number): Coursewar
       videourl: video ? media.url : '',
       standardvideourl: video ? media.url : '',
       highvideourl: video ? media.url : '',
-      imgurl: video ? '' : `/seed-images/lesson-${id}.svg`,
+      imgurl: video ? '' : LESSON_PAGE_PICTURE,
       pageScoll: 0,
     };
   });
