@@ -2,7 +2,7 @@
 import type { ApiResult } from '@/config/common';
 import { pageAddress } from '../_shared/address';
 import { FACE_CHECK_PAGE, SAFETY_LIST_PAGE } from '../_shared/pages';
-import type { KindWord, PlanRow } from './cards';
+import type { KindWord, PlanRow } from '../_shared/plan-cards';
 
 export const NO_PAYMENT_DUE = '不需要支付';
 export const PAYMENT_EXPIRED = '已过期';

@@ -15,7 +15,7 @@ import { createPageLife } from '../_shared/page-life';
 import { pointAtEducation } from '../_shared/education';
 import { isOk, toastFailure, toastText } from '../_shared/toasts';
 import { browserTimers, type Timers } from '../_shared/timers';
-import type { KindWord, PlanRow } from './cards';
+import type { KindWord, MeetingRow, PlanRow } from '../_shared/plan-cards';
 import { EXPIRED_NOTICE_MS, payOutcome } from './pay-check';
 
 /** Company category that sees the education list in place of safety plans. */
@@ -27,14 +27,6 @@ export const PERSONAL_CENTRE = 'pages/user/testUser';
 export const MEETING_PAGE = 'pages/train/meeting/index';
 export const QUALIFICATION_PAGE = 'pages/train/authentication/index';
 export const EXAM_ORDER_PAGE = 'pages/train/exam/order/index';
-
-export interface MeetingRow {
-  id: number | string;
-  name: string;
-  address?: string;
-  starttime?: string;
-  studytype?: number | string;
-}
 
 type Answer = AnswerRecord<ApiResult>;
 

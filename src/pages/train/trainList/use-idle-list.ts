@@ -2,7 +2,7 @@
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@/platform/router';
 import { readQuery } from '../_shared/address';
 import { useIdleRestart } from '../_shared/use-idle-restart';
-import { useCourseList, type CourseListKind } from './use-course-list';
+import { useCourseList, type CourseListKind } from '../_shared/use-course-list';
 
 export function useIdleList(kind: CourseListKind) {
   const list = useCourseList(kind);

@@ -8,13 +8,13 @@ import type { ApiResult, AnswerRecord } from '@/config/common';
 import { setStorageSync } from '@/platform/storage';
 import { stopPullDownRefresh } from '@/platform/router';
 import { back, openOnTop } from '@/utils/navigation';
-import { pageAddress } from '../_shared/address';
-import { createPageLife } from '../_shared/page-life';
-import { secondToDate } from '../_shared/second-to-date';
-import { wholeNumber } from '../_shared/whole-number';
-import { FACE_CHECK_PAGE, SAFETY_PLAYER_PAGE } from '../_shared/pages';
-import { isOk, toastFailure, toastText } from '../_shared/toasts';
-import { browserTimers, type Timers } from '../_shared/timers';
+import { pageAddress } from './address';
+import { createPageLife } from './page-life';
+import { secondToDate } from './second-to-date';
+import { wholeNumber } from './whole-number';
+import { FACE_CHECK_PAGE, SAFETY_PLAYER_PAGE } from './pages';
+import { isOk, toastFailure, toastText } from './toasts';
+import { browserTimers, type Timers } from './timers';
 
 export type CourseListKind = 'safety' | 'daily' | 'subject';
 /** A page with fewer lessons than this is the last one. */

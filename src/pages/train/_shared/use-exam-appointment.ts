@@ -6,7 +6,7 @@ import { createCanvasContext, canvasToTempFilePath } from '@/platform/canvas';
 import { saveImageToPhotosAlbum } from '@/platform/camera';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { timeFormat } from '@/utils/utils';
-import { TOAST_MS, toastFailure } from '../_shared/toasts';
+import { TOAST_MS, toastFailure } from './toasts';
 import { TICKET_CANVAS, drawTicket, type RegistrationRow } from './ticket';
 
 export const TICKET_FAILED_TOAST = '名片加载失败';

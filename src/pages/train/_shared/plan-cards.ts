@@ -1,5 +1,5 @@
 /** Texts, colours and links of the training home's cards. */
-import { pageAddress } from '../_shared/address';
+import { pageAddress } from './address';
 
 export type KindWord = 'train' | 'daily' | 'before' | 'subject';
 export type CardColour = 'blue' | 'orange' | 'green' | 'grey' | 'red';
@@ -15,6 +15,14 @@ export interface PlanRow {
   type?: string;
   jxstatus?: number | string;
   paystatus?: number | string;
+}
+
+export interface MeetingRow {
+  id: number | string;
+  name: string;
+  address?: string;
+  starttime?: string;
+  studytype?: number | string;
 }
 
 export const EXAM_PAGE = 'pages/train/test/index';
