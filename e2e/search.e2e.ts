@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, topRoute, MONITOR } from './fixtures';
 import { monitorToken } from './monitor-sign-in';
+import { tapFirstVehicleInTree } from './tree';
 
 const SEARCH = '/aggregation/app/dashboard/appSearchCarType';
 let token = '';
@@ -48,15 +49,7 @@ test('a vehicle picked in the tree goes back to the map tab, which opens its pop
   await page.goto('/');
   await page.getByRole('button', { name: /^全部\d+辆车$/ }).click();
   await expect.poll(() => topRoute(page)).toBe('pages/realtime-search/index');
-  const vehicles = page.locator('.tree-node__row:has(img.tree-node__icon)');
-  const closed = page.locator('.tree-node[aria-expanded="false"] > .tree-node__row');
-  await expect(closed.first()).toBeVisible();
-  while ((await vehicles.count()) === 0) {
-    await closed.first().click();
-    await page.waitForTimeout(150);
-  }
-  const plate = (await vehicles.first().locator('.tree-node__label').textContent())!.trim();
-  await vehicles.first().click();
+  const plate = await tapFirstVehicleInTree(page);
   await expect.poll(() => topRoute(page)).toBe('pages/v2/tabOne/tabOne');
   await expect(page.getByRole('dialog', { name: '车辆详情' })).toContainText(plate);
   const history = await sim.requests({ path: '/car/app/history', method: 'POST' });

@@ -31,3 +31,17 @@ export const TREE_RULES: InjectionKey<TreeRules> = Symbol('tree-rules');
 
 /** The records of a level as the page handed them: anything but a list adds no nodes. */
 export const levelOf = (list: unknown): TreeRecord[] => (Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []);
+
+/** Answers a level from a server call whose `data` is the level's list; a failure adds no nodes. */
+export function resolveLevel(
+  asked: Promise<{ data?: { data?: unknown } }>,
+  resolve: (list: unknown) => void,
+  format: (list: TreeRecord[]) => TreeRecord[] = (list) => list,
+): void {
+  asked
+    .then((res) => resolve(format(levelOf(res.data?.data))))
+    .catch((err) => {
+      console.log('[lazy-tree] level not loaded', err);
+      resolve([]);
+    });
+}

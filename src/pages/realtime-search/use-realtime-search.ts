@@ -5,18 +5,17 @@
 import { ref, shallowRef } from 'vue';
 import { addHistory, getCarTreeInfo, getSearchCarType, searchByDept } from '@/api';
 import { AppGlobals } from '@/app/globals';
-import type { TreeNodeRef, TreeRecord, TreeTap } from '@/components/lazy-tree/tree-context';
+import { resolveLevel, type TreeNodeRef, type TreeRecord, type TreeTap } from '@/components/lazy-tree/tree-context';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getCurrentPages, goBack, onLoad, openPage, switchTab } from '@/platform/router';
 import { errorText } from '@/utils/error-text';
+import { decodeQuery, pageAddress } from '@/utils/page-address';
 import { EMPTY_COUNTS, STATE_LABELS, formatTreeData, handleChildren, rowsWithCounts, vehicleIdOf, type StateCounts, type StateRow } from './search-rules';
 
 export const PAGE_SIZE = 20;
 const NOT_FOUND_MS = 2_600;
 const FAILURE_MS = 2_000;
 const NO_MORE_MS = 3_000;
-const MAP_TAB = '/pages/v2/tabOne/tabOne';
-const LIVE_VIDEO_PAGE = '/pages/webview/index';
 
 export interface PlateRow {
   carId: string | number;
@@ -137,7 +136,7 @@ export function useRealtimeSearch() {
   }
 
   function goBack_(): void {
-    switchTab(MAP_TAB).catch(log('map tab'));
+    switchTab(pageAddress('pages/v2/tabOne/tabOne')).catch(log('map tab'));
   }
 
   function changeTitle(): void {
@@ -145,16 +144,7 @@ export function useRealtimeSearch() {
   }
 
   function loadNode(node: TreeNodeRef, resolve: (list: unknown) => void): void {
-    const asked = node.level === 0 ? getCarTreeInfo() : getCarTreeInfo({ ancestors: node.data.ancestors, tree: true });
-    asked
-      .then((res) => {
-        const list = res.data?.data;
-        resolve(Array.isArray(list) ? formatTreeData(list) : []);
-      })
-      .catch((err) => {
-        log('tree level failed')(err);
-        resolve([]);
-      });
+    resolveLevel(node.level === 0 ? getCarTreeInfo() : getCarTreeInfo({ ancestors: node.data.ancestors, tree: true }), resolve, formatTreeData);
   }
 
   function handOver(id: string | number, plate: string): void {
@@ -164,7 +154,7 @@ export function useRealtimeSearch() {
   }
 
   const openLiveVideo = (id: string | number, plate: string) =>
-    openPage(`${LIVE_VIDEO_PAGE}?id=${encodeURIComponent(String(id))}&carnum=${encodeURIComponent(plate)}`).catch(log('live video'));
+    openPage(pageAddress('pages/webview/index', { id, carnum: plate })).catch(log('live video'));
 
   function goAbout(id: string | number, plate: string): void {
     handOver(id, plate);
@@ -189,7 +179,8 @@ export function useRealtimeSearch() {
     else if (type.value === 'video') void openLiveVideo(id, name);
   }
 
-  onLoad((query) => {
+  onLoad((raw) => {
+    const query = decodeQuery(raw);
     type.value = query.type ?? '';
     carNum.value = query.carNum ?? '';
     if (query.searchValue) {

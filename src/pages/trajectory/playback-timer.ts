@@ -1,5 +1,6 @@
-/** The playback's repeating timer: one handle, restarted with a new period. */
-import { systemClock, type TimerId } from '@/platform/clock';
+/** The playback's one repeating timer, started afresh with each period. */
+import { useInterval, type Pausable } from '@/composables/use-interval';
+import { systemClock, type Clock } from '@/platform/clock';
 
 export interface PlaybackTimer {
   start(periodMs: number, tick: () => void): void;
@@ -7,18 +8,14 @@ export interface PlaybackTimer {
   isActive(): boolean;
 }
 
-export function createPlaybackTimer(): PlaybackTimer {
-  let handle: TimerId | null = null;
-  const stop = () => {
-    if (handle !== null) systemClock.clearInterval(handle);
-    handle = null;
-  };
+export function createPlaybackTimer(clock: Clock = systemClock): PlaybackTimer {
+  let handle: Pausable | null = null;
   return {
     start(periodMs, tick) {
-      stop();
-      handle = systemClock.setInterval(tick, periodMs);
+      handle?.pause();
+      handle = useInterval(tick, periodMs, { clock });
     },
-    stop,
-    isActive: () => handle !== null,
+    stop: () => handle?.pause(),
+    isActive: () => !!handle?.isActive.value,
   };
 }
