@@ -1,8 +1,8 @@
 /** What runs at launch: the live socket when signed in, the portrait lock, the update check. */
-import { getStorageSync } from '@/platform/storage';
 import { runtime } from '@/platform/runtime';
 import { SOCKET_BASE_URL } from '@/config/settings';
 import { useStore } from '@/store';
+import { readKey } from '@/utils/storage-keys';
 import { checkupdate } from './update';
 
 /** The socket address: host, port and path, then the stored query ("?timestamp=…") unchanged. */
@@ -11,7 +11,7 @@ export function socketAddress(wsdata: string): string {
 }
 
 export function onLaunch(): void {
-  const wsdata = getStorageSync('wsdata');
+  const wsdata = readKey('wsdata');
   if (wsdata) useStore().initScoket(socketAddress(String(wsdata)));
   void runtime().lockOrientation('portrait-primary');
   runtime()

@@ -5,7 +5,7 @@
 import { defineStore } from 'pinia';
 import { appSocket } from '@/platform/socket';
 import { systemClock, type TimerId } from '@/platform/clock';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { readJson, writeJson } from '@/utils/storage-keys';
 
 /** Terminal's audio and video resource list (0x1205). */
 export const RESOURCE_LIST_MSG_ID = 4613;
@@ -50,8 +50,8 @@ export const useStore = defineStore('app', {
       this.socket = { ...this.socket, ...patch };
     },
     SET_Photos(record: PhotoRecord) {
-      setStorageSync('photos', JSON.stringify(record));
-      this.photos = JSON.parse(getStorageSync('photos'));
+      writeJson('photos', record);
+      this.photos = readJson<PhotoRecord>('photos') ?? {};
     },
     USER_TYPE(value: unknown) {
       this.userType = value;

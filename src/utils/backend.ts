@@ -31,7 +31,7 @@ export function rememberAddressBase(backend: Backend): void {
 
 /** Points the whole app at this back end: its calls, this run's base and the stored base. */
 export function pointAppAt(backend: Backend): void {
-  routeCallsTo(backend);
   setAddressBase(backend);
   rememberAddressBase(backend);
+  routeCallsTo(backend);
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { parseUrl } from '@/platform/router';
-import { pageAddress, decodeQuery, queryJson, queryText } from './page-address';
+import { pageAddress, decodeQuery, queryJson, queryRecord, queryText } from './page-address';
 
 describe('page addresses', () => {
   it('builds the address of a page, with or without its leading "/"', () => {
@@ -15,21 +15,25 @@ describe('page addresses', () => {
     ['an empty text', ''],
   ])('%s arrives intact through the router', (_what, value) => {
     const { query } = parseUrl(pageAddress('pages/carinfo/index', { carnum: value, 'k&=': 'x' }));
-    expect(queryText(query, 'carnum')).toBe(value);
+    expect(queryText(query.carnum)).toBe(value);
     expect(decodeQuery(query)['k&=']).toBe('x');
   });
 
   it('hands records and lists over as JSON text', () => {
-    const record = { carnum: '京A&1', points: [{ lat: 30.5 }], note: null };
-    const { query } = parseUrl(pageAddress('pages/trajectory/index', { record, list: [1, 'a'] }));
-    expect(queryJson(query, 'record')).toEqual(record);
-    expect(queryJson(query, 'list')).toEqual([1, 'a']);
-    expect(queryJson(query, 'missing')).toBeNull();
+    const record = { carnum: '鲁A&1=2?3#4', note: '100%', points: [{ lat: 30.5 }], empty: null };
+    const { route, query } = parseUrl(pageAddress('pages/trajectory/index', { record, list: [1, 'a'] }));
+    expect(route).toBe('pages/trajectory/index');
+    expect(queryRecord(query.record)).toEqual(record);
+    expect(queryJson(query.list)).toEqual([1, 'a']);
+  });
+
+  it.each([[undefined], [''], ['%E0%A4%A'], ['[1,2]'], ['"text"'], ['{oops']])('%j reads as no record', (value) => {
+    expect(queryRecord(value)).toBeNull();
   });
 
   it('reads a value written without encoding as it stands', () => {
-    expect(queryText({ name: '张三', pct: '100%' }, 'name')).toBe('张三');
-    expect(queryText({ pct: '100%' }, 'pct')).toBe('100%');
-    expect(queryJson({ bad: '{oops' }, 'bad')).toBeNull();
+    expect(queryText('张三')).toBe('张三');
+    expect(queryText('100%')).toBe('100%');
+    expect(queryText(undefined)).toBe('');
   });
 });

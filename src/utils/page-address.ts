@@ -1,7 +1,7 @@
 /**
  * Page addresses. `pageAddress` builds "/<page path>?<query>" with every key and value
  * encoded (records and lists as JSON text first); the router hands a page its query as
- * written, so pages read it back with `decodeQuery`, `queryText` or `queryJson`.
+ * written, so pages read each value back once with `queryText`, `queryRecord` or `queryJson`.
  */
 import type { PagePath } from '@/pages';
 import type { Query } from '@/platform/router';
@@ -25,32 +25,34 @@ export function pageAddress(path: PageRef, query: Record<string, QueryValue> = {
   return search ? `${route}?${search}` : route;
 }
 
-/** A value as written in an address, decoded; a value that is not valid encoding stays as written. */
-export function decodeValue(raw: string): string {
+/** A query value as the router hands it, decoded; a value that is not valid encoding stays as written. */
+export function queryText(value: string | undefined): string {
+  if (value === undefined) return '';
   try {
-    return decodeURIComponent(raw);
+    return decodeURIComponent(value);
   } catch {
-    return raw;
+    return value;
   }
 }
 
 /** Every value of a page's query, decoded. */
 export function decodeQuery(query: Query): Record<string, string> {
-  return Object.fromEntries(Object.entries(query).map(([k, v]) => [decodeValue(k), decodeValue(v)]));
+  return Object.fromEntries(Object.entries(query).map(([k, v]) => [queryText(k), queryText(v)]));
 }
 
-/** One value of a page's query, decoded; "" when absent. */
-export function queryText(query: Query, key: string): string {
-  return decodeQuery(query)[key] ?? '';
-}
-
-/** A record or list handed over as JSON text; null when absent or not JSON. */
-export function queryJson<T>(query: Query, key: string): T | null {
-  const text = queryText(query, key);
-  if (!text) return null;
+/** A value handed over as JSON text (a record, a list); null when empty or not JSON. */
+export function queryJson<T>(value: string | undefined): T | null {
+  const text = queryText(value);
+  if (text === '') return null;
   try {
     return JSON.parse(text) as T;
   } catch {
     return null;
   }
+}
+
+/** A record handed over as JSON text; null for an empty or unreadable value or one that is no record. */
+export function queryRecord<T extends object>(value: string | undefined): T | null {
+  const parsed = queryJson<unknown>(value);
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null;
 }

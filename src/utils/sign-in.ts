@@ -2,11 +2,11 @@
  * The sign-in keys that both sign-in pages write from a sign-in answer. Each page
  * calls these in its own order.
  */
-import { setStorageSync, removeStorageSync, getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
+import { runCall } from '@/composables/run-call';
 import type { ApiResult, AnswerRecord } from '@/config/common';
 import type { LoginResult } from '@/api/types';
-import { errorText } from './error-text';
+import { readKey, removeKeys, writeKey } from './storage-keys';
 
 /** 1 = the monitoring platform, 2 = the education platform. */
 export type Platform = 1 | 2;
@@ -26,11 +26,11 @@ export function signedInData(body: ApiResult<LoginResult> | undefined): LoginRes
 }
 
 export function storeUserState(data: LoginResult): void {
-  setStorageSync('userState', data.otherinfo.type == '2' ? data.otherinfo.type : data.userState);
+  writeKey('userState', data.otherinfo.type == '2' ? data.otherinfo.type : data.userState);
 }
 
 export function storeTestCheck(data: LoginResult): void {
-  setStorageSync('testCheck', data.otherinfo.yzstatus);
+  writeKey('testCheck', data.otherinfo.yzstatus);
 }
 
 /** The live socket's query, the three values joined as they come. */
@@ -39,17 +39,16 @@ export function wsdataOf(data: LoginResult): string {
 }
 
 export function storeWsdata(data: LoginResult): void {
-  setStorageSync('wsdata', wsdataOf(data));
+  writeKey('wsdata', wsdataOf(data));
 }
 
 export function storeToken(platform: Platform, data: LoginResult): void {
-  setStorageSync(platform === 1 ? 'videoToken' : 'trainToken', data.userinfo?.token);
+  writeKey(platform === 1 ? 'videoToken' : 'trainToken', data.userinfo?.token);
 }
 
 /** Leaving the monitoring sign-in (sign-out and sample mode): the token and the socket query go. */
 export function signOutOfMonitoring(): void {
-  removeStorageSync('videoToken');
-  removeStorageSync('wsdata');
+  removeKeys(['videoToken', 'wsdata']);
 }
 
 
@@ -61,20 +60,11 @@ export async function requestSignIn(
   call: (record: object) => Promise<AnswerRecord<ApiResult<LoginResult>>>,
   record: object,
 ): Promise<LoginResult | null> {
-  const toast = (title: string) => showToast({ title, icon: 'none' });
-  try {
-    const res = await call(record);
-    if (res.data?.code != 1) {
-      toast(String(res.data?.msg ?? ''));
-      return null;
-    }
-    const data = signedInData(res.data);
-    if (!data) toast(INCOMPLETE_ANSWER_TOAST);
-    return data;
-  } catch (err) {
-    toast(errorText(err));
-    return null;
-  }
+  const body = await runCall(() => call(record));
+  if (!body) return null;
+  const data = signedInData(body);
+  if (!data) showToast({ title: INCOMPLETE_ANSWER_TOAST, icon: 'none' });
+  return data;
 }
 
 // A monitoring sign-in of this run lets the legacy home stay without auto-login.
@@ -86,5 +76,5 @@ export function markSignedInThisRun(): void {
 
 /** What the legacy home asks when it loads: auto-login is on, or the user signed in during this run. */
 export function mayStayOnLegacyHome(): boolean {
-  return getStorageSync('loginState') === '1' || signedInThisRun;
+  return readKey('loginState') === '1' || signedInThisRun;
 }

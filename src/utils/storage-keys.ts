@@ -39,7 +39,8 @@ export interface StoredKeys {
   avatar: string;
 
   // The tabs and the map.
-  activeIndex: 0 | 1;
+  /** The tab item last tapped: 0 the map tab, 1 the training tab. */
+  activeIndex: number;
   allCarsNum: number;
   /** The map's markers, position = marker id. */
   mapMarkers: unknown[];

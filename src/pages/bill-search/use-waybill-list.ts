@@ -5,7 +5,7 @@ import { showModal } from '@/platform/feedback';
 import { makePhoneCall } from '@/platform/phone';
 import { errorText } from '@/utils/error-text';
 import { getTime } from '@/utils/utils';
-import { addressOf } from '@/utils/record-query';
+import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastError } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
@@ -109,8 +109,8 @@ export function useWaybillList() {
   }
 
   const handleMakePhoneCall = (number: unknown) => void makePhoneCall(String(number ?? '')).catch(() => undefined);
-  const editIt = (row: WaybillRow) => void openOnTop(addressOf(COMPOSITION, { id: row.id }));
-  const addBill = () => void openOnTop(addressOf(COMPOSITION));
+  const editIt = (row: WaybillRow) => void openOnTop(pageAddress(COMPOSITION, { id: row.id }));
+  const addBill = () => void openOnTop(pageAddress(COMPOSITION));
 
   return { wayBillData, paging, getData, reachBottom, search, deleteIt, handleMakePhoneCall, editIt, addBill };
 }

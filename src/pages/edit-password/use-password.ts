@@ -1,9 +1,9 @@
 /** The password change: three checks in order, then the call of the back end that will receive it. */
 import { reactive } from 'vue';
 import { changePassword, changePasswordSafe } from '@/api';
-import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
-import { errorText } from '@/utils/error-text';
+import { runCall } from '@/composables/run-call';
+import { currentBackend } from '@/utils/backend';
 
 export const CHANGED_TOAST = '密码修改成功';
 
@@ -15,25 +15,15 @@ export function passwordFailure(f: { oldPassword: string; newPassword: string; v
   return null;
 }
 
-function toast(title: string, icon: 'none' | 'success' = 'none') {
-  showToast({ title, icon });
-}
-
 export function usePassword() {
   const form = reactive({ oldPassword: '', newPassword: '', validatorPassword: '' });
 
   async function submit() {
     const failure = passwordFailure(form);
-    if (failure) return toast(failure);
+    if (failure) return showToast({ title: failure, icon: 'none' });
     // The path must belong to the back end that the request client will send the call to.
-    const call = getStorageSync('requestType') === 'train' ? changePasswordSafe : changePassword;
-    try {
-      const res = await call({ newpassword: form.newPassword, oldpassword: form.oldPassword });
-      if (res.data?.code != 1) return toast(String(res.data?.msg ?? ''));
-      toast(CHANGED_TOAST, 'success');
-    } catch (err) {
-      toast(errorText(err));
-    }
+    const call = currentBackend() === 'train' ? changePasswordSafe : changePassword;
+    await runCall(() => call({ newpassword: form.newPassword, oldpassword: form.oldPassword }), { successToast: CHANGED_TOAST });
   }
 
   return { form, submit };

@@ -1,11 +1,11 @@
 /** The older sign-in page's logic: platform choice, remembered password, auto-login and the way on. */
 import { reactive } from 'vue';
 import { loginApi, loginApiSafe } from '@/api';
-import { config } from '@/config/common';
-import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
+import { pointAppAt } from '@/utils/backend';
 import { switchToTab, relaunchAt, openOnTop } from '@/utils/navigation';
+import { pageAddress } from '@/utils/page-address';
+import { readKey, writeKey } from '@/utils/storage-keys';
 import { readPassword, savePassword } from '@/platform/credentials';
 import {
   LEGACY_HOME,
@@ -40,8 +40,8 @@ export function useLogin() {
   });
 
   async function show() {
-    if (getStorageSync('rememberPassword') !== 'remember') return;
-    state.account = String(getStorageSync('username') ?? '');
+    if (readKey('rememberPassword') !== 'remember') return;
+    state.account = String(readKey('username') ?? '');
     try {
       state.password = await readPassword();
     } catch (err) {
@@ -50,10 +50,10 @@ export function useLogin() {
   }
 
   async function remember(account: string, password: string) {
-    setStorageSync('username', account);
+    writeKey('username', account);
     try {
       await savePassword(password);
-      setStorageSync('rememberPassword', 'remember');
+      writeKey('rememberPassword', 'remember');
     } catch (err) {
       console.error('savePassword', err);
     }
@@ -65,15 +65,12 @@ export function useLogin() {
 
   async function signIn() {
     const platform = state.userType;
-    const base = platform === 1 ? MONITOR_BASE_URL : EDUCATION_BASE_URL;
-    config.baseURL = base;
-    setStorageSync('baseURL', base);
-    setStorageSync('requestType', platform === 1 ? 'video' : 'train');
+    pointAppAt(platform === 1 ? 'video' : 'train');
     const { account, password } = state;
     const data = await requestSignIn(platform === 1 ? loginApi : loginApiSafe, { account, password, type: LOGIN_TYPE });
     if (!data) return;
     if (state.remember) await remember(account, password);
-    if (state.autoLogin) setStorageSync('loginState', '1');
+    if (state.autoLogin) writeKey('loginState', '1');
     storeUserState(data);
     storeTestCheck(data);
     storeToken(platform, data);
@@ -85,7 +82,7 @@ export function useLogin() {
 
   function register(index: number) {
     state.showRegistration = false;
-    void openOnTop(`/pages/register/index?type=${index}`);
+    void openOnTop(pageAddress('pages/register/index', { type: index }));
   }
 
   return { state, show, signIn, register };

@@ -1,12 +1,13 @@
 /** Registration's logic: the industry list, the institution search, the region rule and the submit. */
 import { reactive } from 'vue';
 import { canshucarsafe, seerachCompanysafe, register } from '@/api';
-import { config } from '@/config/common';
-import { EDUCATION_BASE_URL, BUSINESS_CONTACT_PHONE } from '@/config/settings';
-import { setStorageSync } from '@/platform/storage';
+import { BUSINESS_CONTACT_PHONE } from '@/config/settings';
+import { systemClock } from '@/platform/clock';
 import { showToast } from '@/platform/feedback';
+import { runCall } from '@/composables/run-call';
+import { pointAppAt } from '@/utils/backend';
 import { back } from '@/utils/navigation';
-import { errorText } from '@/utils/error-text';
+import { queryText } from '@/utils/page-address';
 import { firstFailure, isAcceptedArea, registrationRecord, type RegisterForm } from './register-checks';
 
 export const TOAST_MS = 2000;
@@ -56,21 +57,15 @@ export function useRegister() {
   let searchSeq = 0;
 
   async function loadIndustries() {
-    try {
-      const res = await canshucarsafe();
-      if (res.data?.code !== 1) return toast(String(res.data?.msg ?? ''));
-      const list = res.data.data?.industrytypeList ?? {};
-      state.industries = Object.entries(list).map(([value, text]) => ({ text: String(text), value: String(value) }));
-    } catch (err) {
-      toast(errorText(err));
-    }
+    const body = await runCall(canshucarsafe, { isSuccess: (b) => b?.code === 1, duration: TOAST_MS });
+    if (!body) return;
+    const list = body.data?.industrytypeList ?? {};
+    state.industries = Object.entries(list).map(([value, text]) => ({ text: String(text), value: String(value) }));
   }
 
   function load(query: Record<string, string>) {
-    state.type = query.type ?? '';
-    setStorageSync('requestType', 'train');
-    config.baseURL = EDUCATION_BASE_URL;
-    setStorageSync('baseURL', EDUCATION_BASE_URL);
+    state.type = queryText(query.type);
+    pointAppAt('train');
     void loadIndustries();
   }
 
@@ -78,14 +73,11 @@ export function useRegister() {
     state.search = text;
     const seq = ++searchSeq;
     state.searching = true;
-    try {
-      const res = await seerachCompanysafe({ search: text });
-      if (seq === searchSeq) state.institutions = res.data?.data?.category ?? [];
-    } catch (err) {
-      toast(errorText(err));
-    } finally {
-      if (seq === searchSeq) state.searching = false;
-    }
+    // The answer is read without a test of its code; only the latest search's answer counts.
+    const body = await runCall(() => seerachCompanysafe({ search: text }), { isSuccess: () => true, duration: TOAST_MS });
+    if (seq !== searchSeq) return;
+    if (body) state.institutions = body.data?.category ?? [];
+    state.searching = false;
   }
 
   function pickInstitution(entry: Institution) {
@@ -112,17 +104,10 @@ export function useRegister() {
   async function submit() {
     const failure = firstFailure(state.type, form);
     if (failure) return toast(failure);
-    try {
-      const res = await register(registrationRecord(state.type, form));
-      if (res.data?.code == 1) {
-        showToast({ title: String(res.data.msg ?? ''), icon: 'success', duration: SUCCESS_TOAST_MS });
-        setTimeout(() => void back(1), BACK_DELAY_MS);
-      } else {
-        toast(String(res.data?.msg ?? ''));
-      }
-    } catch (err) {
-      toast(errorText(err));
-    }
+    const body = await runCall(() => register(registrationRecord(state.type, form)), { duration: TOAST_MS });
+    if (!body) return;
+    showToast({ title: String(body.msg ?? ''), icon: 'success', duration: SUCCESS_TOAST_MS });
+    systemClock.setTimeout(() => void back(1), BACK_DELAY_MS);
   }
 
   return { form, state, load, searchInstitutions, pickInstitution, chooseIndustry, chooseGender, chooseRegion, submit };

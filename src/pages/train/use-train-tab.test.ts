@@ -95,8 +95,8 @@ describe('training tab', () => {
   });
 
   it.each([
-    [{ code: '1', data: { money: 80 } }, '/pages/train/pay/daily?payName=岗前培训&payNum=80'],
-    [{ code: 0, msg: '不需要支付' }, '/pages/train/home/index?type=1&title=岗前培训'],
+    [{ code: '1', data: { money: 80 } }, `/pages/train/pay/daily?payName=${encodeURIComponent('岗前培训')}&payNum=80`],
+    [{ code: 0, msg: '不需要支付' }, `/pages/train/home/index?type=1&title=${encodeURIComponent('岗前培训')}`],
   ])('pre-job check %j opens %s', async (body, url) => {
     api.isDriverBook.mockResolvedValue(book({}));
     api.isYiqingSign.mockResolvedValue(pledge({ epidemictype: 1, epidemictime: '2024-01-01' }));

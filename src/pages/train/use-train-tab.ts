@@ -1,17 +1,19 @@
 /** The training tab's logic: the education back end, the sign-in check, the two yearly gates and the entries. */
 import { reactive } from 'vue';
 import { isDriverBook, isYiqingSign, getUserInfoSafe, trainPayIf } from '@/api';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
+import { routeCallsTo } from '@/utils/backend';
 import { timeFormat } from '@/utils/utils';
 import { errorText } from '@/utils/error-text';
 import { openOnTop, replaceTop } from '@/utils/navigation';
+import { pageAddress } from '@/utils/page-address';
+import { readKey, writeKey } from '@/utils/storage-keys';
 
 export const TOAST_MS = 2000;
-export const BOOK_PAGE = '/pages/train/driverBook/index';
-export const PLEDGE_PAGE = '/pages/train/yiqing/index';
-export const OLDER_SIGN_IN = '/pages/login/index';
-export const TRAINING_HOME = '/pages/train/home/index';
+export const BOOK_PAGE = pageAddress('pages/train/driverBook/index');
+export const PLEDGE_PAGE = pageAddress('pages/train/yiqing/index');
+export const OLDER_SIGN_IN = pageAddress('pages/login/index');
+export const TRAINING_HOME = 'pages/train/home/index';
 /** Group whose members are exempt from both gates. */
 const EXEMPT_GROUP = 3;
 
@@ -36,7 +38,7 @@ export function useTrainTab(now: () => Date = () => new Date()) {
   const thisYear = () => now().getFullYear();
 
   function pointAtEducation() {
-    setStorageSync('requestType', 'train');
+    routeCallsTo('train');
   }
 
   async function loadNotices() {
@@ -95,7 +97,7 @@ export function useTrainTab(now: () => Date = () => new Date()) {
 
   function load() {
     pointAtEducation();
-    if (getStorageSync('trainLogin') === 'yes') return Promise.resolve();
+    if (readKey('trainLogin') === 'yes') return Promise.resolve();
     void loadNotices();
     return gates();
   }
@@ -109,8 +111,8 @@ export function useTrainTab(now: () => Date = () => new Date()) {
   async function beforeTraining(title: string) {
     try {
       const res = await trainPayIf();
-      if (res.data?.code == 1) void openOnTop(`/pages/train/pay/daily?payName=${title}&payNum=${res.data.data?.money}`);
-      else void openOnTop(`${TRAINING_HOME}?type=1&title=${title}`);
+      if (res.data?.code == 1) void openOnTop(pageAddress('pages/train/pay/daily', { payName: title, payNum: res.data.data?.money }));
+      else void openOnTop(pageAddress(TRAINING_HOME, { type: 1, title }));
     } catch (err) {
       console.log('trainPayIf', err);
     }
@@ -118,9 +120,9 @@ export function useTrainTab(now: () => Date = () => new Date()) {
 
   function study(n: number, title: string) {
     signedIn(() => {
-      if (n === 5) void replaceTop('/pages/train/exam/testBase/testBase?from=twoList');
+      if (n === 5) void replaceTop(pageAddress('pages/train/exam/testBase/testBase', { from: 'twoList' }));
       else if (n === 1) void beforeTraining(title);
-      else void openOnTop(`${TRAINING_HOME}?type=${n}&title=${title}`);
+      else void openOnTop(pageAddress(TRAINING_HOME, { type: n, title }));
     });
   }
 
@@ -128,11 +130,11 @@ export function useTrainTab(now: () => Date = () => new Date()) {
     state,
     load,
     show: pointAtEducation,
-    tabTapped: (index: number) => setStorageSync('activeIndex', index),
+    tabTapped: (index: number) => writeKey('activeIndex', index),
     study,
-    openNotices: () => signedIn(() => void replaceTop('/pages/driveCompany/notice/notice')),
-    openPersonalCentre: () => signedIn(() => void replaceTop('/pages/user/testUser')),
-    openQuestionBank: () => signedIn(() => void replaceTop('/pages/train/exam/testBase/testBase')),
-    signIn: () => void replaceTop('/pages/v2/videoLogin/videoLogin?type=2'),
+    openNotices: () => signedIn(() => void replaceTop(pageAddress('pages/driveCompany/notice/notice'))),
+    openPersonalCentre: () => signedIn(() => void replaceTop(pageAddress('pages/user/testUser'))),
+    openQuestionBank: () => signedIn(() => void replaceTop(pageAddress('pages/train/exam/testBase/testBase'))),
+    signIn: () => void replaceTop(pageAddress('pages/v2/videoLogin/videoLogin', { type: 2 })),
   };
 }

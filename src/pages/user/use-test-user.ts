@@ -1,17 +1,20 @@
 /** The personal centre's logic: the user's records on every show, on-site sign-in by scan, deletion. */
 import { computed, reactive } from 'vue';
 import { getUserInfoSafe, getUserCarInfo, studySign, logoff } from '@/api';
-import { setStorageSync, clearStorageSync } from '@/platform/storage';
+import { systemClock } from '@/platform/clock';
+import { clearStorageSync } from '@/platform/storage';
 import { showToast, showModal } from '@/platform/feedback';
-import { relaunchAt } from '@/utils/navigation';
 import { scanCode } from '@/platform/scan';
-import { errorText } from '@/utils/error-text';
+import { runCall } from '@/composables/run-call';
+import { relaunchAt } from '@/utils/navigation';
+import { pageAddress } from '@/utils/page-address';
+import { writeJson } from '@/utils/storage-keys';
 
 export const SCAN_FAILED_TOAST = '扫码失败';
 export const DELETED_TOAST_MS = 2000;
 /** From the deletion answer to the relaunch at the older sign-in page. */
 export const RELAUNCH_DELAY_MS = 2500;
-export const OLDER_SIGN_IN = '/pages/login/index';
+export const OLDER_SIGN_IN = pageAddress('pages/login/index');
 export const DELETE_DIALOG = {
   title: '是否确认注销',
   content:
@@ -19,10 +22,6 @@ export const DELETE_DIALOG = {
   confirmText: '同意',
   cancelText: '关闭',
 };
-
-function toast(title: string, duration?: number) {
-  showToast({ title, icon: 'none', duration });
-}
 
 /** The scanned text as a record of fields, or null when it is not a JSON object. */
 export function scannedRecord(text: string): Record<string, unknown> | null {
@@ -39,28 +38,20 @@ export function useTestUser() {
   const showYearPay = computed(() => Number(state.year_money) > 0);
 
   async function loadUser() {
-    try {
-      const res = await getUserInfoSafe();
-      if (res.data?.code !== 1) return;
-      const data = res.data.data;
-      state.year_money = data.year_money;
-      setStorageSync('payInfo', JSON.stringify(data.year));
-      state.userName = data.info?.username ?? '';
-      state.nickname = data.info?.nickname ?? '';
-      setStorageSync('companyInfo', JSON.stringify(data.category));
-      setStorageSync('userInfo', JSON.stringify(data.info));
-    } catch (err) {
-      toast(errorText(err));
-    }
+    const body = await runCall(getUserInfoSafe, { isSuccess: (b) => b?.code === 1, refusedToast: false });
+    if (!body) return;
+    const data = body.data;
+    state.year_money = data.year_money;
+    writeJson('payInfo', data.year);
+    state.userName = data.info?.username ?? '';
+    state.nickname = data.info?.nickname ?? '';
+    writeJson('companyInfo', data.category);
+    writeJson('userInfo', data.info);
   }
 
   async function loadCar() {
-    try {
-      const res = await getUserCarInfo();
-      if (res.data?.code === 1) setStorageSync('carInfo', JSON.stringify(res.data.data));
-    } catch (err) {
-      toast(errorText(err));
-    }
+    const body = await runCall(getUserCarInfo, { isSuccess: (b) => b?.code === 1, refusedToast: false });
+    if (body) writeJson('carInfo', body.data);
   }
 
   async function show() {
@@ -73,31 +64,23 @@ export function useTestUser() {
     try {
       text = (await scanCode()).result;
     } catch {
-      return toast(SCAN_FAILED_TOAST);
+      return showToast({ title: SCAN_FAILED_TOAST, icon: 'none' });
     }
     const record = scannedRecord(text);
     if (!record) return;
-    try {
-      console.log('studySign', (await studySign(record)).data);
-    } catch (err) {
-      toast(errorText(err));
-    }
+    const body = await runCall(() => studySign(record), { isSuccess: () => true });
+    if (body) console.log('studySign', body);
   }
 
   async function deleteAccount() {
     const choice = await showModal({ ...DELETE_DIALOG, showCancel: true });
     if (!choice.confirm) return;
-    try {
-      const res = await logoff();
-      const msg = String(res.data?.msg ?? '');
-      // Only a confirmed deletion signs the user out.
-      if (res.data?.code !== 1) return toast(msg, DELETED_TOAST_MS);
-      clearStorageSync();
-      toast(msg, DELETED_TOAST_MS);
-      setTimeout(() => void relaunchAt(OLDER_SIGN_IN), RELAUNCH_DELAY_MS);
-    } catch (err) {
-      toast(errorText(err));
-    }
+    // Only a confirmed deletion signs the user out; its msg is shown either way.
+    const body = await runCall(logoff, { isSuccess: (b) => b?.code === 1, duration: DELETED_TOAST_MS });
+    if (!body) return;
+    clearStorageSync();
+    showToast({ title: String(body.msg ?? ''), icon: 'none', duration: DELETED_TOAST_MS });
+    systemClock.setTimeout(() => void relaunchAt(OLDER_SIGN_IN), RELAUNCH_DELAY_MS);
   }
 
   return { state, showYearPay, show, scan, deleteAccount };

@@ -7,7 +7,7 @@ const nav = vi.hoisted(() => ({ openOnTop: vi.fn(), back: vi.fn() }));
 vi.mock('@/utils/navigation', () => nav);
 
 import { saveFailure, useWaybill, waybillInfo, type Composition } from './use-waybill';
-import { queryRecord } from '@/utils/record-query';
+import { queryRecord } from '@/utils/page-address';
 import { parseUrl } from '@/platform/router';
 
 let env: ReturnType<typeof pageTestEnv>;

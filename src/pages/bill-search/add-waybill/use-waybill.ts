@@ -5,7 +5,7 @@ import { showModal } from '@/platform/feedback';
 import { throttle } from '@/utils/utils';
 import { errorText } from '@/utils/error-text';
 import { firstFailure, isMobileNumber } from '@/utils/validators';
-import { addressOf } from '@/utils/record-query';
+import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
@@ -124,15 +124,15 @@ export function useWaybill() {
 
   const orEmpty = (record: object) => (isEmptyRecord(record) ? '' : record);
   const guarded = (open: () => void) => () => void throttle(open, ADD_TAP_GUARD_MS);
-  const addPersonInfo = guarded(() => void openOnTop(addressOf(PERSON_FORM, { personInfo: '' })));
-  const addVehicleInfo = guarded(() => void openOnTop(addressOf(VEHICLE_FORM, { carInfo: orEmpty(carInfo.value) })));
+  const addPersonInfo = guarded(() => void openOnTop(pageAddress(PERSON_FORM, { personInfo: '' })));
+  const addVehicleInfo = guarded(() => void openOnTop(pageAddress(VEHICLE_FORM, { carInfo: orEmpty(carInfo.value) })));
   const addGoodsInfo = guarded(
-    () => void openOnTop(addressOf(GOODS_FORM, { goodsPersonInfo: orEmpty(goodsPersonInfo.value), goodsInfo: orEmpty(goodsInfo.value) })),
+    () => void openOnTop(pageAddress(GOODS_FORM, { goodsPersonInfo: orEmpty(goodsPersonInfo.value), goodsInfo: orEmpty(goodsInfo.value) })),
   );
 
   function editPerson(index: number) {
     const entry = personInfo.value[index];
-    if (entry) void openOnTop(addressOf(PERSON_FORM, { personInfo: entry }));
+    if (entry) void openOnTop(pageAddress(PERSON_FORM, { personInfo: entry }));
   }
 
   async function deletePerson(index: number) {
@@ -165,7 +165,7 @@ export function useWaybill() {
       if (!alive()) return;
       if (res.data?.code != 1) return toastError(String(res.data?.msg ?? ''));
       toastSuccess('添加成功');
-      void openOnTop(addressOf(WAYBILL_LIST));
+      void openOnTop(pageAddress(WAYBILL_LIST));
     } catch (err) {
       if (alive()) toastError(errorText(err));
     }

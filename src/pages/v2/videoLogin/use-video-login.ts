@@ -1,12 +1,12 @@
 /** The sign-in page's logic: the form, the signed-in view and the sign-in keys it writes. */
 import { reactive } from 'vue';
 import { loginApi, loginApiSafe, getUserInfo } from '@/api';
-import { config } from '@/config/common';
-import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
-import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage';
 import { showToast, showLoading, hideLoading } from '@/platform/feedback';
+import { runCall } from '@/composables/run-call';
+import { routeCallsTo, setAddressBase } from '@/utils/backend';
 import { switchToTab } from '@/utils/navigation';
-import { errorText } from '@/utils/error-text';
+import { queryText } from '@/utils/page-address';
+import { readKey, removeKey, writeKey } from '@/utils/storage-keys';
 import {
   MONITOR_TAB,
   TRAINING_TAB,
@@ -22,10 +22,6 @@ import {
 export const AGREEMENT_TOAST = '请确定阅读隐私协议';
 /** Pause between storing the keys and leaving for the tab. */
 export const SWITCH_DELAY_MS = 5;
-
-function toast(title: string) {
-  showToast({ title, icon: 'none' });
-}
 
 function leave(url: string): void {
   void switchToTab(url);
@@ -47,38 +43,35 @@ export function useVideoLogin() {
   const tabOf = () => (state.userType === 2 ? TRAINING_TAB : MONITOR_TAB);
 
   async function loadUser() {
-    try {
-      const res = await getUserInfo();
-      if (res.data?.code === 1) {
-        state.userName = res.data.data?.info?.username ?? '';
-        state.companyName = res.data.data?.info?.nickname ?? '';
-      }
-    } catch (err) {
-      toast(errorText(err));
-    }
+    // Only the number 1 fills the names; any other answer leaves them empty, without a toast.
+    const body = await runCall(getUserInfo, { isSuccess: (b) => b?.code === 1, refusedToast: false });
+    if (!body) return;
+    state.userName = body.data?.info?.username ?? '';
+    state.companyName = body.data?.info?.nickname ?? '';
   }
 
   function load(query: Record<string, string>) {
-    if (query.type === '2') {
+    if (queryText(query.type) === '2') {
       state.userType = 2;
       return;
     }
     state.userType = 1;
-    if (getStorageSync('videoToken')) {
+    if (readKey('videoToken')) {
       state.signedInView = true;
       void loadUser();
     }
   }
 
   async function signIn() {
-    if (!state.agreed) return toast(AGREEMENT_TOAST);
+    if (!state.agreed) return showToast({ title: AGREEMENT_TOAST, icon: 'none' });
     showLoading({ title: '登录中', mask: false });
     const platform = state.userType;
-    setStorageSync('activeTab', platform - 1);
-    config.baseURL = platform === 1 ? MONITOR_BASE_URL : EDUCATION_BASE_URL;
+    const backend = platform === 1 ? 'video' : 'train';
+    writeKey('activeTab', platform === 1 ? 0 : 1);
+    setAddressBase(backend);
     // The request client picks the back end from requestType; a map tab shown again after the
     // training tab has not stored "video", so the monitoring call states it itself.
-    setStorageSync('requestType', platform === 1 ? 'video' : 'train');
+    routeCallsTo(backend);
     const data = await requestSignIn(platform === 1 ? loginApi : loginApiSafe, { account: state.account, password: state.password });
     if (!data) {
       hideLoading();
@@ -88,7 +81,7 @@ export function useVideoLogin() {
     storeTestCheck(data);
     storeWsdata(data);
     storeToken(platform, data);
-    if (platform === 2) removeStorageSync('trainLogin');
+    if (platform === 2) removeKey('trainLogin');
     setTimeout(() => {
       leave(platform === 1 ? MONITOR_TAB : TRAINING_TAB);
       hideLoading();
