@@ -6,7 +6,7 @@ import { computed, ref } from 'vue';
 import { onLoad, onReady, onUnload } from '@/platform/router';
 import { localPageUrl } from '@/platform/webview';
 import { sys } from '@/utils/helpers';
-import { decodeValue } from '@/utils/page-address';
+import { queryText } from '@/utils/page-address';
 import { readKey } from '@/utils/storage-keys';
 
 export const MOVE_BELOW_STATUS_BAR_MS = 1000;
@@ -16,7 +16,7 @@ export const MOVE_BELOW_STATUS_BAR_MS = 1000;
  * The plate and id come as the opener wrote them, raw or encoded once, and are decoded first.
  */
 export function webPageQuery(carnum: string, id: string, token: string): string {
-  const enc = (v: string) => encodeURIComponent(decodeValue(v));
+  const enc = (v: string) => encodeURIComponent(queryText(v));
   return `carnum=${enc(carnum)}&id=${enc(id)}&token=${encodeURIComponent(token)}`;
 }
 
