@@ -7,7 +7,7 @@ const nav = vi.hoisted(() => ({ openOnTop: vi.fn() }));
 vi.mock('@/utils/navigation', () => nav);
 
 import { parseUrl } from '@/platform/router';
-import { queryRecord, queryText } from '@/utils/record-query';
+import { queryRecord, queryText } from '@/utils/page-address';
 import { useAddCar, vehicleFailure } from './use-add-car';
 import { blankVehicle } from '../_shared/vehicle-draft';
 

@@ -4,7 +4,7 @@ import { canshucar, carTypeList, seerachCompany } from '@/api';
 import { colorList } from '@/utils/car-icon';
 import { errorText } from '@/utils/error-text';
 import { firstFailure } from '@/utils/validators';
-import { addressOf } from '@/utils/record-query';
+import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
@@ -95,7 +95,7 @@ export function useAddCar() {
   function submit() {
     const failure = vehicleFailure(carInfo);
     if (failure) return toastPlain(failure);
-    void openOnTop(addressOf(PHOTO_PAGE, { areacode: labels.areacode, carInfo: { ...carInfo } }));
+    void openOnTop(pageAddress(PHOTO_PAGE, { areacode: labels.areacode, carInfo: { ...carInfo } }));
   }
 
   return { carInfo, labels, organisations, jointypeList, cartypeList, load, searchOrganisation, pickOrganisation, pickColour, pickType, pickMaker, pickAddress, submit };

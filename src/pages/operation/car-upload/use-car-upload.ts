@@ -9,7 +9,7 @@ import { hideLoading, showLoading } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
 import { timeFormat } from '@/utils/utils';
 import { firstFailure } from '@/utils/validators';
-import { addressOf } from '@/utils/record-query';
+import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
 import { useLater, useScopeAlive } from '@/composables/use-later';
@@ -144,7 +144,7 @@ export function useCarUpload() {
       if (!alive()) return;
       if (res.data?.code !== 1) return toastPlain(String(res.data?.msg ?? ''));
       toastPlain('添加成功', ADDED_TOAST_MS);
-      later(ENTRY_DELAY_MS, () => void openOnTop(addressOf(OPERATIONS_ENTRY)));
+      later(ENTRY_DELAY_MS, () => void openOnTop(pageAddress(OPERATIONS_ENTRY)));
     } catch (err) {
       if (alive()) toastPlain(errorText(err));
     }

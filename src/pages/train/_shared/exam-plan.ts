@@ -32,6 +32,6 @@ export const examSignAddress = (q: ExamQuery, answers: unknown[]) =>
 
 /** The answer list of the signature page's query, or null when it is not a JSON list. */
 export function readAnswers(query: Query): unknown[] | null {
-  const list = queryJson<unknown>(query, 'answer');
+  const list = queryJson<unknown>(query.answer);
   return Array.isArray(list) ? list : null;
 }
