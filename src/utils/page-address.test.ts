@@ -16,6 +16,7 @@ describe('page addresses', () => {
   ])('%s arrives intact through the router', (_what, value) => {
     const { query } = parseUrl(pageAddress('pages/carinfo/index', { carnum: value, 'k&=': 'x' }));
     expect(queryText(query.carnum)).toBe(value);
+    expect(queryText(query, 'carnum')).toBe(value);
     expect(decodeQuery(query)['k&=']).toBe('x');
   });
 
@@ -25,6 +26,7 @@ describe('page addresses', () => {
     expect(route).toBe('pages/trajectory/index');
     expect(queryRecord(query.record)).toEqual(record);
     expect(queryJson(query.list)).toEqual([1, 'a']);
+    expect([queryRecord(query, 'record'), queryJson(query, 'missing')]).toEqual([record, null]);
   });
 
   it.each([[undefined], [''], ['%E0%A4%A'], ['[1,2]'], ['"text"'], ['{oops']])('%j reads as no record', (value) => {

@@ -1,7 +1,8 @@
 /**
  * Page addresses. `pageAddress` builds "/<page path>?<query>" with every key and value
  * encoded (records and lists as JSON text first); the router hands a page its query as
- * written, so pages read each value back once with `queryText`, `queryRecord` or `queryJson`.
+ * written, so pages read each value back once with `queryText`, `queryRecord` or `queryJson`
+ * (given the value, or the query and the key).
  */
 import type { PagePath } from '@/pages';
 import type { Query } from '@/platform/router';
@@ -25,8 +26,14 @@ export function pageAddress(path: PageRef, query: Record<string, QueryValue> = {
   return search ? `${route}?${search}` : route;
 }
 
+/** The raw value: given as it stands, or by its key in a query. */
+type QuerySource = [value: string | undefined] | [query: Query, key: string];
+
+const rawOf = (args: QuerySource): string | undefined => (args.length === 2 ? args[0][args[1]] : args[0]);
+
 /** A query value as the router hands it, decoded; a value that is not valid encoding stays as written. */
-export function queryText(value: string | undefined): string {
+export function queryText(...args: QuerySource): string {
+  const value = rawOf(args);
   if (value === undefined) return '';
   try {
     return decodeURIComponent(value);
@@ -41,8 +48,8 @@ export function decodeQuery(query: Query): Record<string, string> {
 }
 
 /** A value handed over as JSON text (a record, a list); null when empty or not JSON. */
-export function queryJson<T>(value: string | undefined): T | null {
-  const text = queryText(value);
+export function queryJson<T>(...args: QuerySource): T | null {
+  const text = queryText(rawOf(args));
   if (text === '') return null;
   try {
     return JSON.parse(text) as T;
@@ -52,7 +59,7 @@ export function queryJson<T>(value: string | undefined): T | null {
 }
 
 /** A record handed over as JSON text; null for an empty or unreadable value or one that is no record. */
-export function queryRecord<T extends object>(value: string | undefined): T | null {
-  const parsed = queryJson<unknown>(value);
+export function queryRecord<T extends object>(...args: QuerySource): T | null {
+  const parsed = queryJson<unknown>(rawOf(args));
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null;
 }
