@@ -138,3 +138,68 @@ test.describe('playback web page', () => {
     expect(playback.query).toMatchObject({ sim: list.query.sim, channel: '2', start, end });
   });
 });
+
+test.describe('native playback page', () => {
+  test.beforeEach(async () => {
+    await sim.settings({ vehicleCount: FLEET });
+  });
+
+  async function openPlayback(page: Page) {
+    const token = await monitorToken();
+    const { v } = await onlineVehicle(token);
+    await seedStorage(page, { videoToken: token, requestType: 'video', wsdata: `?timestamp=1&token=${token}&userid=1` });
+    await page.goto(`/#/pages/video-playback/index?id=${v.id}&carnum=${encodeURIComponent(v.carnum)}`);
+    await expect.poll(async () => (await sim.socketConnects()).open).toBe(1);
+    return { token, v };
+  }
+
+  test('lists the recordings of frame 4613, plays one under the overlay and seeks with the slider', async ({ page }) => {
+    const { v } = await openPlayback(page);
+    // A list left over from before the request is not taken for its answer.
+    await sim.pushFrame({ MsgId: 4613, AVResouces: [{ BeginTime: '2020-01-01T00:00:00', EndTime: '2020-01-01T00:10:00' }] });
+    await page.getByRole('button', { name: '确认' }).click();
+    const items = page.locator('.video-playback__item');
+    await expect(items.first()).toBeVisible();
+    await expect(page.locator('.video-playback__start').first()).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect(page.getByText('2020-01-01 00:00:00')).toHaveCount(0);
+    const [asked] = await sim.requests({ path: '/api/user/videoplaylist' });
+    expect(asked.query).toMatchObject({ car_id: String(v.id), starttime: '00:00:00', endtime: '23:59:59' });
+
+    const start = (await page.locator('.video-playback__start').first().textContent())!;
+    await items.first().click();
+    const video = page.locator('video#video');
+    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState >= 2 && el.videoWidth > 0), { timeout: 15_000 }).toBe(true);
+    const [history] = await sim.requests({ path: '/api/user/historyplay' });
+    expect(history.query).toMatchObject({ car_id: String(v.id), LogicChannelNo: '1', startTime: start });
+    const [stream] = await sim.requests({ host: 'record-stream', path: '/live.m3u8' });
+    expect(stream.headers.host).toBe(`127.0.0.1:${PORTS.recordStream}`);
+    expect(Object.keys(stream.query)).toEqual(['sim', 'channelNo', 'token', 'timestamp', 'userid']);
+    expect(stream.query.channelNo).toBe('1');
+
+    const mask = page.locator('[data-sub-window="video-playback-mask"]');
+    await expect(mask.locator('.playback-mask__duration')).toHaveText(/^\d{2}:\d{2}:00$/);
+    await expect(mask.getByRole('img', { name: '暂停' })).toBeVisible();
+    await expect(page.locator('.video-playback__sheet')).toBeHidden();
+    await expect(page.locator('.van-overlay')).toBeHidden();
+    const slider = (await mask.getByRole('slider').boundingBox())!;
+    await page.mouse.move(slider.x + 4, slider.y + slider.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await expect(mask.locator('.playback-mask__position')).not.toHaveText('00:00:00');
+    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 10_000 }).toBeGreaterThan(60);
+  });
+
+  test('a frame of another kind is passed over; without a list the wait ends after 15 s with "未找到视频信息"', async ({ page }) => {
+    await sim.settings({ vehicleCount: FLEET, recordingListDelayMs: 60_000, strayFrames: 2 });
+    await openPlayback(page);
+    await page.clock.install();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(async () => (await sim.requests({ path: '/api/user/videoplaylist' })).length).toBe(1);
+    await sim.pushFrame({ MsgId: 512 });
+    await page.clock.runFor(14_000);
+    await expect(page.locator('.video-playback__item')).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(page.locator('.van-toast__text')).toHaveText('未找到视频信息');
+  });
+});

@@ -3,10 +3,11 @@ import { createPinia } from 'pinia';
 import App from './App.vue';
 // The organisation trees build their nodes by this tag.
 import TreeNode from './components/lazy-tree/tree-node.vue';
-import { PAGE_TABLE, PAGE_LOADERS, TAB_BAR, ENTRY_PAGE } from './pages';
+import { PAGE_TABLE, PAGE_LOADERS, SUB_WINDOW_LOADERS, TAB_BAR, ENTRY_PAGE } from './pages';
 import { installRouter, relaunch, bindBrowser, mirrorInAddressBar, routeInAddress } from '@/platform/router';
 import { showToast, preloadFeedback } from '@/platform/feedback';
 import { runtime } from '@/platform/runtime';
+import { installSubWindowLoaders } from '@/platform/subwindow';
 import { installSignOutOn401 } from '@/app/sign-out';
 // Loaded at start so that every clearing of storage also wipes the remembered password.
 import '@/platform/credentials';
@@ -20,6 +21,8 @@ installRouter({
   quit: () => runtime().quit(),
   onTopChanged: mirrorInAddressBar,
 });
+
+installSubWindowLoaders(SUB_WINDOW_LOADERS);
 
 const app = createApp(App);
 app.component('tree-node', TreeNode);

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { PAGE_TABLE } from './pages';
+import { PAGE_TABLE, SUB_WINDOW_PATHS } from './pages';
 
 const pageFiles = Object.keys(import.meta.glob('./pages/**/*.vue')).map((file) => file.replace(/^\.\//, '').replace(/\.vue$/, ''));
 
@@ -8,7 +8,7 @@ const AWAITING_MOVE = ['pages/map/mapHome', 'pages/map/CarPopup'];
 
 describe('page folders', () => {
   it('hold only pages of the table, with shared parts in an area\'s _shared/ folder', () => {
-    const rows = new Set<string>(PAGE_TABLE.map((row) => row.path));
+    const rows = new Set<string>([...PAGE_TABLE.map((row) => row.path), ...SUB_WINDOW_PATHS]);
     const strays = pageFiles.filter((path) => !path.includes('/_shared/') && !rows.has(path) && !AWAITING_MOVE.includes(path));
     expect(strays).toEqual([]);
   });

@@ -75,7 +75,7 @@ export const PAGE_TABLE = pageTable([
       subWindows: [
         {
           id: 'video-playback-mask',
-          path: 'pages/video-playback/mask',
+          path: 'pages/video-playback/subwindow/video-playback-mask',
           style: { position: 'absolute', background: 'transparent' },
         },
       ],
@@ -170,5 +170,16 @@ export const PAGE_LOADERS: Record<string, PageLoader> = Object.fromEntries(
   PAGE_TABLE.flatMap((row) => {
     const loader = pageFiles[`./${row.path}.vue`];
     return loader ? [[row.path, loader as PageLoader]] : [];
+  }),
+);
+
+/** Paths of the sub-windows that the rows declare. */
+export const SUB_WINDOW_PATHS: string[] = (PAGE_TABLE as readonly PageRow[]).flatMap((row) => (row.style?.subWindows ?? []).map((w) => w.path));
+
+/** Loaders of the declared sub-windows that are built. */
+export const SUB_WINDOW_LOADERS: Record<string, PageLoader> = Object.fromEntries(
+  SUB_WINDOW_PATHS.flatMap((path) => {
+    const loader = pageFiles[`./${path}.vue`];
+    return loader ? [[path, loader as PageLoader]] : [];
   }),
 );

@@ -17,3 +17,17 @@ it('runs a step after its delay, and never once its scope has ended', () => {
   vi.advanceTimersByTime(5000);
   expect(steps).toEqual(['first']);
 });
+
+it('calls the timers as plain functions, as a browser requires', () => {
+  const real = globalThis.setTimeout;
+  const strict = vi.fn(function (this: unknown, fn: () => void, ms?: number) {
+    if (this !== undefined && this !== globalThis) throw new TypeError('Illegal invocation');
+    return real(fn, ms);
+  });
+  vi.stubGlobal('setTimeout', strict);
+  const steps: string[] = [];
+  useLater()(10, () => steps.push('ran'));
+  vi.unstubAllGlobals();
+  vi.advanceTimersByTime(10);
+  expect(steps).toEqual(['ran']);
+});

@@ -24,3 +24,20 @@ describe('monitoring host settings', () => {
     expect(s.SOCKET_BASE_URL).toBe('wss://fleet.example.com:7443/wsapi');
   });
 });
+
+describe('stream settings', () => {
+  it.each([
+    ['https://fleet.example.com', {}, 'https'],
+    ['http://127.0.0.1:7100', {}, 'http'],
+    ['http://10.0.0.5', { VITE_STREAM_SCHEME: 'https' }, 'https'],
+  ])('%s with %o streams over %s', async (origin, extra, scheme) => {
+    const s = await settingsWith({ VITE_MONITOR_ORIGIN: origin, ...extra });
+    expect(s.STREAM_SCHEME).toBe(scheme);
+  });
+
+  it('recordings play on the monitoring host at the recorded-stream port', async () => {
+    const s = await settingsWith({ VITE_MONITOR_ORIGIN: 'https://fleet.example.com', VITE_RECORD_STREAM_PORT: '7443' });
+    expect(s.RECORD_STREAM_HOST).toBe('fleet.example.com:7443');
+    expect(s.LIVE_STREAM_HOST).toBe('fleet.example.com');
+  });
+});

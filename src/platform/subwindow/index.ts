@@ -1,0 +1,3 @@
+export { getSubWindowById, installSubWindowLoaders } from './registry';
+export type { SubWindow, SubWindowGeometry } from './registry';
+export { default as SubWindowLayer } from './SubWindowLayer.vue';
