@@ -16,8 +16,8 @@ import { sys } from '@/utils/helpers';
 import { timeFormat } from '@/utils/utils';
 import { decodeQuery } from '@/utils/page-address';
 import { recordingStreamAddress, type VideoStreamResult } from '@/utils/stream-address';
-import { channelList, durationSeconds, localMs, recordingsOf, type Recording } from './playback-rules';
-import { MASK_DURATION, MASK_FULL_SCREEN, MASK_PAUSE, MASK_PLAY, MASK_SEEK, UPDATE_FULL_SCREEN } from './playback-events';
+import { channelList, durationSeconds, localMs, recordingsOf, type Recording } from './_shared/playback-rules';
+import { MASK_DURATION, MASK_FULL_SCREEN, MASK_PAUSE, MASK_PLAY, MASK_SEEK, UPDATE_FULL_SCREEN } from './_shared/playback-events';
 
 export const VIDEO_ID = 'video';
 export const MASK_ID = 'video-playback-mask';
@@ -29,7 +29,8 @@ const NO_VIDEO = '未找到视频信息';
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: TOAST_MS });
 
-export function useVideoPlayback() {
+/** `videoBox` gives the element that holds the video, measured once the page is ready. */
+export function useVideoPlayback(videoBox: () => HTMLElement | null) {
   const store = useStore();
   const later = useLater();
   const alive = useScopeAlive();
@@ -77,7 +78,7 @@ export function useVideoPlayback() {
   onReady(() => {
     emitEvent(MASK_DURATION, { duration: 0 });
     video = createVideoContext(VIDEO_ID);
-    const box = document.querySelector<HTMLElement>('.video-playback__box')?.getBoundingClientRect();
+    const box = videoBox()?.getBoundingClientRect();
     if (!box) return;
     scrollHeight.value = sys().windowHeight - box.top - box.height;
     getSubWindowById(MASK_ID)?.setStyle({ width: upx2px(MASK_WIDTH_UNITS), top: box.top, height: box.height });

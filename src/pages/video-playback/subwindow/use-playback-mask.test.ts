@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
 import { emitEvent, onEvent } from '@/platform/events';
 import { usePlaybackMask } from './use-playback-mask';
-import { MASK_DURATION, MASK_FULL_SCREEN, MASK_PAUSE, MASK_SEEK, UPDATE_FULL_SCREEN } from '../playback-events';
+import { MASK_DURATION, MASK_FULL_SCREEN, MASK_PAUSE, MASK_SEEK, UPDATE_FULL_SCREEN } from '../_shared/playback-events';
 
 function mask() {
   const scope = effectScope();

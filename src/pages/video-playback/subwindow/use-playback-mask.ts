@@ -2,8 +2,8 @@
 import { computed, onScopeDispose, ref } from 'vue';
 import { emitEvent, offEvent, onEvent } from '@/platform/events';
 import { loadMapFont } from '@/platform/map/font';
-import { timeLabel } from '../playback-rules';
-import { MASK_DURATION, MASK_FULL_SCREEN, MASK_PAUSE, MASK_PLAY, MASK_SEEK, UPDATE_FULL_SCREEN } from '../playback-events';
+import { timeLabel } from '../_shared/playback-rules';
+import { MASK_DURATION, MASK_FULL_SCREEN, MASK_PAUSE, MASK_PLAY, MASK_SEEK, UPDATE_FULL_SCREEN } from '../_shared/playback-events';
 
 export function usePlaybackMask() {
   loadMapFont();
