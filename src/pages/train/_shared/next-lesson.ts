@@ -5,9 +5,9 @@
  */
 import { showToast } from '@/platform/feedback';
 import { openOnTop } from '@/utils/navigation';
-import { pageAddress } from './address';
+import { pageAddress, type PagePath } from '@/utils/page-address';
 import { FACE_CHECK_PAGE } from './pages';
-import { browserTimers, type Timers } from './timers';
+import { useLater } from '@/composables/use-later';
 
 export const NEXT_LESSON_TOAST = '即将为您跳转下一课';
 export const NEXT_LESSON_DELAY_MS = 1000;
@@ -27,31 +27,23 @@ export const endCheckDue = (data: RecordData | null | undefined): boolean => Str
 
 export interface NextLessonOptions {
   /** The player page that plays the next lesson. */
-  playerPath: string;
+  playerPath: PagePath;
   /** Whether the page that asked is still on screen. */
   isShown: () => boolean;
   /** `type` of the plan's end face check ("newFace" for safety plans). */
   endCheckType?: string;
-  timers?: Timers;
 }
 
 export function createNextLesson(options: NextLessonOptions) {
-  const timers = options.timers ?? browserTimers;
-  let pending: unknown = null;
-
-  function cancel() {
-    if (pending !== null) timers.clearTimeout(pending);
-    pending = null;
-  }
+  const later = useLater();
 
   /** Announces and, after the delay, opens the lesson `subjectId` of the plan. */
   function openNext(safetyPlanId: string, subjectId: string, icon: 'none' | 'success' = 'none') {
     showToast({ title: NEXT_LESSON_TOAST, icon });
-    cancel();
-    pending = timers.setTimeout(() => {
-      pending = null;
+    later.cancelAll();
+    later(NEXT_LESSON_DELAY_MS, () => {
       if (options.isShown()) void openOnTop(pageAddress(options.playerPath, { safetyPlanId, subjectId }));
-    }, NEXT_LESSON_DELAY_MS);
+    });
   }
 
   /** The step after a recorded answer of a player: next lesson, end check, or nothing. */
@@ -61,5 +53,5 @@ export function createNextLesson(options: NextLessonOptions) {
     if (endCheckDue(data)) void openOnTop(pageAddress(FACE_CHECK_PAGE, { safetyPlanId, type: options.endCheckType ?? 'newFace', faceType: 'end' }));
   }
 
-  return { follow, openNext, cancel };
+  return { follow, openNext, cancel: later.cancelAll };
 }

@@ -1,5 +1,5 @@
 /** Texts, colours and links of the training home's cards. */
-import { pageAddress } from './address';
+import { pageAddress, type PagePath } from '@/utils/page-address';
 
 export type KindWord = 'train' | 'daily' | 'before' | 'subject';
 export type CardColour = 'blue' | 'orange' | 'green' | 'grey' | 'red';
@@ -25,7 +25,7 @@ export interface MeetingRow {
   studytype?: number | string;
 }
 
-export const EXAM_PAGE = 'pages/train/test/index';
+export const EXAM_PAGE = 'pages/train/test/index' satisfies PagePath;
 const loose = (v: unknown, n: number) => String(v) === String(n);
 
 export function studyText(row: PlanRow): string {

@@ -11,6 +11,3 @@ export function toastText(title: unknown, duration: number | undefined = TOAST_M
 export function toastFailure(failure: unknown, duration: number | undefined = TOAST_MS): void {
   showToast({ title: errorText(failure), icon: 'none', duration });
 }
-
-/** `code` 1 as a number or as its text. */
-export const isOk = (body: unknown): boolean => String((body as { code?: unknown } | null)?.code) === '1';

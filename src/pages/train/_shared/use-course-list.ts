@@ -5,16 +5,17 @@
 import { reactive } from 'vue';
 import * as api from '@/api';
 import type { ApiResult, AnswerRecord } from '@/config/common';
-import { setStorageSync } from '@/platform/storage';
+import { writeKey } from '@/utils/storage-keys';
 import { stopPullDownRefresh } from '@/platform/router';
 import { back, openOnTop } from '@/utils/navigation';
-import { pageAddress } from './address';
+import { pageAddress } from '@/utils/page-address';
 import { createPageLife } from './page-life';
 import { secondToDate } from './second-to-date';
 import { wholeNumber } from './whole-number';
 import { FACE_CHECK_PAGE, SAFETY_PLAYER_PAGE } from './pages';
-import { isOk, toastFailure, toastText } from './toasts';
-import { browserTimers, type Timers } from './timers';
+import { toastFailure, toastText } from './toasts';
+import { succeeded } from '@/composables/run-call';
+import { useLater } from '@/composables/use-later';
 
 export type CourseListKind = 'safety' | 'daily' | 'subject';
 /** A page with fewer lessons than this is the last one. */
@@ -44,7 +45,7 @@ export function studyStatus(row: LessonRow): { text: string; green: boolean } {
 
 type Answer = AnswerRecord<ApiResult>;
 
-export function useCourseList(kind: CourseListKind, timers: Pick<Timers, 'setTimeout'> = browserTimers) {
+export function useCourseList(kind: CourseListKind) {
   const state = reactive({
     id: '',
     name: '',
@@ -59,6 +60,7 @@ export function useCourseList(kind: CourseListKind, timers: Pick<Timers, 'setTim
     dataList: 0,
   });
   const life = createPageLife();
+  const later = useLater();
 
   function call(page: number): Promise<Answer> {
     if (kind === 'safety') return api.coursewarelist({ page, training_safetyplan_id: state.id });
@@ -78,9 +80,9 @@ export function useCourseList(kind: CourseListKind, timers: Pick<Timers, 'setTim
   function refused(msg: unknown) {
     toastText(msg, REFUSAL_TOAST_MS);
     const token = life.token();
-    timers.setTimeout(() => {
+    later(REFUSAL_BACK_MS, () => {
       if (life.stillShown(token)) void back(2);
-    }, REFUSAL_BACK_MS);
+    });
   }
 
   async function getList(page: number) {
@@ -95,7 +97,7 @@ export function useCourseList(kind: CourseListKind, timers: Pick<Timers, 'setTim
     state.status = 'loadmore';
     state.trainAbout = body?.data?.row ?? {};
     if (kind === 'daily' && String(body?.code) === '0') return void (life.isShown() && refused(body.msg));
-    if (!isOk(body)) return void (life.isShown() && toastText(body?.msg, undefined));
+    if (!succeeded(body)) return void (life.isShown() && toastText(body?.msg, undefined));
     stopPullDownRefresh();
     if (kind === 'safety' && String(body.data?.isstart) === '0') {
       if (life.isShown()) void openOnTop(pageAddress(FACE_CHECK_PAGE, { safetyPlanId: state.id, type: 'newFace', faceType: 'start' }));
@@ -120,14 +122,14 @@ export function useCourseList(kind: CourseListKind, timers: Pick<Timers, 'setTim
     state.number = query.number ?? '';
     state.type = query.type ?? '';
     if (kind === 'safety') return;
-    setStorageSync('pageScoll', 0);
+    writeKey('pageScoll', 0);
     reload();
   }
 
   function show() {
     life.shown();
     if (kind !== 'safety') return;
-    setStorageSync('pageScoll', 0);
+    writeKey('pageScoll', 0);
     reload();
   }
 

@@ -2,24 +2,21 @@
  * The idle restart of the study pages: every tap asks the platform for the idle limit
  * and starts a timer of that length; when it fires, every stored key is cleared and
  * the app restarts signed out. Hiding or leaving the page stops it, and a limit that
- * arrives after that starts nothing.
+ * arrives after that starts nothing. Unsent work (drafts, signatures) is kept.
  */
 import { getTime } from '@/api';
-import { clearStorageSync } from '@/platform/storage';
+import { clearAllButUnsentWork } from '@/utils/storage-keys';
 import { runtime } from '@/platform/runtime';
 import { createPageLife } from './page-life';
 import { wholeNumber } from './whole-number';
 import { toastFailure } from './toasts';
-import { browserTimers, type Timers } from './timers';
+import { useLater } from '@/composables/use-later';
 
-export function useIdleRestart(timers: Timers = browserTimers) {
+export function useIdleRestart() {
   const life = createPageLife();
-  let handle: unknown = null;
-
-  function cancel() {
-    if (handle !== null) timers.clearTimeout(handle);
-    handle = null;
-  }
+  /** At most one idle timer runs. */
+  const timer = useLater();
+  const cancel = timer.cancelAll;
 
   async function stoptime() {
     cancel();
@@ -33,11 +30,10 @@ export function useIdleRestart(timers: Timers = browserTimers) {
     }
     if (!life.stillShown(token)) return;
     cancel();
-    handle = timers.setTimeout(() => {
-      handle = null;
-      clearStorageSync();
+    timer(limitS * 1000, () => {
+      clearAllButUnsentWork();
       runtime().restart();
-    }, limitS * 1000);
+    });
   }
 
   function stop() {

@@ -5,15 +5,16 @@
  */
 import { reactive } from 'vue';
 import { uploadImg, userotherinfo } from '@/api';
-import { config } from '@/config/common';
 import { createCameraContext, takeFrontPhoto } from '@/platform/camera';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { readKey, writeKey } from '@/utils/storage-keys';
 import { switchToTab } from '@/utils/navigation';
+import { pageAddress } from '@/utils/page-address';
 import { createPageLife } from '../_shared/page-life';
-import { uploadPhoto } from '../_shared/upload-photo';
+import { useUpload, type Upload } from '@/composables/use-upload';
+import { toAbsolutePath } from '@/platform/files';
 import { TRAINING_TAB } from '../_shared/pages';
-import { isOk, TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
+import { TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
+import { succeeded } from '@/composables/run-call';
 
 export const AVATAR_PREVIEW = 'avatarPreview';
 export const SUBMITTED_TOAST = '您的头像已提交审核，请耐心等待。';
@@ -22,12 +23,14 @@ export function useReferencePhoto() {
   const state = reactive({ testCheck: '' as unknown, previewStarted: false });
   const life = createPageLife();
   const camera = createCameraContext(AVATAR_PREVIEW);
+  const previewUpload = useUpload({ loading: { title: '正在识别', mask: true } });
+  const cameraUpload = useUpload({ loading: { title: '上传中', mask: false } });
   const say = (text: unknown, ms?: number) => life.isShown() && toastText(text, ms);
   const sayFailure = (err: unknown, ms?: number) => life.isShown() && toastFailure(err, ms);
 
   /** Keeps the stored photo's address and registers it for review; the notice follows the registration's answer. */
   async function register(address: string) {
-    setStorageSync('avatar', address);
+    writeKey('avatar', address);
     try {
       await uploadImg({ avatar: address });
       say(SUBMITTED_TOAST, undefined);
@@ -36,17 +39,10 @@ export function useReferencePhoto() {
     }
   }
 
-  async function uploadAndRegister(path: string, loading: { title: string; mask: boolean }) {
-    showLoading(loading);
-    let address: string;
-    try {
-      address = await uploadPhoto(config.baseURL, path);
-    } catch (err) {
-      hideLoading();
-      return void sayFailure(err, TOAST_MS);
-    }
-    hideLoading();
-    await register(address);
+  async function uploadAndRegister(path: string, upload: Upload) {
+    const stored = await upload.upload(toAbsolutePath(path));
+    if (!stored.ok) return void say(stored.message, TOAST_MS);
+    await register(stored.address);
   }
 
   async function snapshot() {
@@ -56,7 +52,7 @@ export function useReferencePhoto() {
     } catch (err) {
       return void sayFailure(err, TOAST_MS);
     }
-    await uploadAndRegister(path, { title: '正在识别', mask: true });
+    await uploadAndRegister(path, previewUpload);
   }
 
   async function upload() {
@@ -67,7 +63,7 @@ export function useReferencePhoto() {
       if (!/cancel/.test(String((err as { errMsg?: string })?.errMsg))) sayFailure(err, TOAST_MS);
       return;
     }
-    await uploadAndRegister(path, { title: '上传中', mask: false });
+    await uploadAndRegister(path, cameraUpload);
   }
 
   async function startPreview() {
@@ -82,9 +78,9 @@ export function useReferencePhoto() {
   async function refresh() {
     try {
       const body = (await userotherinfo()).data;
-      if (!isOk(body)) return void say(body?.msg, undefined);
-      setStorageSync('testCheck', body.data?.yzstatus);
-      if (life.isShown()) void switchToTab(`/${TRAINING_TAB}`);
+      if (!succeeded(body)) return void say(body?.msg, undefined);
+      writeKey('testCheck', body.data?.yzstatus);
+      if (life.isShown()) void switchToTab(pageAddress(TRAINING_TAB));
     } catch (err) {
       sayFailure(err, undefined);
     }
@@ -92,7 +88,7 @@ export function useReferencePhoto() {
 
   return {
     state,
-    load: () => void (state.testCheck = getStorageSync('testCheck')),
+    load: () => void (state.testCheck = readKey('testCheck')),
     shown: life.shown,
     left: life.left,
     approved: () => String(state.testCheck) === '1',

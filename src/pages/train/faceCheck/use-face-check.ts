@@ -8,17 +8,19 @@ import * as api from '@/api';
 import type { ApiResult, AnswerRecord } from '@/config/common';
 import { photoUrl } from '@/config/photoUrl';
 import { createCameraContext } from '@/platform/camera';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { readKey, writeKey } from '@/utils/storage-keys';
+import { showToast } from '@/platform/feedback';
 import { back, openOnTop, replaceTop } from '@/utils/navigation';
-import { pageAddress } from '../_shared/address';
+import { pageAddress } from '@/utils/page-address';
 import { DAILY_LIST_PAGE, SAFETY_PLAYER_PAGE, SUBJECT_LIST_PAGE } from '../_shared/pages';
 import { createPageLife } from '../_shared/page-life';
 import { createNextLesson, nextLessonOf } from '../_shared/next-lesson';
-import { pointAtEducation } from '../_shared/education';
-import { uploadPhoto } from '../_shared/upload-photo';
-import { isOk, TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
-import { browserTimers, type Timers } from '../_shared/timers';
+import { routeCallsTo } from '@/utils/backend';
+import { useUpload } from '@/composables/use-upload';
+import { toAbsolutePath } from '@/platform/files';
+import { errorText } from '@/utils/error-text';
+import { TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
+import { succeeded } from '@/composables/run-call';
 
 export const FACE_PREVIEW = 'facePreview';
 export const SIGNATURE_PAGE = '/pages/driveCompany/writePage/writePage?from=/pages/train/trainList/daily&fill=dailySign';
@@ -34,10 +36,12 @@ interface Check {
   toastMs?: number;
 }
 
-export function useFaceCheck(timers: Timers = browserTimers) {
+export function useFaceCheck() {
   const state = reactive({ ids: {} as Query, previewStarted: false, clickIt: true });
   const life = createPageLife();
-  const next = createNextLesson({ playerPath: SAFETY_PLAYER_PAGE, isShown: life.isShown, timers });
+  const next = createNextLesson({ playerPath: SAFETY_PLAYER_PAGE, isShown: life.isShown });
+  // The face check's photos go to the education platform's root, whatever the configured base.
+  const photoUpload = useUpload({ base: () => photoUrl, loading: { title: '正在识别', mask: true } });
   const camera = createCameraContext(FACE_PREVIEW);
   /** The lesson's seconds are recorded (by a passed check, or on the way back). */
   let lessonRecorded = false;
@@ -45,8 +49,8 @@ export function useFaceCheck(timers: Timers = browserTimers) {
   const lessonCheck = (q: Query) => !['meeting', 'daily', 'subject', 'before', 'newFace'].includes(String(q.type ?? ''));
 
   function dailySignature(q: Query) {
-    setStorageSync('dailyName', q.name ?? '');
-    setStorageSync('dailyId', q.safetyPlanId ?? '');
+    writeKey('dailyName', q.name ?? '');
+    writeKey('dailyId', q.safetyPlanId ?? '');
     void replaceTop(SIGNATURE_PAGE);
   }
 
@@ -63,7 +67,7 @@ export function useFaceCheck(timers: Timers = browserTimers) {
       call: (q, photo) => api.safeFace({ imgurl: photo, training_publicplan_id: q.safetyPlanId, ...(q.faceType !== undefined ? { type: q.faceType } : {}) }),
       passed: (q) => {
         if (q.addType === 'addDaily') return void back(1);
-        if (q.faceType === 'end' && String(getStorageSync('needSign')) === '1') return dailySignature(q);
+        if (q.faceType === 'end' && String(readKey('needSign')) === '1') return dailySignature(q);
         void openOnTop(pageAddress(DAILY_LIST_PAGE, { id: q.safetyPlanId, name: q.name }));
       },
       toastMs: TOAST_MS,
@@ -113,11 +117,10 @@ export function useFaceCheck(timers: Timers = browserTimers) {
 
   const checkOf = (q: Query): Check => (lessonCheck(q) ? CHECKS.lesson : CHECKS[String(q.type)]);
 
-  function rearm(failure: unknown, refused: boolean, duration?: number) {
+  /** Gives the photo button back, with the reason. */
+  function rearm(message: string, duration?: number) {
     state.clickIt = true;
-    if (!life.isShown()) return;
-    if (refused) toastText((failure as ApiResult)?.msg, duration);
-    else toastFailure(failure, duration);
+    if (life.isShown()) toastText(message, duration);
   }
 
   async function runCheck(photo: string) {
@@ -126,33 +129,26 @@ export function useFaceCheck(timers: Timers = browserTimers) {
     try {
       const body = (await check.call(q, photo)).data;
       if (!life.isShown()) return void (state.clickIt = true);
-      if (isOk(body)) check.passed(q, body);
-      else rearm(body, true, check.toastMs);
+      if (succeeded(body)) check.passed(q, body);
+      else rearm(String(body?.msg ?? ''), check.toastMs);
     } catch (err) {
-      rearm(err, false, check.toastMs);
+      rearm(errorText(err), check.toastMs);
     }
   }
 
   async function snapshot() {
-    pointAtEducation();
+    routeCallsTo('train');
     if (!state.clickIt) return;
     state.clickIt = false;
     let path: string;
     try {
       path = (await camera.snapshot()).tempImagePath;
     } catch (err) {
-      return rearm(err, false, TOAST_MS);
+      return rearm(errorText(err), TOAST_MS);
     }
-    showLoading({ title: '正在识别', mask: true });
-    let photo: string;
-    try {
-      photo = await uploadPhoto(photoUrl, path);
-    } catch (err) {
-      hideLoading();
-      return rearm(err, false, TOAST_MS);
-    }
-    hideLoading();
-    await runCheck(photo);
+    const stored = await photoUpload.upload(toAbsolutePath(path));
+    if (!stored.ok) return rearm(stored.message, TOAST_MS);
+    await runCheck(stored.address);
   }
 
   async function startPreview() {

@@ -1,13 +1,13 @@
 /** What the payment check's answer means for each kind of plan: pay first, study, or refused. */
 import type { ApiResult } from '@/config/common';
-import { pageAddress } from '../_shared/address';
+import { pageAddress, type PagePath } from '@/utils/page-address';
 import { FACE_CHECK_PAGE, SAFETY_LIST_PAGE } from '../_shared/pages';
 import type { KindWord, PlanRow } from '../_shared/plan-cards';
 
 export const NO_PAYMENT_DUE = '不需要支付';
 export const PAYMENT_EXPIRED = '已过期';
-export const PLAN_PAY_PAGE = 'pages/train/pay/index';
-export const DAILY_PAY_PAGE = 'pages/train/pay/daily';
+export const PLAN_PAY_PAGE = 'pages/train/pay/index' satisfies PagePath;
+export const DAILY_PAY_PAGE = 'pages/train/pay/daily' satisfies PagePath;
 /** An expired daily plan's toast stands this long before its payment page opens. */
 export const EXPIRED_NOTICE_MS = 2000;
 

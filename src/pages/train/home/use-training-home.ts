@@ -6,15 +6,16 @@
 import { reactive } from 'vue';
 import * as api from '@/api';
 import type { ApiResult, AnswerRecord } from '@/config/common';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { readKey, writeKey } from '@/utils/storage-keys';
 import { hideLoading } from '@/platform/feedback';
 import { openOnTop, replaceTop } from '@/utils/navigation';
-import { pageAddress } from '../_shared/address';
+import { pageAddress, type PagePath } from '@/utils/page-address';
 import { REFERENCE_PHOTO_PAGE } from '../_shared/pages';
 import { createPageLife } from '../_shared/page-life';
-import { pointAtEducation } from '../_shared/education';
-import { isOk, toastFailure, toastText } from '../_shared/toasts';
-import { browserTimers, type Timers } from '../_shared/timers';
+import { routeCallsTo } from '@/utils/backend';
+import { toastFailure, toastText } from '../_shared/toasts';
+import { succeeded } from '@/composables/run-call';
+import { useLater } from '@/composables/use-later';
 import type { KindWord, MeetingRow, PlanRow } from '../_shared/plan-cards';
 import { EXPIRED_NOTICE_MS, payOutcome } from './pay-check';
 
@@ -23,14 +24,14 @@ export const EDUCATION_CATEGORY = '3031';
 /** A page with fewer rows than this is the last one. */
 const FULL_PAGE_ROWS = 4;
 export const NO_MORE_TOAST = '没有更多了';
-export const PERSONAL_CENTRE = 'pages/user/testUser';
-export const MEETING_PAGE = 'pages/train/meeting/index';
-export const QUALIFICATION_PAGE = 'pages/train/authentication/index';
-export const EXAM_ORDER_PAGE = 'pages/train/exam/order/index';
+export const PERSONAL_CENTRE = 'pages/user/testUser' satisfies PagePath;
+export const MEETING_PAGE = 'pages/train/meeting/index' satisfies PagePath;
+export const QUALIFICATION_PAGE = 'pages/train/authentication/index' satisfies PagePath;
+export const EXAM_ORDER_PAGE = 'pages/train/exam/order/index' satisfies PagePath;
 
 type Answer = AnswerRecord<ApiResult>;
 
-export function useTrainingHome(timers: Pick<Timers, 'setTimeout'> = browserTimers) {
+export function useTrainingHome() {
   const state = reactive({
     type: 4 as number | string,
     title: '',
@@ -47,6 +48,7 @@ export function useTrainingHome(timers: Pick<Timers, 'setTimeout'> = browserTime
     dataList: 0,
   });
   const life = createPageLife();
+  const later = useLater();
   let profileAnswered: Promise<void> = Promise.resolve();
   const kind = () => String(state.type);
   const isEducationCategory = () => String(state.category_id) === EDUCATION_CATEGORY;
@@ -71,7 +73,7 @@ export function useTrainingHome(timers: Pick<Timers, 'setTimeout'> = browserTime
       hideLoading();
       state.status = 'loadmore';
       const body = res.data;
-      if (!isOk(body)) return void say(body?.msg);
+      if (!succeeded(body)) return void say(body?.msg);
       state.totalPage = Number(body.data?.total) || 0;
       const { hideFooter, empty } = take(body.data ?? {});
       if (hideFooter) state.showLoadMore = 0;
@@ -146,17 +148,17 @@ export function useTrainingHome(timers: Pick<Timers, 'setTimeout'> = browserTime
     try {
       const res = await api.userotherinfo();
       const body = res.data;
-      if (!isOk(body)) return void say(body?.msg);
-      setStorageSync('testCheck', body.data?.yzstatus);
+      if (!succeeded(body)) return void say(body?.msg);
+      writeKey('testCheck', body.data?.yzstatus);
       state.category_id = body.data?.category_id ?? '';
-      if (String(getStorageSync('testCheck')) !== '1') void replaceTop(`/${REFERENCE_PHOTO_PAGE}`);
+      if (String(readKey('testCheck')) !== '1') void replaceTop(pageAddress(REFERENCE_PHOTO_PAGE));
     } catch (err) {
       sayFailure(err);
     }
   }
 
   function load(query: Record<string, string>) {
-    pointAtEducation();
+    routeCallsTo('train');
     if (query.type !== undefined) {
       state.type = query.type;
       state.title = query.title ?? '';
@@ -166,7 +168,7 @@ export function useTrainingHome(timers: Pick<Timers, 'setTimeout'> = browserTime
 
   function show() {
     life.shown();
-    pointAtEducation();
+    routeCallsTo('train');
     emptyLists();
     void loadKind();
   }
@@ -212,9 +214,9 @@ export function useTrainingHome(timers: Pick<Timers, 'setTimeout'> = browserTime
     if (!outcome.afterToast) return void openOnTop(outcome.open);
     toastText(outcome.afterToast, undefined);
     const token = life.token();
-    timers.setTimeout(() => {
+    later(EXPIRED_NOTICE_MS, () => {
       if (life.stillShown(token)) void openOnTop(outcome.open);
-    }, EXPIRED_NOTICE_MS);
+    });
   }
 
   return {
@@ -231,7 +233,7 @@ export function useTrainingHome(timers: Pick<Timers, 'setTimeout'> = browserTime
     openMeeting: (row: MeetingRow) => void openOnTop(pageAddress(MEETING_PAGE, { id: row.id })),
     openQualification: (row: PlanRow) => void openOnTop(pageAddress(QUALIFICATION_PAGE, { id: row.id, name: row.name })),
     openExam: (url: string) => void openOnTop(url),
-    openExamOrder: () => void openOnTop(`/${EXAM_ORDER_PAGE}`),
-    openPersonalCentre: () => void openOnTop(`/${PERSONAL_CENTRE}`),
+    openExamOrder: () => void openOnTop(pageAddress(EXAM_ORDER_PAGE)),
+    openPersonalCentre: () => void openOnTop(pageAddress(PERSONAL_CENTRE)),
   };
 }

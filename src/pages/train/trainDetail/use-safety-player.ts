@@ -10,15 +10,16 @@ import { createVideoContext, type VideoTimeUpdate } from '@/platform/video';
 import { pageScrollTo } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { openOnTop } from '@/utils/navigation';
-import { pageAddress } from '../_shared/address';
+import { pageAddress } from '@/utils/page-address';
 import { FACE_CHECK_PAGE, SAFETY_PLAYER_PAGE } from '../_shared/pages';
 import { createPageLife } from '../_shared/page-life';
 import { createNextLesson } from '../_shared/next-lesson';
 import { secondToDate } from '../_shared/second-to-date';
 import { wholeNumber } from '../_shared/whole-number';
 import { newStudyState, startShowing, timeUpdate as studyRule, SKIP_REFUSED_TOAST } from '../_shared/study-rule';
-import { isOk, TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
-import { browserTimers, type Timers } from '../_shared/timers';
+import { TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
+import { succeeded } from '@/composables/run-call';
+import { useLater } from '@/composables/use-later';
 
 export const LESSON_VIDEO = 'myVideo';
 const SCROLL_RESTORE_MS = 1000;
@@ -33,7 +34,7 @@ export interface Courseware {
   time?: string;
 }
 
-export function useSafetyPlayer(timers: Timers = browserTimers) {
+export function useSafetyPlayer() {
   const study = reactive(newStudyState());
   const state = reactive({
     safetyPlanId: '',
@@ -44,16 +45,12 @@ export function useSafetyPlayer(timers: Timers = browserTimers) {
     pageScoll: 0,
   });
   const life = createPageLife();
-  const next = createNextLesson({ playerPath: SAFETY_PLAYER_PAGE, isShown: life.isShown, timers });
+  const next = createNextLesson({ playerPath: SAFETY_PLAYER_PAGE, isShown: life.isShown });
   const video = createVideoContext(LESSON_VIDEO);
-  let scrollRestore: unknown = null;
+  /** The scroll restore: at most one, cancelled at each showing and on leaving. */
+  const scrollRestore = useLater();
 
   const noted = (what: string) => (err: unknown) => console.log(`lesson video ${what}`, err);
-
-  function cancelScrollRestore() {
-    if (scrollRestore !== null) timers.clearTimeout(scrollRestore);
-    scrollRestore = null;
-  }
 
   function load(query: Record<string, string>) {
     state.safetyPlanId = query.safetyPlanId ?? '';
@@ -65,7 +62,7 @@ export function useSafetyPlayer(timers: Timers = browserTimers) {
     const token = life.token();
     state.isShowVideo = false;
     study.ischeckface = false;
-    cancelScrollRestore();
+    scrollRestore.cancelAll();
     let body;
     try {
       body = (await coursewareview({ subject_id: state.subjectId, training_safetyplan_id: state.safetyPlanId })).data;
@@ -74,7 +71,7 @@ export function useSafetyPlayer(timers: Timers = browserTimers) {
       return;
     }
     if (!life.stillShown(token)) return;
-    if (!isOk(body)) return void toastText(body?.msg, undefined);
+    if (!succeeded(body)) return void toastText(body?.msg, undefined);
     const data = body.data ?? {};
     const lesson: Courseware = { ...(data.courrow ?? {}) };
     lesson.time = secondToDate(wholeNumber(lesson.longtime));
@@ -83,11 +80,10 @@ export function useSafetyPlayer(timers: Timers = browserTimers) {
     state.courrow = lesson;
     state.isShowVideo = true;
     if (state.imgurl) {
-      scrollRestore = timers.setTimeout(() => {
-        scrollRestore = null;
+      scrollRestore(SCROLL_RESTORE_MS, () => {
         state.pageScoll = wholeNumber(lesson.pageScoll);
         pageScrollTo({ scrollTop: state.pageScoll, duration: 0 });
-      }, SCROLL_RESTORE_MS);
+      });
     }
   }
 
@@ -98,7 +94,7 @@ export function useSafetyPlayer(timers: Timers = browserTimers) {
     if (state.imgurl) record.pageScoll = state.pageScoll;
     try {
       const body = (await safetyadd(record)).data;
-      if (isOk(body) && life.stillShown(token)) next.follow(state.safetyPlanId, body.data);
+      if (succeeded(body) && life.stillShown(token)) next.follow(state.safetyPlanId, body.data);
     } catch (err) {
       if (life.stillShown(token)) toastFailure(err, undefined);
     }
@@ -122,7 +118,7 @@ export function useSafetyPlayer(timers: Timers = browserTimers) {
     if (state.courrow?.videourl) video.stop().catch(noted('stop'));
     state.isShowVideo = false;
     if (!study.ischeckface) void checkFace();
-    cancelScrollRestore();
+    scrollRestore.cancelAll();
     next.cancel();
   }
 
