@@ -57,6 +57,10 @@ export default defineConfig(
       '@typescript-eslint/no-explicit-any': 'off',
       // It takes our `search` component for the HTML <search> element; vue-tsc checks v-model expressions and their types.
       'vue/valid-v-model': 'off',
+      // Server HTML is shown only through the platform's sanitizing rich-text view.
+      'vue/no-v-html': 'error',
+      // Unused disable comments in templates fail too, as they do in scripts.
+      'vue/comment-directive': ['error', { reportUnusedDisableDirectives: true }],
     },
   },
   {
