@@ -9,6 +9,7 @@ import { get, post, onBothHosts, fields, idsOf, text } from '../core/routing';
 import { deleteRows, rowsAnswer as listAnswer } from '../core/answers';
 
 const GOODS_FIELDS = ['maker', 'name', 'kind', 'price', 'jionprice', 'saleprice', 'wholesaleprice', 'remark', 'image'];
+const PRICE_FIELDS = ['price', 'jionprice', 'saleprice', 'wholesaleprice'];
 const ORDER_FIELDS = ['invoicing_id', 'num', 'payer', 'payee', 'remark', 'image'];
 const INSTALL_FIELDS = ['car_id', 'type', 'amount', 'payee', 'payer', 'content', 'marker', 'telphone'];
 const PERSON_FIELDS = ['type', 'name', 'cardnum', 'certificatenum', 'telpone'];
@@ -28,6 +29,12 @@ function safeParse(t: string): unknown {
 }
 
 const pick = (info: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.filter((k) => k in info).map((k) => [k, info[k]]));
+/** The goods fields of a form; a price left empty is stored as no price. */
+const goodsOf = (info: Record<string, unknown>) => {
+  const g = pick(info, GOODS_FIELDS);
+  for (const k of PRICE_FIELDS) if (g[k] === '') g[k] = null;
+  return g;
+};
 
 function withGoods(w: World, order: Row): Row & { carinvoicing: Record<string, unknown> } {
   const g = w.goods.find((x) => x.id === Number(order.invoicing_id));
@@ -107,7 +114,7 @@ export const routes: RouteDef[] = onBothHosts((h) => [
     const info = infoOf(fields(req));
     if (!info || text(info.name) === '') return fail('请填写商品名称');
     const now = unixSeconds(Date.now());
-    w.goods.unshift({ ...pick(info, GOODS_FIELDS), id: newId(w), num: 0, createtime: now, updatetime: now });
+    w.goods.unshift({ ...goodsOf(info), id: newId(w), num: 0, createtime: now, updatetime: now });
     return ok(null, '添加成功');
   }),
   post(h, 'api/user/equipmenteditpost', (req) => {
@@ -115,7 +122,7 @@ export const routes: RouteDef[] = onBothHosts((h) => [
     const info = infoOf(f);
     const g = world().goods.find((x) => x.id === Number(f.ids));
     if (!info || !g) return fail('记录不存在');
-    Object.assign(g, pick(info, GOODS_FIELDS), { updatetime: unixSeconds(Date.now()) });
+    Object.assign(g, goodsOf(info), { updatetime: unixSeconds(Date.now()) });
     return ok(null, '修改成功');
   }),
   get(h, 'api/user/equipmentdel', (req) => {

@@ -9,9 +9,9 @@ import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastError } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
+import type { LoadStatus } from '@/components/load-more/load-more.vue';
 
 export const COMPOSITION = 'pages/bill-search/add-waybill/index';
-export const LOAD_TEXT = { loadmore: '上拉加载更多', loading: '正在加载', nomore: '没有更多了' } as const;
 /** Below this many rows the footer is not worth showing. */
 const FOOTER_MIN_ROWS = 2;
 
@@ -40,7 +40,7 @@ export function useWaybillList() {
     totalPage: 1,
     searchText: '',
     allnum: '' as number | string,
-    status: 'loadmore' as keyof typeof LOAD_TEXT,
+    status: 'loadmore' as LoadStatus,
     showLoadMore: 0,
     dataList: 0,
   });
