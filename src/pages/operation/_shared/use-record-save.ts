@@ -1,14 +1,14 @@
 /** Saving an operations form: success toast, then the form's list opened anew on top 2,000 ms later. */
 import type { AnswerRecord, ApiResult } from '@/config/common';
 import { errorText } from '@/utils/error-text';
-import { addressOf } from '@/utils/record-query';
+import { pageAddress, type PagePath } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastPlain, toastSuccess } from '@/utils/toast';
 import { useLater, useScopeAlive } from '@/composables/use-later';
 
 export const LIST_DELAY_MS = 2000;
 
-export function useRecordSave(listPage: string) {
+export function useRecordSave(listPage: PagePath) {
   const alive = useScopeAlive();
   const later = useLater();
 
@@ -18,7 +18,7 @@ export function useRecordSave(listPage: string) {
       if (!alive()) return;
       if (body?.code !== 1) return toastPlain(String(body?.msg ?? ''));
       toastSuccess(successText);
-      later(LIST_DELAY_MS, () => void openOnTop(addressOf(listPage)));
+      later(LIST_DELAY_MS, () => void openOnTop(pageAddress(listPage)));
     } catch (err) {
       if (alive()) toastPlain(errorText(err));
     }

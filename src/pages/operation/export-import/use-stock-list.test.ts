@@ -12,7 +12,7 @@ import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker } from '@/platform/camera/fake';
 import { parseUrl } from '@/platform/router';
 import { config } from '@/config/common';
-import { queryRecord } from '@/utils/record-query';
+import { queryRecord } from '@/utils/page-address';
 import { ticketText, useStockList } from './use-stock-list';
 
 let env: ReturnType<typeof pageTestEnv>;

@@ -4,7 +4,7 @@ import { jiondel, joingoodlist, shipmentdel, shipmentlist } from '@/api';
 import { config, joinUrl } from '@/config/common';
 import { downloadFile } from '@/platform/http';
 import { saveImageToPhotosAlbum } from '@/platform/camera';
-import { addressOf } from '@/utils/record-query';
+import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
@@ -42,10 +42,10 @@ export function useStockList() {
 
   function chooseAdd(_action: unknown, index: number) {
     sheet.value.show = false;
-    void openOnTop(addressOf(STOCK_FORM, { type: 'add', about: ABOUT[index] }));
+    void openOnTop(pageAddress(STOCK_FORM, { type: 'add', about: ABOUT[index] }));
   }
 
-  const edit = (row: ListRow) => void openOnTop(addressOf(STOCK_FORM, { type: 'edit', about: ABOUT[currentTab.value], info: row }));
+  const edit = (row: ListRow) => void openOnTop(pageAddress(STOCK_FORM, { type: 'edit', about: ABOUT[currentTab.value], info: row }));
 
   /** The ticket goes to the photo album; a failed download or save shows nothing. */
   async function download(row: ListRow) {

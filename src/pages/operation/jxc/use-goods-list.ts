@@ -1,6 +1,6 @@
 /** The goods list: records page by page, a search, the batch delete and the ways to the form and the stock orders. */
 import { equipmentdel, equipmentlist } from '@/api';
-import { addressOf } from '@/utils/record-query';
+import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { useRecordList, type ListRow } from '../_shared/use-record-list';
 
@@ -13,8 +13,8 @@ export function useGoodsList() {
     ...records,
     load: () => void records.load(1, ''),
     remove: () => void records.batchDelete(equipmentdel),
-    add: () => void openOnTop(addressOf(GOODS_FORM, { type: 'add' })),
-    edit: (row: ListRow) => void openOnTop(addressOf(GOODS_FORM, { type: 'edit', info: row })),
-    openStock: () => void openOnTop(addressOf(STOCK_LIST)),
+    add: () => void openOnTop(pageAddress(GOODS_FORM, { type: 'add' })),
+    edit: (row: ListRow) => void openOnTop(pageAddress(GOODS_FORM, { type: 'edit', info: row })),
+    openStock: () => void openOnTop(pageAddress(STOCK_LIST)),
   };
 }

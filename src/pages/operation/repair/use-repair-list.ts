@@ -1,7 +1,7 @@
 /** The install and repair log: a tab for each kind, entries page by page with a search, and the way to the form. */
 import { ref } from 'vue';
 import { installlog } from '@/api';
-import { addressOf } from '@/utils/record-query';
+import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { useRecordList } from '../_shared/use-record-list';
 
@@ -22,6 +22,6 @@ export function useRepairList() {
     currentTab,
     selectTab,
     load: () => void records.load(1, ''),
-    add: () => void openOnTop(addressOf(REPAIR_FORM, { type: 'add' })),
+    add: () => void openOnTop(pageAddress(REPAIR_FORM, { type: 'add' })),
   };
 }

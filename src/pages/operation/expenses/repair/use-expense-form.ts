@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue';
 import { chargelogadd } from '@/api';
 import { errorText } from '@/utils/error-text';
 import { firstFailure } from '@/utils/validators';
-import { addressOf } from '@/utils/record-query';
+import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastPlain, toastSuccess } from '@/utils/toast';
 import { useLater, useScopeAlive } from '@/composables/use-later';
@@ -55,7 +55,7 @@ export function useExpenseForm() {
       if (body?.code !== 1) return toastPlain(String(body?.msg ?? ''));
       // The toast names no icon, so the platform's default (the success tick) shows.
       toastSuccess('添加成功');
-      later(ENTRY_DELAY_MS, () => void openOnTop(addressOf(OPERATIONS_ENTRY)));
+      later(ENTRY_DELAY_MS, () => void openOnTop(pageAddress(OPERATIONS_ENTRY)));
     } catch (err) {
       if (alive()) toastPlain(errorText(err));
     }
