@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, topRoute } from './fixtures';
+import { pickPhoto } from './photos';
 import { signedInToEducation } from './train-signing';
 
 const PROVE = 'pages/train/prove/index';
@@ -9,18 +10,7 @@ const SUMMARY = 'pages/train/studyDetail/index';
 const DETAIL = 'pages/train/studyDetail/detail';
 const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`);
 
-/** A small PNG for the picker. */
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64'),
-};
 
-async function pickPhoto(page: Page, trigger: () => Promise<void>) {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger();
-  await (await chooser).setFiles(PHOTO);
-}
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 

@@ -1,9 +1,9 @@
 /** Answers and record helpers that several route modules share. */
-import type { Host } from './types';
+import type { Host, SimRequest } from './types';
 import { ok, fail, Refusal } from './types';
 import { issueToken } from './auth';
 import { byPage } from './paging';
-import { idsOf, text } from './routing';
+import { baseOf, idsOf, text } from './routing';
 
 /** `LoginResult` of a sign-in: the token, the user's kind and the live socket's query values. */
 export function signInAnswer(host: Host, user: { id: number; account: string; nickname: string }, otherinfo: { type: number; yzstatus: unknown }, userState: string) {
@@ -71,4 +71,14 @@ export function signAnswer(record: { signfile: string }, signfile: unknown, done
   if (text(signfile) === '') return fail('请先签名');
   record.signfile = text(signfile);
   return ok(null, done);
+}
+
+/** Seeded file paths ("/seed-images/…", several joined by ",") as full addresses on the asking host. */
+export function onOwnHost(req: SimRequest, paths: unknown): unknown {
+  if (typeof paths !== 'string' || paths === '') return paths;
+  const own = baseOf(req);
+  return paths
+    .split(',')
+    .map((p) => (p.startsWith('/') ? own + p : p))
+    .join(',');
 }

@@ -6,7 +6,7 @@ import { HAZARD_ITEMS, noticeRow, type FormRecord } from '../seed/inspection';
 import { matches } from '../core/paging';
 import { parseTime, unixSeconds } from '../seed/time';
 import { get, post, fields, text, userId } from '../core/routing';
-import { findOrFail, hasId, rowsAnswer, signAnswer } from '../core/answers';
+import { findOrFail, hasId, rowsAnswer, signAnswer, onOwnHost } from '../core/answers';
 
 const host: Host = 'education';
 
@@ -49,7 +49,12 @@ export const routes: RouteDef[] = [
     noticeFor(w, record);
     return ok({ id: record.id }, '提交成功');
   }),
-  get(host, '/api/other/carcheck', () => ok({ rows: world().carChecks[0] ?? null })),
+  get(host, '/api/other/carcheck', (req) => {
+    const last = world().carChecks[0];
+    // Photos and signatures are full addresses, as the check form sends them.
+    const rows = last && Object.fromEntries(Object.entries(last).map(([k, v]) => [k, /_fileimg$|sign_img$/.test(k) ? onOwnHost(req, v) : v]));
+    return ok({ rows: rows ?? null });
+  }),
   post(host, '/api/other/carcheckpost', (req) => {
     const w = world();
     const f = fields(req);

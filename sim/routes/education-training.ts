@@ -8,7 +8,7 @@ import { certificateGroups } from '../seed/driver';
 import { byPage, matches } from '../core/paging';
 import { date, dateTime, month, unixSeconds } from '../seed/time';
 import { get, post, onBothHosts, fields, text, baseOf } from '../core/routing';
-import { rowsAnswer } from '../core/answers';
+import { rowsAnswer, onOwnHost } from '../core/answers';
 
 const host: Host = 'education';
 
@@ -123,9 +123,8 @@ export const routes: RouteDef[] = [
   get(host, 'api/user/userstudyprovelist', (req) => {
     const w = world();
     const groups = certificateGroups(w.plans, w.driver, w.driverVehicle?.carnum ?? '', text(fields(req).month));
-    // The certificate page downloads the photo itself: it gets the full address on this host.
-    const own = `http://${req.headers.host}`;
-    for (const g of [...groups.rows, ...groups.plan]) for (const c of g.list as { avatar: string }[]) if (c.avatar.startsWith('/')) c.avatar = own + c.avatar;
+    // The certificate page downloads the photo itself: it needs the full address.
+    for (const g of [...groups.rows, ...groups.plan]) for (const c of g.list as { avatar: unknown }[]) c.avatar = onOwnHost(req, c.avatar);
     return ok({ ...groups, ischange: 0 });
   }),
   get(host, 'api/user/studysafetylist', (req) => {

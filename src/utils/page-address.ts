@@ -4,7 +4,7 @@
  * written, so pages read each value back once with `queryText`, `queryRecord` or `queryJson`
  * (given the value, or the query and the key).
  */
-import type { PagePath } from '@/pages';
+import { PAGE_TABLE, type PagePath } from '@/pages';
 import type { Query } from '@/platform/router';
 
 export type { PagePath };
@@ -14,6 +14,13 @@ export type QueryValue = string | number | boolean | object | null | undefined;
 
 function asText(value: Exclude<QueryValue, undefined>): string {
   return value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+const PAGE_PATHS = new Set<string>(PAGE_TABLE.map((row) => row.path));
+
+/** Whether a text names a page of the page table (without its leading "/"). */
+export function isPagePath(path: string): path is PagePath {
+  return PAGE_PATHS.has(path);
 }
 
 /** The address of a page with its query; undefined values are left out. */

@@ -75,6 +75,8 @@ export interface StoredKeys {
   checksign_img: string;
   noticeSign: string;
   dailySign: string;
+  /** The pre-trip check in progress: {form, stage}. */
+  carCheckForm: JsonText;
 }
 
 export type StoredKey = keyof StoredKeys;
@@ -94,6 +96,7 @@ export const UNSENT_WORK_KEYS = [
   'checksign_img',
   'noticeSign',
   'dailySign',
+  'carCheckForm',
 ] as const satisfies readonly StoredKey[];
 
 /** What a monitoring sign-in writes that only the monitoring platform's sign-in needs. */
