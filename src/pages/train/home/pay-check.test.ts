@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { examLink, planButtonColour, progressValue, studyText, subjectButtonColour, type PlanRow } from '../_shared/plan-cards';
-import { payOutcome } from './pay-check';
+import { payOutcome, studyAddress } from './pay-check';
 import { decodeQuery } from '@/utils/page-address';
 import { parseUrl } from '@/platform/router';
 
@@ -61,7 +61,6 @@ describe('payment check', () => {
     ['daily', 'text "1" with none due', { code: '1', msg: '不需要支付' }, { route: 'pages/train/faceCheck/index', query: { safetyPlanId: '7', name: '计划', number: 'N-7', type: 'daily', faceType: 'start' } }],
     ['subject', 'due', { code: 1, msg: '', data: { money: 80 } }, { route: 'pages/train/pay/index', query: { name: '计划', id: '7', money: '80', type: 'subject' } }],
     ['subject', 'none due', { code: 0, msg: '不需要支付' }, { route: 'pages/train/faceCheck/index', query: { safetyPlanId: '7', name: '计划', number: 'N-7', type: 'subject', faceType: 'start' } }],
-    ['before', 'no call', { code: 0, msg: '不需要支付' }, { route: 'pages/train/faceCheck/index', query: { safetyPlanId: '7', name: '计划', type: 'before', faceType: 'start' } }],
   ])('%s, %s', (kind, _n, body, expected) => {
     const outcome = payOutcome(plan, kind as 'train', body as never);
     expect('open' in outcome && opened(outcome.open)).toEqual(expected);
@@ -72,6 +71,10 @@ describe('payment check', () => {
     ['daily', { code: '1', msg: '计划未开始' }],
     ['subject', { code: 2, msg: '请先认证' }],
   ])('%s refused: %o', (kind, body) => expect(payOutcome(plan, kind as 'train', body as never)).toEqual({ refuse: body.msg }));
+
+  it('a pre-job plan starts with its face check, without a number', () => {
+    expect(opened(studyAddress(plan, 'before'))).toEqual({ route: 'pages/train/faceCheck/index', query: { safetyPlanId: '7', name: '计划', type: 'before', faceType: 'start' } });
+  });
 
   it('an expired daily payment names its notice before the payment page', () => {
     const outcome = payOutcome(plan, 'daily', { code: 1, msg: '已过期', data: { money: 5 } } as never);

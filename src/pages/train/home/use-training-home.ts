@@ -17,7 +17,7 @@ import { toastFailure, toastText } from '../_shared/toasts';
 import { succeeded } from '@/composables/run-call';
 import { useLater } from '@/composables/use-later';
 import type { KindWord, MeetingRow, PlanRow } from '../_shared/plan-cards';
-import { EXPIRED_NOTICE_MS, payOutcome } from './pay-check';
+import { EXPIRED_NOTICE_MS, payOutcome, studyAddress } from './pay-check';
 
 /** Company category that sees the education list in place of safety plans. */
 export const EDUCATION_CATEGORY = '3031';
@@ -200,13 +200,13 @@ export function useTrainingHome() {
   };
 
   async function checkPay(row: PlanRow, word: KindWord) {
-    let body: ApiResult | null = { code: 0, msg: '不需要支付', data: null };
-    if (word !== 'before') {
-      try {
-        body = (await checkCall[word](row)).data;
-      } catch (err) {
-        return void sayFailure(err);
-      }
+    // The training tab has checked the pre-job payment before it opened this kind.
+    if (word === 'before') return void openOnTop(studyAddress(row, word));
+    let body: ApiResult | null;
+    try {
+      body = (await checkCall[word](row)).data;
+    } catch (err) {
+      return void sayFailure(err);
     }
     if (!life.isShown()) return;
     const outcome = payOutcome(row, word, body);
