@@ -5,7 +5,7 @@ import { installRouter, openPage, PageStack, relaunch, tapTabItem, getCurrentPag
 import { AppGlobals } from '@/app/globals';
 
 const home = vi.hoisted(() => ({ update: vi.fn() }));
-vi.mock('@/pages/map/mapHome.vue', async () => {
+vi.mock('../_shared/map-home/mapHome.vue', async () => {
   const { defineComponent, h } = await import('vue');
   return { default: defineComponent({ setup: (_, { expose }) => (expose({ update: home.update }), () => h('div')) }) };
 });

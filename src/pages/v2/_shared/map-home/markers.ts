@@ -27,19 +27,19 @@ export function markerRotation(direction: unknown, systemName: string): number |
 
 export const PLATE_LABEL = { fontSize: 12, bgColor: '#FFCE51', color: '#333', borderWidth: 1, borderColor: '#333', padding: 2 };
 
-export function vehicleMarker(v: VehiclePosition, id: string | number, systemName: string): VehicleMarker {
+export function vehicleMarker(vehicle: VehiclePosition, id: string | number, systemName: string): VehicleMarker {
   return {
-    iconPath: getIconPath(v.dlcartype, v.status as string),
+    iconPath: getIconPath(vehicle.dlcartype, vehicle.status as string),
     id,
-    longitude: v.longitude as number,
-    latitude: v.latitude as number,
-    dlcartype: v.dlcartype,
-    status: v.status,
+    longitude: vehicle.longitude as number,
+    latitude: vehicle.latitude as number,
+    dlcartype: vehicle.dlcartype,
+    status: vehicle.status,
     anchor: { x: 0.5, y: 0.5 },
-    rotate: markerRotation(v.direction, systemName),
+    rotate: markerRotation(vehicle.direction, systemName),
     width: 40,
     height: 40,
-    label: { content: v.carnum ?? '', ...PLATE_LABEL },
+    label: { content: vehicle.carnum ?? '', ...PLATE_LABEL },
   };
 }
 

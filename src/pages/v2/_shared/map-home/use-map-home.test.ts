@@ -10,6 +10,8 @@ import { createFakeLocation, installLocation } from '@/platform/location';
 import { createFakeShare, installShare } from '@/platform/share';
 import { SHARE_ORIGIN } from '@/config/settings';
 import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { parseUrl } from '@/platform/router/url';
+import { queryText } from '@/utils/page-address';
 
 const api = vi.hoisted(() => ({
   getAllcars: vi.fn(),
@@ -111,8 +113,8 @@ describe('map home, sample mode', () => {
     home.goSearch({ content: '临Y88888' });
     await settle();
     expect(home.state.isPopup.value).toBe(true);
-    expect(home.state.carDetail.value?.id).toBe('44');
-    expect(home.state.carInfo.value.carColor).toBe('蓝色');
+    expect(home.records.carDetail.value?.id).toBe('44');
+    expect(home.records.carInfo.value.carColor).toBe('蓝色');
     home.handleSendText();
     home.takePhoto();
     home.goCheckCar();
@@ -122,7 +124,7 @@ describe('map home, sample mode', () => {
     expect(env.fb.inputDialogs).toHaveLength(0);
     expect(api.sendcontent).not.toHaveBeenCalled();
     expect(api.takePhoto).not.toHaveBeenCalled();
-    expect(home.state.timer).toBeNull();
+    expect(home.records.refreshing.value).toBe(false);
   });
 });
 
@@ -175,7 +177,8 @@ describe('map home, signed in', () => {
     await home.handleMarkertap({ detail: { markerId: 1 } });
     await settle();
     expect(home.state.isPopup.value).toBe(true);
-    expect(home.state.carInfo.value).toMatchObject({ num: 'T502', carColor: '黄色' });
+    expect(home.records.carInfo.value).toMatchObject({ num: 'T502', carColor: '黄色' });
+    expect([home.records.vehicleId.value, home.records.refreshing.value]).toEqual(['502', true]);
     expect(api.getMapCatInfo.mock.calls.map((c) => c[0])).toEqual([{ car_id: '502' }, { car_id: '502' }]);
     expect(api.addHistory).toHaveBeenCalledWith({ content: '鲁F00002' });
     const move = called('translateMarker')[0].arg;
@@ -195,6 +198,25 @@ describe('map home, signed in', () => {
     await vi.advanceTimersByTimeAsync(90_000);
     expect(api.getMapCatInfo).not.toHaveBeenCalled();
     expect(AppGlobals.searchId).toBeNull();
+    expect([home.records.vehicleId.value, home.records.refreshing.value]).toEqual([null, false]);
+  });
+
+  it('hands the vehicle to the track and video pages with every value encoded', async () => {
+    const plate = '鲁F&1=#%';
+    const positionOf = api.getMapCatInfo.getMockImplementation()!;
+    api.getMapCatInfo.mockImplementation(async (q) => {
+      const res = await positionOf(q);
+      return answer({ ...res.data, data: { ...res.data.data, carinfo: { ...res.data.data.carinfo, carnum: plate } } });
+    });
+    const home = start();
+    await settle();
+    await home.handleMarkertap({ detail: { markerId: 0 } });
+    await settle();
+    home.jumpTajectory();
+    home.jumpVideoPlayBack();
+    const [track, playback] = router.openPage.mock.calls.map((c) => parseUrl(String((c as unknown[])[0])));
+    expect([track.route, queryText(track.query.carnum), queryText(track.query.id), queryText(track.query.address)]).toEqual(['pages/trajectory/index', plate, '501', '地址501']);
+    expect([playback.route, queryText(playback.query.carnum)]).toEqual(['pages/webview/videoReplay', plate]);
   });
 
   it('a late file answer of the vehicle tapped before never fills the rows of the next one', async () => {
@@ -207,7 +229,7 @@ describe('map home, signed in', () => {
     await settle();
     answerA(answer({ code: 1, data: { num: 'T501', phone: '13100000000' } }));
     await settle();
-    expect(home.state.carInfo.value.num).toBe('T502');
+    expect(home.records.carInfo.value.num).toBe('T502');
     const phone = createFakePhone();
     installPhone(phone);
     home.goCall();
@@ -244,7 +266,7 @@ describe('map home, signed in', () => {
     expect(home.state.carNum.value).toBe(2);
     expect(getStorageSync('mapMarkersId')).toEqual(['501', '502', '503']);
     expect(getStorageSync('mapMarkers').map((m: { id: number }) => m.id)).toEqual([0, 1, 2]);
-    expect(home.state.maskData.value?.id).toBe(2);
+    expect(home.records.maskData.value?.id).toBe(2);
   });
 
   it('sends a text: success closes the dialog, a refusal keeps it open with the server message', async () => {

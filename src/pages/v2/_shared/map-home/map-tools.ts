@@ -4,7 +4,9 @@ import { getHistory } from '@/api';
 import { showModal, showToast } from '@/platform/feedback';
 import { replacePage } from '@/platform/router';
 import { runtime } from '@/platform/runtime';
-import { getStorageSync } from '@/platform/storage';
+import { pageAddress } from '@/utils/page-address';
+import { systemClock, type TimerId } from '@/platform/clock';
+import { readKey } from '@/utils/storage-keys';
 import { markerRotation, vehicleMarker, type VehiclePosition } from './markers';
 import {
   LOAD_DELAY_MS,
@@ -19,20 +21,35 @@ import {
   type MapHomeState,
 } from './map-home-state';
 
-export const SIGN_IN_PAGE = '/pages/v2/videoLogin/videoLogin';
+export const SIGN_IN_PAGE = pageAddress('pages/v2/videoLogin/videoLogin');
 const isIos = () => runtime().systemName() === 'iOS';
 
-export function createMapTools(s: MapHomeState) {
+export function createMapTools(home: MapHomeState) {
   const system = () => runtime().systemName();
+  let pendingStep: TimerId | null = null;
+
+  /** The home's one delayed step (adding a marker, re-centring): a new one replaces the one pending. */
+  function afterDelay(delayMs: number, step: () => void): void {
+    cancelDelayed();
+    pendingStep = systemClock.setTimeout(() => {
+      pendingStep = null;
+      step();
+    }, delayMs);
+  }
+
+  function cancelDelayed(): void {
+    if (pendingStep !== null) systemClock.clearTimeout(pendingStep);
+    pendingStep = null;
+  }
 
   /** The map takes the wanted zoom even when `scale` already holds it and the user has pinched since. */
   async function forceScale(zoom: number): Promise<void> {
     const present = await mapContextOf()
       .getScale()
-      .catch(() => s.scale.value);
-    s.scale.value = present;
+      .catch(() => home.scale.value);
+    home.scale.value = present;
     await nextTick();
-    s.scale.value = zoom;
+    home.scale.value = zoom;
   }
 
   function goLogin(): void {
@@ -48,12 +65,12 @@ export function createMapTools(s: MapHomeState) {
   }
 
   function getHis(): void {
-    s.searchList.value = [];
+    home.searchList.value = [];
     getHistory()
       .then((res) => {
         const data = res.data?.data as unknown;
         const list = Array.isArray(data) ? data : (data as { list?: unknown })?.list;
-        s.searchList.value = Array.isArray(list) ? (list as HistoryChip[]) : [];
+        home.searchList.value = Array.isArray(list) ? (list as HistoryChip[]) : [];
       })
       .catch(log('history failed'));
   }
@@ -61,36 +78,35 @@ export function createMapTools(s: MapHomeState) {
   /** Adds a searched vehicle that the stored tables lack as the next marker id. */
   function addPoint(record: VehiclePosition): void {
     const table = readStoredIds();
-    const k = table.length;
-    s.markersIds[k] = String(record.id);
+    const markerId = table.length;
+    home.markersIds[markerId] = String(record.id);
     table.push(String(record.id));
     storeTable('mapMarkersId', table);
-    if (s.timeOutTimer) clearTimeout(s.timeOutTimer);
-    s.timeOutTimer = setTimeout(() => {
-      const marker = vehicleMarker(record, k, system());
+    afterDelay(LOAD_DELAY_MS, () => {
+      const marker = vehicleMarker(record, markerId, system());
       mapContextOf()
         .addMarkers({ markers: [marker] })
         .then(() => {
-          s.markers.value = [...readStoredMarkers(), marker];
-          storeTable('mapMarkers', s.markers.value);
+          home.markers.value = [...readStoredMarkers(), marker];
+          storeTable('mapMarkers', home.markers.value);
         })
         .catch(log('marker not added'));
       if (record.latitude !== undefined && record.latitude !== null && (record.latitude as unknown) !== '') {
-        s.latitude.value = Number(record.latitude);
-        s.longitude.value = Number(record.longitude);
+        home.latitude.value = Number(record.latitude);
+        home.longitude.value = Number(record.longitude);
         if (isIos()) void forceScale(OPEN_ZOOM);
-        else s.scale.value = OPEN_ZOOM;
+        else home.scale.value = OPEN_ZOOM;
       } else {
         showToast({ title: '该设备从未上线', icon: 'success', duration: TOAST_MS });
       }
-    }, LOAD_DELAY_MS);
+    });
   }
 
-  const isSignedInNow = () => !!getStorageSync('videoToken');
+  const isSignedInNow = () => !!readKey('videoToken');
   const rotation = (direction: unknown) => markerRotation(direction, system());
-  const marker = (v: VehiclePosition, id: string | number) => vehicleMarker(v, id, system());
+  const marker = (vehicle: VehiclePosition, id: string | number) => vehicleMarker(vehicle, id, system());
 
-  return { forceScale, goLogin, showALert, getHis, addPoint, isSignedInNow, rotation, marker };
+  return { forceScale, goLogin, showALert, getHis, addPoint, afterDelay, cancelDelayed, isSignedInNow, rotation, marker };
 }
 
 export type MapTools = ReturnType<typeof createMapTools>;

@@ -1,9 +1,9 @@
-/** State of the map home component, shared by its map part and its popup part. */
+/** State of the map home: the map, its vehicles and the bottom bar. The popup keeps its own (`car-popup.ts`). */
 import { ref, shallowRef } from 'vue';
-import type { carDetail, cardata } from '@/api/types';
+import type { cardata } from '@/api/types';
 import { createMapContext, type MapContext } from '@/platform/map';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { SAMPLE_PLATE } from '@/utils/sample-data';
+import { readKey, removeKey, writeKey, type StoredKeys } from '@/utils/storage-keys';
 import type { VehicleMarker } from './markers';
 
 export const MAP_ID = 'mapId';
@@ -39,19 +39,10 @@ export function createMapHomeState() {
     searchBottomShow: ref(true),
     isPopup: ref(false),
     searchVal: ref(''),
+    /** A searched or handed-over vehicle that the popup opens in place of a marker's. */
     searchCar: shallowRef<SearchCar | null>(null),
-    maskData: shallowRef<VehicleMarker | null>(null),
-    carDetail: shallowRef<carDetail | null>(null),
-    /** The opening in the popup has had its live record; a refresh empties the values, not the layout. */
-    liveAnswered: ref(false),
-    carInfo: shallowRef<FileRecord>({ ...EMPTY_FILE }),
-    activeNum: ref(0),
     mapContext: null as MapContext | null,
     moveObj: null as MapContext | null,
-    timer: null as ReturnType<typeof setInterval> | null,
-    timeOutTimer: null as ReturnType<typeof setTimeout> | null,
-    /** The vehicle whose answers the popup takes; a late answer about another vehicle is dropped. */
-    openedId: null as string | null,
   };
 }
 
@@ -61,26 +52,26 @@ export const mapContextOf = () => createMapContext(MAP_ID);
 
 /** The stored index table: position = marker id, value = vehicle id as text. */
 export function readStoredIds(): string[] {
-  const ids = getStorageSync('mapMarkersId');
+  const ids = readKey('mapMarkersId');
   return Array.isArray(ids) ? ids.map(String) : [];
 }
 
 export function readStoredMarkers(): VehicleMarker[] {
-  const list = getStorageSync('mapMarkers');
-  return Array.isArray(list) ? list : [];
+  const list = readKey('mapMarkers');
+  return Array.isArray(list) ? (list as VehicleMarker[]) : [];
 }
 
 /**
  * Writes a table that may outgrow the storage quota. When it does not fit, the older copy is
  * dropped rather than left to disagree with the other table; the in-memory copy serves this run.
  */
-export function storeTable(key: string, value: unknown): void {
+export function storeTable<K extends 'mapMarkers' | 'mapMarkersId'>(key: K, value: StoredKeys[K]): void {
   try {
-    setStorageSync(key, value);
+    writeKey(key, value);
   } catch (err) {
-    console.log(`[pages/map/mapHome] ${key} not stored:`, err);
-    removeStorageSync(key);
+    console.log(`[map home] ${key} not stored:`, err);
+    removeKey(key);
   }
 }
 
-export const log = (what: string) => (detail: unknown) => console.log(`[pages/map/mapHome] ${what}`, detail);
+export const log = (what: string) => (detail: unknown) => console.log(`[map home] ${what}`, detail);

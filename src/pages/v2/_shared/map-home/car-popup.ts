@@ -1,0 +1,422 @@
+/**
+ * The vehicle popup of the map home. It owns the vehicle it shows, that vehicle's records
+ * (live position, file, the marker it opened from) and the 30 s refresh; the home reaches
+ * them through the interface below. Opening a vehicle, its refresh and its commands.
+ */
+import { readonly, ref, shallowRef, watch, type Ref } from 'vue';
+import { addHistory, carinfo, getMapCatInfo, sendcontent, sharePosition, takePhoto as takePhotoApi } from '@/api';
+import type { carDetail, PositionResult } from '@/api/types';
+import { AppGlobals } from '@/app/globals';
+import { SHARE_ORIGIN, SHARE_IMAGE_URL } from '@/config/settings';
+import { hideLoading, showInputDialog, showLoading, showToast } from '@/platform/feedback';
+import { openLocation } from '@/platform/location';
+import { makePhoneCall } from '@/platform/phone';
+import { openPage } from '@/platform/router';
+import { shareLink } from '@/platform/share';
+import { runCall } from '@/composables/run-call';
+import { useInterval } from '@/composables/use-interval';
+import { plateColourName } from '@/utils/car-icon';
+import { errorText } from '@/utils/error-text';
+import { pageAddress } from '@/utils/page-address';
+import { virtualCarDetail, virtualCarInfo } from '@/utils/sample-data';
+import { MY_LOCATION_ID, type VehicleMarker } from './markers';
+import type { MapTools } from './map-tools';
+import {
+  EMPTY_FILE,
+  MARKER_MOVE_MS,
+  OPEN_ZOOM,
+  RECENTRE_DELAY_MS,
+  REFRESH_MS,
+  TOAST_MS,
+  log,
+  mapContextOf,
+  readStoredIds,
+  readStoredMarkers,
+  type FileRecord,
+  type MapHomeState,
+  type SearchCar,
+} from './map-home-state';
+
+const SHARE_LIFETIME_MS = 5 * 60 * 1000;
+const SAMPLE_MARKER_ID = 88888;
+
+export interface MarkerEvent {
+  detail?: { markerId?: string | number };
+}
+
+/** What the home and the popup's view see of the popup. */
+export interface CarPopupRecords {
+  /** The vehicle whose answers the popup takes; a late answer about another vehicle is dropped. */
+  vehicleId: Readonly<Ref<string | null>>;
+  /** Its live record: position, figures, address. */
+  carDetail: Readonly<Ref<carDetail | null>>;
+  /** Its file (the rows of "车辆档案"), with the plate colour's name. */
+  carInfo: Readonly<Ref<FileRecord>>;
+  /** The marker it was opened from. */
+  maskData: Readonly<Ref<VehicleMarker | null>>;
+  /** The opening has had its live record; a refresh empties the values, not the layout. */
+  liveAnswered: Readonly<Ref<boolean>>;
+  /** The popup's selected tab. */
+  activeNum: Ref<number>;
+  /** The 30 s refresh is running. */
+  refreshing: Readonly<Ref<boolean>>;
+}
+
+const withColour = (file: object): FileRecord => ({ ...file, carColor: plateColourName((file as FileRecord).carnumcolor) });
+
+function liveOf(result: PositionResult | undefined): carDetail | null {
+  if (!result || !result.carinfo) return null;
+  return { ...result.carinfo, address: result.address } as carDetail;
+}
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+export function createCarPopup(home: MapHomeState, tools: MapTools) {
+  const vehicleId = ref<string | null>(null);
+  const carDetail = shallowRef<carDetail | null>(null);
+  const carInfo = shallowRef<FileRecord>({ ...EMPTY_FILE });
+  const maskData = shallowRef<VehicleMarker | null>(null);
+  const liveAnswered = ref(false);
+  const activeNum = ref(0);
+  const refresh = useInterval(() => refreshLive(), REFRESH_MS, { immediate: false });
+
+  // Synchronous: the immediate refresh empties the record in the same turn as the opening sets it.
+  watch(
+    carDetail,
+    (live) => {
+      if (live) liveAnswered.value = true;
+    },
+    { flush: 'sync' },
+  );
+
+  /** Shows a vehicle's records without opening the popup (the signed-out start, a hand-over's position). */
+  function present(marker: VehicleMarker | null, live: carDetail | null): void {
+    maskData.value = marker;
+    carDetail.value = live;
+  }
+
+  function clearTimer(): void {
+    refresh.pause();
+    tools.cancelDelayed();
+  }
+
+  function moveMarker(markerId: number, live: carDetail): Promise<void> {
+    return mapContextOf().translateMarker({
+      markerId,
+      destination: { latitude: live.latitude, longitude: live.longitude },
+      rotate: tools.rotation(live.direction),
+      duration: MARKER_MOVE_MS,
+      autoRotate: false,
+    });
+  }
+
+  /** One refresh of the shown vehicle: its live record, then its marker moved and the map centred. */
+  function carInfoUpdateBycarId(id: string): void {
+    const table = readStoredIds();
+    carDetail.value = null;
+    getMapCatInfo({ car_id: id })
+      .then((res) => {
+        if (!sameId(vehicleId.value, id)) return;
+        const live = liveOf(res.data?.data);
+        if (!live) return;
+        carDetail.value = live;
+        const markerId = table.indexOf(String(id));
+        if (markerId < 0) return;
+        moveMarker(markerId, live)
+          .then(() => {
+            home.latitude.value = live.latitude;
+            home.longitude.value = live.longitude;
+            return mapContextOf().moveToLocation({ latitude: live.latitude, longitude: live.longitude });
+          })
+          .catch(log('refresh move'));
+      })
+      .catch(log('refresh failed'));
+  }
+
+  function refreshLive(): void {
+    if (vehicleId.value !== null) carInfoUpdateBycarId(vehicleId.value);
+  }
+
+  function startRefresh(id: string): void {
+    vehicleId.value = id;
+    carInfoUpdateBycarId(id);
+    refresh.resume();
+  }
+
+  function addHistoryByCarNum(plate: string): void {
+    addHistory({ content: plate }).catch(log('history not added'));
+  }
+
+  function failOpening(): void {
+    hideLoading();
+    showToast({ title: '未获取到相关数据', icon: 'none' });
+    carDetail.value = null;
+    home.isPopup.value = false;
+    home.searchBottomShow.value = true;
+  }
+
+  function loadFile(id: string): void {
+    carInfo.value = { ...EMPTY_FILE };
+    runCall(() => carinfo({ car_id: id }), {
+      isSuccess: (b) => b?.code === 1,
+      refusedToast: false,
+      duration: TOAST_MS,
+      isCurrent: () => sameId(vehicleId.value, id),
+    }).then((body) => {
+      if (body) carInfo.value = withColour(body.data ?? {});
+    });
+  }
+
+  /** Opens a vehicle: a marker id from a tap, a vehicle id from a search or hand-over, 88888 for the sample. */
+  async function handleMarkertap(event: MarkerEvent): Promise<void> {
+    const tapped = event?.detail?.markerId;
+    if (sameId(tapped, MY_LOCATION_ID)) return;
+    clearTimer();
+    const table = readStoredIds();
+    const searchCar = home.searchCar.value;
+    const markerId = searchCar && table.includes(String(tapped)) ? table.indexOf(String(tapped)) : (tapped ?? 0);
+    carDetail.value = null;
+    liveAnswered.value = false;
+    home.searchBottomShow.value = false;
+    showLoading({ title: '正在加载', mask: true });
+    home.moveObj = mapContextOf();
+    try {
+      const marker = home.markers.value.find((m) => sameId(m.id, markerId));
+      let id: string;
+      if (marker) {
+        id = table[Number(markerId)];
+        home.searchCar.value = null;
+      } else if (searchCar) {
+        id = String(searchCar.id);
+      } else {
+        throw new Error('no vehicle for this marker');
+      }
+      if (!home.loginStatus.value) {
+        openSample(marker ?? home.markers.value[0]);
+      } else if (!marker && searchCar && hasPosition(searchCar)) {
+        openSearched(searchCar, table);
+      } else if (!marker && searchCar) {
+        showToast({ title: '该设备从未上线', icon: 'success', duration: 3000 });
+        home.isPopup.value = false;
+        home.searchBottomShow.value = true;
+      } else {
+        await openTapped(marker!, Number(markerId), id);
+      }
+      void tools.forceScale(OPEN_ZOOM);
+    } catch (err) {
+      log('opening failed')(err);
+      failOpening();
+    }
+  }
+
+  const hasPosition = (car: SearchCar) => car.longitude !== undefined && car.longitude !== null && (car.longitude as unknown) !== '';
+
+  function openSample(marker: VehicleMarker | undefined): void {
+    vehicleId.value = null;
+    carDetail.value = virtualCarDetail;
+    carInfo.value = withColour(virtualCarInfo);
+    maskData.value = marker ?? null;
+    if (marker) mapContextOf().moveToLocation({ latitude: marker.latitude, longitude: marker.longitude }).catch(log('centre'));
+    home.isPopup.value = true;
+    hideLoading();
+  }
+
+  function openSearched(car: SearchCar, table: string[]): void {
+    const id = String(car.id);
+    carDetail.value = car as unknown as carDetail;
+    carInfo.value = withColour(car);
+    const stored = readStoredMarkers();
+    const markerId = table.indexOf(id);
+    let mask: VehicleMarker | undefined;
+    if (markerId < 0) {
+      mask = tools.marker(car, table.length);
+      tools.addPoint(car);
+    } else {
+      mask = stored[markerId];
+    }
+    home.markers.value = stored;
+    maskData.value = mask ?? null;
+    home.latitude.value = Number(car.latitude);
+    home.longitude.value = Number(car.longitude);
+    startRefresh(id);
+    home.isPopup.value = true;
+    hideLoading();
+  }
+
+  async function openTapped(marker: VehicleMarker, markerId: number, id: string): Promise<void> {
+    vehicleId.value = id;
+    const res = await getMapCatInfo({ car_id: id });
+    const live = liveOf(res.data?.data);
+    if (!live) throw new Error('no live record');
+    if (!sameId(vehicleId.value, id)) return;
+    carDetail.value = live;
+    addHistoryByCarNum(live.carnum);
+    loadFile(id);
+    maskData.value = marker;
+    moveMarker(markerId, live)
+      .then(() =>
+        tools.afterDelay(RECENTRE_DELAY_MS, () => {
+          mapContextOf().moveToLocation({ latitude: live.latitude, longitude: live.longitude }).catch(log('centre'));
+        }),
+      )
+      .catch(log('marker move'));
+    startRefresh(id);
+    home.isPopup.value = true;
+    hideLoading();
+  }
+
+  /** A history chip while signed in (the caller has stopped the refresh). */
+  async function getInfoByCarNum(plate: string): Promise<void> {
+    showLoading({ title: '', mask: false });
+    addHistoryByCarNum(plate);
+    home.searchCar.value = {};
+    try {
+      const pos = await getMapCatInfo({ carnum: plate });
+      const live = liveOf(pos.data?.data);
+      if (!live) return hideLoading();
+      const file = await carinfo({ car_id: live.id });
+      const car: SearchCar = { ...live, ...(file.data?.data ?? {}) };
+      home.searchCar.value = car;
+      const id = String(live.id);
+      if (!home.markersIds.includes(id)) return handleMarkertap({ detail: { markerId: live.id } });
+      carDetail.value = car as unknown as carDetail;
+      carInfo.value = withColour(car);
+      const markerId = home.markersIds.indexOf(id);
+      maskData.value = home.markers.value.find((m) => sameId(m.id, markerId)) ?? null;
+      home.searchBottomShow.value = false;
+      home.isPopup.value = true;
+      hideLoading();
+      void tools.forceScale(OPEN_ZOOM);
+      home.latitude.value = Number(car.latitude);
+      home.longitude.value = Number(car.longitude);
+      startRefresh(id);
+    } catch (err) {
+      log('plate lookup failed')(err);
+      hideLoading();
+    }
+  }
+
+  function closePopup(): void {
+    if (home.loginStatus.value) tools.getHis();
+    home.isPopup.value = false;
+    home.searchBottomShow.value = true;
+    home.searchCar.value = null;
+    clearTimer();
+    vehicleId.value = null;
+    AppGlobals.searchId = null;
+  }
+
+  const plate = () => carDetail.value?.carnum ?? '';
+  const shownId = () => carDetail.value?.id ?? vehicleId.value ?? '';
+
+  function jumpTajectory(): void {
+    if (!carDetail.value?.id) return;
+    const record = { ...(maskData.value ?? {}), ...carDetail.value };
+    openPage(pageAddress('pages/trajectory/index', record)).catch(log('track page'));
+  }
+
+  function jumpRealtimeVideo(): void {
+    if (!home.loginStatus.value) return tools.showALert();
+    openPage(pageAddress('pages/webview/index', { id: shownId(), carnum: plate() })).catch(log('live video page'));
+  }
+
+  function jumpVideoPlayBack(): void {
+    if (!home.loginStatus.value) return tools.showALert();
+    clearTimer();
+    openPage(pageAddress('pages/webview/videoReplay', { id: shownId(), carnum: plate() })).catch(log('playback page'));
+  }
+
+  function shareWechat(): void {
+    if (!home.loginStatus.value) return tools.showALert();
+    const summary = plate();
+    sharePosition(shownId())
+      .then((res) => {
+        const token = res.data?.data;
+        if (token === null || token === undefined || token === '') return;
+        const endTime = Date.now() + SHARE_LIFETIME_MS;
+        return shareLink({
+          scene: 'WXSceneSession',
+          href: `${SHARE_ORIGIN}/share?token=${encodeURIComponent(String(token))}&endTime=${endTime}`,
+          title: '实时位置',
+          summary,
+          imageUrl: SHARE_IMAGE_URL,
+        }).then(log('shared'));
+      })
+      .catch(log('share'));
+  }
+
+  function goMap(): void {
+    const live = carDetail.value;
+    if (!live) return;
+    openLocation({ latitude: live.latitude, longitude: live.longitude, name: live.address, address: live.address })
+      .then(log('guidance opened'))
+      .catch(log('guidance failed'));
+  }
+
+  function goCall(): void {
+    makePhoneCall(String(carInfo.value.phone ?? '')).catch(log('call failed'));
+  }
+
+  /** Commands need a vehicle on the server: the sample asks for a sign-in instead. */
+  function handleSendText(): void {
+    if (!home.loginStatus.value) return tools.showALert();
+    showInputDialog({ title: '下发文字', onConfirm: (text, close) => sendText(close, text) });
+  }
+
+  const commandOptions = { isSuccess: (b: { code?: unknown } | undefined) => String(b?.code) === '1', duration: TOAST_MS };
+
+  async function sendText(close: () => void, text: string): Promise<void> {
+    const body = await runCall(() => sendcontent({ car_id: shownId(), content: text }), {
+      ...commandOptions,
+      loading: { title: '正在下发', mask: true },
+      successToast: '下发成功',
+      refusedToast: (b) => errorText(b),
+    });
+    if (body) close();
+  }
+
+  function takePhoto(id: string | number = shownId()): void {
+    if (!home.loginStatus.value) return tools.showALert();
+    void runCall(() => takePhotoApi({ car_id: id }), {
+      ...commandOptions,
+      loading: { title: '正在拍照', mask: true },
+      successToast: '拍照成功',
+      refusedToast: '拍照失败',
+    });
+  }
+
+  const openSampleVehicle = () => handleMarkertap({ detail: { markerId: SAMPLE_MARKER_ID } });
+
+  const records: CarPopupRecords = {
+    vehicleId: readonly(vehicleId),
+    carDetail: readonly(carDetail) as Readonly<Ref<carDetail | null>>,
+    carInfo: readonly(carInfo) as Readonly<Ref<FileRecord>>,
+    maskData: readonly(maskData) as Readonly<Ref<VehicleMarker | null>>,
+    liveAnswered: readonly(liveAnswered),
+    activeNum,
+    refreshing: refresh.isActive,
+  };
+
+  return {
+    records,
+    present,
+    clearTimer,
+    handleMarkertap,
+    getInfoByCarNum,
+    carInfoUpdateBycarId,
+    closePopup,
+    jumpTajectory,
+    jumpRealtimeVideo,
+    jumpVideoPlayBack,
+    shareWechat,
+    goMap,
+    goCall,
+    handleSendText,
+    sendText,
+    takePhoto,
+    addHistoryByCarNum,
+    openSampleVehicle,
+  };
+}
+
+export type CarPopup = ReturnType<typeof createCarPopup>;
