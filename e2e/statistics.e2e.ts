@@ -144,3 +144,50 @@ test.describe('device status and alarms, signed in', () => {
     await expect(popup(page)).toContainText(plate);
   });
 });
+
+const ANALYSIS = 'pages/v2/analysisChart/analysisChart';
+
+/** The slices a chart canvas draws, as "name value". */
+async function slicesOn(page: Page, canvasId: string): Promise<string[]> {
+  const raw = await page.locator(`#${canvasId}`).getAttribute('data-chart');
+  return JSON.parse(raw ?? '{"series":[{"data":[]}]}').series[0].data.map((s: { name: string; value: number }) => `${s.name} ${s.value}`);
+}
+
+/** How many pixels of the canvas are neither blank nor white. */
+async function paintedPixels(page: Page, canvasId: string): Promise<number> {
+  return page.locator(`#${canvasId} canvas`).first().evaluate((c: HTMLCanvasElement) => {
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250)) n++;
+    return n;
+  });
+}
+
+test.describe('operations analysis', () => {
+  test('sample pies are drawn with their slices, and the canvas is painted', async ({ page }) => {
+    await openFromMap(page, '分析', ANALYSIS);
+    await expect.poll(() => slicesOn(page, 'analysisPieOne')).toEqual(['正常 7', '维修 1', '停用 1', '欠费 1']);
+    await expect.poll(() => slicesOn(page, 'analysisPieTwo')).toEqual(['超速 4', '疲劳驾驶 3', '其他 3']);
+    await expect.poll(() => paintedPixels(page, 'analysisPieOne')).toBeGreaterThan(1000);
+    expect(await sim.requests({ path: '/aggregation/app/dashboard/getInfo' })).toHaveLength(0);
+  });
+
+  test('signed in, the pies show the dashboard figures in the answer key order and are asked again on every show', async ({ page }) => {
+    const token = await signedIn(page);
+    const info = await monitorGet(token, '/aggregation/app/dashboard/getInfo');
+    await sim.override({
+      host: 'monitor',
+      method: 'GET',
+      path: '/aggregation/app/dashboard/getInfo',
+      body: { code: 1, msg: '', data: { ...info, caroperate: { arrearsnum: 3, caroperatenum: 20, carrepairnum: 2, carstopnum: 1 } } },
+    });
+    await openFromMap(page, '分析', ANALYSIS);
+    await expect.poll(() => slicesOn(page, 'analysisPieOne')).toEqual(['欠费 3', '正常 20', '维修 2', '停用 1']);
+    await expect.poll(() => slicesOn(page, 'analysisPieTwo')).toEqual(info.carwarning.map((w: { name: string; data: number }) => `${w.name} ${w.data}`));
+    await page.locator('.van-nav-bar__left').click();
+    await expect.poll(() => topRoute(page)).toBe('pages/v2/tabOne/tabOne');
+    await page.getByRole('button', { name: '分析' }).click();
+    // The journey's own look-up, then one call per show.
+    await expect.poll(async () => (await sim.requests({ path: '/aggregation/app/dashboard/getInfo' })).length).toBe(3);
+  });
+});

@@ -87,6 +87,9 @@ export interface ChartOptions extends ChartData {
   extra?: { area?: AreaOptions; pie?: PieExtraOptions };
 }
 
+/** What the chart component is given beside its kind and data; it fills its own box. */
+export type ChartViewOptions = Omit<ChartOptions, 'type' | 'canvasId' | 'width' | 'height' | 'series' | 'categories'>;
+
 /** A touch as a canvas reports it; the first touch point counts, in client pixels. */
 export interface ChartTouch {
   touches?: ArrayLike<{ clientX: number; clientY: number }>;
