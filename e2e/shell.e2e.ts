@@ -1,5 +1,12 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { test, expect, topRoute, seedStorage, CONTROL } from './fixtures';
 import { educationToken } from './tokens';
+
+/** A row of the page table whose page is not built yet, or null once every page is. */
+function unbuiltPage(): string | null {
+  const rows = [...readFileSync('src/pages.ts', 'utf8').matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1]);
+  return rows.find((path) => !existsSync(`src/${path}.vue`)) ?? null;
+}
 
 const MAP_TAB = 'pages/v2/tabOne/tabOne';
 const TRAIN_TAB = 'pages/train/index';
@@ -44,7 +51,9 @@ test.describe('app shell', () => {
   });
 
   test('a page that is not built cannot be opened: a toast, and the entry page shows', async ({ page }) => {
-    await page.goto('/#/pages/home/index');
+    const unbuilt = unbuiltPage();
+    test.skip(!unbuilt, 'every page of the table is built');
+    await page.goto(`/#/${unbuilt}`);
     await expect(page.getByText('该页面暂未开放')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe(MAP_TAB);
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, topRoute, MONITOR } from './fixtures';
 import { monitorToken } from './monitor-sign-in';
 import { pageHost as host, reachBottom } from './page-scroll';
+import { paintedPixels, slicesOn } from './charts';
 
 async function signedIn(page: Page): Promise<string> {
   const token = await monitorToken();
@@ -146,22 +147,6 @@ test.describe('device status and alarms, signed in', () => {
 });
 
 const ANALYSIS = 'pages/v2/analysisChart/analysisChart';
-
-/** The slices a chart canvas draws, as "name value". */
-async function slicesOn(page: Page, canvasId: string): Promise<string[]> {
-  const raw = await page.locator(`#${canvasId}`).getAttribute('data-chart');
-  return JSON.parse(raw ?? '{"series":[{"data":[]}]}').series[0].data.map((s: { name: string; value: number }) => `${s.name} ${s.value}`);
-}
-
-/** How many pixels of the canvas are neither blank nor white. */
-async function paintedPixels(page: Page, canvasId: string): Promise<number> {
-  return page.locator(`#${canvasId} canvas`).first().evaluate((c: HTMLCanvasElement) => {
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    let n = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250)) n++;
-    return n;
-  });
-}
 
 test.describe('operations analysis', () => {
   test('sample pies are drawn with their slices, and the canvas is painted', async ({ page }) => {

@@ -1,0 +1,29 @@
+/** What a chart canvas shows: the data it was drawn with, and whether its canvas holds paint. */
+import type { Page } from '@playwright/test';
+
+export interface DrawnChart {
+  categories?: string[];
+  series: { name?: string; data: unknown[] }[];
+}
+
+/** The chart data noted on the canvas element, or null before a chart is drawn there. */
+export async function chartOn(page: Page, canvasId: string): Promise<DrawnChart | null> {
+  const raw = await page.locator(`#${canvasId}`).getAttribute('data-chart');
+  return raw ? JSON.parse(raw) : null;
+}
+
+/** The pie's slices as "name value". */
+export async function slicesOn(page: Page, canvasId: string): Promise<string[]> {
+  const chart = await chartOn(page, canvasId);
+  return (chart?.series[0]?.data ?? []).map((s) => `${(s as { name: string }).name} ${(s as { value: number }).value}`);
+}
+
+/** How many pixels of the chart's canvas are painted in a colour other than white. */
+export async function paintedPixels(page: Page, canvasId: string): Promise<number> {
+  return page.locator(`#${canvasId} canvas`).first().evaluate((c: HTMLCanvasElement) => {
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250)) n++;
+    return n;
+  });
+}
