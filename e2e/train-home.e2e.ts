@@ -25,8 +25,10 @@ test.describe('training home', () => {
     await expect(cards.filter({ hasText: '冬季安全行车专题' })).toHaveCount(0);
   });
 
-  test('meetings, continuing education and the exam appointment each show their layout', async ({ page }) => {
-    await openHome(page, 'type=3&title=x');
+  test('pre-job plans, meetings, continuing education and the exam appointment each show their layout', async ({ page }) => {
+    await openHome(page, 'type=1&title=x');
+    await expect(home(page).locator('.plan-card').filter({ hasText: '新入职驾驶员岗前培训' })).toContainText('开始考试');
+    await page.goto(`/#/${HOME}?type=3&title=x`);
     await expect(home(page).locator('.meeting-row').first()).toContainText('未参加');
     await page.goto(`/#/${HOME}?type=4`);
     const subject = home(page).locator('.plan-card');
