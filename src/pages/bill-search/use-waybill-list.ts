@@ -1,5 +1,5 @@
 /** The e-waybill list: pages appended as the user scrolls, a search, calls and deletion. */
-import { reactive, ref } from 'vue';
+import { computed, reactive } from 'vue';
 import { delWayBill, getWayBill } from '@/api';
 import { showModal } from '@/platform/feedback';
 import { makePhoneCall } from '@/platform/phone';
@@ -9,7 +9,7 @@ import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastError } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
-import type { LoadStatus } from '@/components/load-more/load-more.vue';
+import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 
 export const COMPOSITION = 'pages/bill-search/add-waybill/index';
 /** Below this many rows the footer is not worth showing. */
@@ -34,64 +34,52 @@ export interface WaybillRow {
 
 export function useWaybillList() {
   const alive = useScopeAlive();
-  const wayBillData = ref<WaybillRow[]>([]);
-  const paging = reactive({
-    page: 1,
-    totalPage: 1,
-    searchText: '',
-    allnum: '' as number | string,
-    status: 'loadmore' as LoadStatus,
-    showLoadMore: 0,
-    dataList: 0,
-  });
-  /** Answers of a list that a search has since replaced are dropped. */
-  let generation = 0;
+  const paging = reactive({ searchText: '', allnum: '' as number | string, showLoadMore: 0, dataList: 0 });
 
-  async function getData(page: number, search: string) {
-    const asked = generation;
+  /** Whether the last answer listed a page; a refusal leaves the footer hidden. */
+  let listed = false;
+
+  async function load(page: number): Promise<ListPage<WaybillRow> | null> {
+    listed = false;
     paging.dataList = 0;
     try {
-      const res = await getWayBill({ page, search });
-      if (!alive() || asked !== generation) return;
-      const body = res.data;
+      const body = (await getWayBill({ page, search: paging.searchText })).data;
+      if (!alive()) return null;
       if (body?.code != 1) {
         paging.showLoadMore = 0;
         paging.dataList = 1;
-        return toastError(String(body?.msg ?? ''));
+        toastError(String(body?.msg ?? ''));
+        return null;
       }
       const data = body.data ?? {};
-      paging.totalPage = Number(data.total) || 0;
       paging.allnum = data.allnum ?? '';
       const rows: WaybillRow[] = Array.isArray(data.rows) ? data.rows : [];
-      wayBillData.value = [...wayBillData.value, ...rows.map((r) => ({ ...r, addtime: getTime(r.addtime) }))];
-      paging.showLoadMore = wayBillData.value.length < FOOTER_MIN_ROWS ? 0 : 1;
-      if (paging.page >= paging.totalPage) paging.status = 'nomore';
-      if (wayBillData.value.length === 0) paging.dataList = 1;
+      listed = true;
+      return { items: rows.map((r) => ({ ...r, addtime: getTime(r.addtime) })), pageCount: Number(data.total) || 0 };
     } catch (err) {
-      if (alive() && asked === generation) toastError(errorText(err));
+      if (alive()) toastError(errorText(err));
+      return null;
     }
   }
 
-  function reachBottom() {
-    if (paging.page >= paging.totalPage) {
-      paging.status = 'nomore';
-      return;
-    }
-    paging.status = 'loading';
-    paging.page += 1;
-    void getData(paging.page, paging.searchText).then(() => {
-      if (paging.status === 'loading') paging.status = paging.page >= paging.totalPage ? 'nomore' : 'loadmore';
-    });
+  const pages = usePagedList({ load });
+  const wayBillData = pages.list;
+
+  /** After each answer: the footer for two rows or more, the empty state for none. */
+  async function settle(step: Promise<void>) {
+    await step;
+    if (!alive() || !listed) return;
+    paging.showLoadMore = wayBillData.value.length < FOOTER_MIN_ROWS ? 0 : 1;
+    if (wayBillData.value.length === 0) paging.dataList = 1;
+    if (!pages.hasMore.value && wayBillData.value.length > 0) pages.status.value = 'nomore';
   }
+
+  const getData = () => settle(pages.reset());
+  const reachBottom = () => void settle(pages.reachBottom());
 
   function search(text: string) {
-    generation += 1;
     paging.searchText = text;
-    wayBillData.value = [];
-    paging.totalPage = 0;
-    paging.page = 1;
-    paging.status = 'loadmore';
-    void getData(1, text);
+    void getData();
   }
 
   async function deleteIt(row: WaybillRow) {
@@ -112,5 +100,5 @@ export function useWaybillList() {
   const editIt = (row: WaybillRow) => void openOnTop(pageAddress(COMPOSITION, { id: row.id }));
   const addBill = () => void openOnTop(pageAddress(COMPOSITION));
 
-  return { wayBillData, paging, getData, reachBottom, search, deleteIt, handleMakePhoneCall, editIt, addBill };
+  return { wayBillData, paging, status: computed(() => pages.status.value), getData, reachBottom, search, deleteIt, handleMakePhoneCall, editIt, addBill };
 }

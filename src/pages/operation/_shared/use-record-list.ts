@@ -9,7 +9,7 @@ import { errorText } from '@/utils/error-text';
 import { timeFormat } from '@/utils/utils';
 import { toastPlain } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
-import type { LoadStatus } from '@/components/load-more/load-more.vue';
+import type { LoadStatus } from '@/composables/use-paged-list';
 
 /** Below this many cards the footer is hidden. */
 const FOOTER_MIN_CARDS = 4;

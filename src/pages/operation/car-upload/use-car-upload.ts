@@ -1,11 +1,7 @@
 /** The photo page of the onboarding: the two photos, the dates and the entry type, and the registration. */
 import { reactive } from 'vue';
 import { addCar } from '@/api';
-import { config, joinUrl } from '@/config/common';
 import { chooseImage } from '@/platform/camera';
-import { uploadFile } from '@/platform/http';
-import { getStorageSync } from '@/platform/storage';
-import { hideLoading, showLoading } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
 import { timeFormat } from '@/utils/utils';
 import { firstFailure } from '@/utils/validators';
@@ -13,12 +9,14 @@ import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
 import { useLater, useScopeAlive } from '@/composables/use-later';
-import { parseBody } from '@/platform/uploader';
+import { useUpload } from '@/composables/use-upload';
+import { readKey } from '@/utils/storage-keys';
 import type { VehicleDraft } from '../_shared/vehicle-draft';
 
 export const OPERATIONS_ENTRY = 'pages/operation/index';
 const ALBUM_PICK_COUNT = 6;
 const UPLOAD_STORED = 200;
+const PHOTO_STORE_PATH = '/file/upload';
 const ADDED_TOAST_MS = 1000;
 const ENTRY_DELAY_MS = 1500;
 export const CHANGE_CAPTION = '点击更换图片';
@@ -99,6 +97,16 @@ export function useCarUpload() {
     state.areacode = areacode;
   }
 
+  const uploader = useUpload({
+    path: PHOTO_STORE_PATH,
+    // This store takes the education token under "Authorization".
+    header: () => ({ Authorization: String(readKey('trainToken')) }),
+    isStored: (body) => body.code === UPLOAD_STORED && typeof body.data?.url === 'string',
+    addressOf: (body) => String(body.data?.url),
+    loading: { title: '上传中', mask: false },
+  });
+
+  /** Album only; of several pictures the first is uploaded. An upload that is not stored keeps the box. */
   async function upload(box: PhotoBox) {
     let path: string | undefined;
     try {
@@ -107,19 +115,10 @@ export function useCarUpload() {
       return; // cancelled
     }
     if (!path || !alive()) return;
-    showLoading({ title: '上传中', mask: false });
-    try {
-      const res = await uploadFile({ url: joinUrl(config.baseURL, '/file/upload'), filePath: path, name: 'file', header: { Authorization: String(getStorageSync('trainToken') ?? '') } });
-      hideLoading();
-      if (!alive()) return;
-      const body = parseBody(res.data) as { code?: unknown; msg?: unknown; data?: { url?: unknown } } | null;
-      const url = body?.data?.url;
-      if (body?.code !== UPLOAD_STORED || typeof url !== 'string') return toastPlain(String(body?.msg ?? '') || '上传失败');
-      Object.assign(photos[box], { image: url, posted: url, caption: CHANGE_CAPTION });
-    } catch (err) {
-      hideLoading();
-      if (alive()) toastPlain(errorText(err));
-    }
+    const outcome = await uploader.upload(path);
+    if (!alive()) return;
+    if (!outcome.ok) return toastPlain(outcome.message);
+    Object.assign(photos[box], { image: outcome.address, posted: outcome.address, caption: CHANGE_CAPTION });
   }
 
   const registration = (): Registration => ({
