@@ -3,6 +3,8 @@ import { createCanvasContext, canvasToTempFilePath } from './index';
 import { createFakeCanvas, drawnTexts, type FakeCanvas } from './fake';
 import { readFile } from '../files';
 import { canvasTextAutoLine } from '@/utils/helpers';
+import { installRuntime } from '../runtime';
+import { createFakeRuntime } from '../runtime/fake';
 
 let fake: FakeCanvas;
 afterEach(() => fake?.dispose());
@@ -43,6 +45,15 @@ describe('queued drawing', () => {
     canvasTextAutoLine(ctx, '一二三四五六七八九十', 85, 185, 50, 20);
     await ctx.draw();
     expect(drawnTexts(fake)).toEqual([['一二三四', 85, 185], ['五六七八', 85, 205], ['九十', 85, 225]]);
+  });
+
+  it('a context in design units scales the drawing to the screen width', async () => {
+    installRuntime(createFakeRuntime({ windowWidth: 375 }));
+    fake = createFakeCanvas('c');
+    const ctx = createCanvasContext('c', { unit: 'design' });
+    ctx.fillRect(0, 0, 750, 100);
+    await ctx.draw();
+    expect(fake.ops).toContainEqual(['scale', 0.5, 0.5]);
   });
 
   it('a canvas that is not there rejects draw and export', async () => {
