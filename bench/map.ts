@@ -5,11 +5,9 @@
  * Run: npx tsx bench/map.ts   (ports follow E2E_PORT_OFFSET, like the journeys)
  */
 import { execSync } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { serve } from './serve';
 import { PORTS, MONITOR, EDUCATION } from '../e2e/ports';
 import { startSim } from '../sim/server';
 import { state } from '../sim/core/state';
@@ -18,22 +16,7 @@ import { monitorToken } from '../e2e/monitor-sign-in';
 const FLEETS = (process.env.BENCH_FLEETS ?? '1000,5000,10000').split(',').map(Number);
 const OUT = 'dist-bench/map';
 const GOALS = { drawMs: 1_000, fps: 30, heapMb: 200 };
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
 
-function serve(dir: string, port: number): Promise<Server> {
-  const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    const file = join(dir, path.endsWith('/') ? 'index.html' : path);
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
 
 /** Records, in the page, when the all-vehicles answer ended and when the marker pane last changed. */
 function probe() {

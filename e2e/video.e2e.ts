@@ -82,6 +82,28 @@ test.describe('live video web page', () => {
     expect([...sims][0]).toMatch(/^0\d+$/);
     expect(new Set(live.map((r) => r.query.channel))).toEqual(new Set(['1', '2', '3', '4']));
     expect(live[0].headers.host).toBe(`127.0.0.1:${PORTS.videoCluster}`);
+
+    // "视频回放" opens the playback host on top; its "返回" comes back to the live page as it was.
+    await frame.getByText('视频回放').click();
+    await expect.poll(() => topRoute(page)).toBe('pages/webview/videoReplay');
+    await page.locator('iframe.web-view').last().contentFrame().getByText('返回').click();
+    await expect.poll(() => topRoute(page)).toBe('pages/webview/index');
+    await expect(frame.locator('#carnum')).toHaveText(v.carnum);
+  });
+
+  test('answers other than code 1 show their msg in an alert, and no window starts', async ({ page }) => {
+    const token = await signedIn(page);
+    const { v } = await onlineVehicle(token);
+    await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/video/videonew', body: { code: 0, msg: '车辆离线，无法查看视频', data: null } });
+    await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/position/realtimeaddress', body: { code: 0, msg: '未找到该车辆', data: null } });
+    const alerts: string[] = [];
+    page.on('dialog', (d) => void (alerts.push(d.message()), d.accept()));
+    await page.goto(`/#/pages/webview/index?id=${v.id}&carnum=${encodeURIComponent(v.carnum)}`);
+    await expect.poll(() => alerts.sort()).toEqual(['未找到该车辆', '车辆离线，无法查看视频'].sort());
+    const frame = page.frameLocator('iframe.web-view');
+    await frame.getByText('刷新').click();
+    expect(await sim.requests({ host: 'video-cluster', path: '/live/index.m3u8' })).toHaveLength(0);
+    await expect(frame.locator('#carnum')).toBeEmpty();
   });
 });
 
@@ -202,4 +224,82 @@ test.describe('native playback page', () => {
     await page.clock.runFor(1_500);
     await expect(page.locator('.van-toast__text')).toHaveText('未找到视频信息');
   });
+});
+
+test.describe('native live grid', () => {
+  test.beforeEach(async () => {
+    await sim.settings({ vehicleCount: FLEET });
+  });
+
+  const gridCells = (page: Page) => page.locator('.video-grid__cell video');
+  const playingCells = (page: Page) => gridCells(page).evaluateAll((vs) => vs.map((v) => (v as HTMLVideoElement).readyState >= 2 && (v as HTMLVideoElement).videoWidth > 0));
+
+  test('shows every vehicle and an empty grid; a tapped vehicle gets its card and its streams', async ({ page }) => {
+    const token = await signedIn(page);
+    const res = await fetch(`${MONITOR}/prod-api/api/user/realtime`, { headers: { Authorization: token } });
+    const fleet: FleetEntry[] = (await res.json()).data.list;
+    await page.goto('/#/pages/video/index');
+    // Markers far outside the view are not drawn at all.
+    await expect.poll(() => page.locator('.vm-marker').count()).toBeGreaterThan(0);
+    const drawn = await page.locator('.vm-marker').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-id')));
+    expect(drawn.every((id) => fleet.some((f) => String(f.id) === id))).toBe(true);
+    const v = fleet.find((f) => f.status !== '0' && drawn.includes(String(f.id)))!;
+    await expect(gridCells(page)).toHaveCount(8);
+    await expect(page.locator('.vehicle-card')).toHaveCount(0);
+
+    await page.locator(`.vm-marker[data-id="${v.id}"] img`).dispatchEvent('click');
+    await expect(page.locator('.vehicle-card__plate')).toHaveText(v.carnum);
+    await expect.poll(() => playingCells(page), { timeout: 15_000 }).toEqual([true, true, true, true]);
+    const live = await sim.requests({ host: 'monitor', path: '/live.m3u8' });
+    expect(new Set(live.map((r) => r.query.channelNo))).toEqual(new Set(['1', '2', '3', '4']));
+    for (const r of live) {
+      expect(Object.keys(r.query)).toEqual(['sim', 'token', 'timestamp', 'userid', 'channelNo']);
+      expect(r.headers.host).toBe(`127.0.0.1:${PORTS.monitor}`);
+    }
+    const [byTap] = (await sim.requests({ path: '/aggregation/app/position/realtimeaddress' })).filter((r) => r.query.car_id === String(v.id));
+    expect(byTap.query.latlng).toMatch(/^[\d.]+,[\d.]+$/);
+
+    await page.getByRole('button', { name: '视频回放' }).click();
+    await expect.poll(() => topRoute(page)).toBe('pages/webview/videoReplay');
+  });
+
+  test('a vehicle handed over by the search is shown on return and looked up every 30 s; its grid is not reloaded', async ({ page }) => {
+    const token = await signedIn(page);
+    const { v } = await onlineVehicle(token);
+    await page.clock.install();
+    await page.goto('/#/pages/video/index');
+    await page.getByPlaceholder('搜索车辆').click();
+    await expect.poll(() => topRoute(page)).toBe('pages/realtime-search/index');
+    await page.locator('.realtime-search').getByRole('searchbox').fill(v.carnum);
+    await page.locator('.realtime-search').getByRole('button', { name: '搜索' }).click();
+    await page.locator('.realtime-search__plate', { hasText: v.carnum }).first().click();
+    await expect.poll(() => topRoute(page)).toBe('pages/webview/index');
+    // Back from the live page, then from the search.
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('pages/realtime-search/index');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('pages/video/index');
+    await expect(page.locator('.vehicle-card__plate')).toHaveText(v.carnum);
+    await expect(page.getByPlaceholder('搜索车辆')).toHaveValue(v.carnum);
+    const lookups = async () => (await sim.requests({ path: '/aggregation/app/position/realtimeaddress' })).filter((r) => r.query.carnum === v.carnum).length;
+    const grids = async () => (await sim.requests({ path: '/api/user/video' })).length;
+    await expect.poll(grids).toBe(1);
+    const before = await lookups();
+    await page.clock.runFor(30_500);
+    await expect.poll(lookups).toBe(before + 1);
+    expect(await grids()).toBe(1);
+  });
+});
+
+test('the single-vehicle live page plays the streams of the plate in its query beside its marker and card', async ({ page }) => {
+  await sim.settings({ vehicleCount: FLEET });
+  const token = await signedIn(page);
+  const { v } = await onlineVehicle(token);
+  await page.goto(`/#/pages/realtime-video/index?carnum=${encodeURIComponent(v.carnum)}&longitude=117.1&latitude=36.6`);
+  await expect(page.locator('.vehicle-card__plate')).toHaveText(v.carnum);
+  await expect(page.locator(`.vm-marker[data-id="${v.id}"]`)).toHaveCount(1);
+  const cells = page.locator('.video-grid__cell video');
+  await expect.poll(() => cells.evaluateAll((vs) => vs.map((x) => (x as HTMLVideoElement).readyState >= 2)), { timeout: 15_000 }).toEqual([true, true, true, true]);
+  await page.getByRole('button', { name: '收起' }).click();
+  await expect(page.locator('.vehicle-card')).toHaveCount(0);
 });

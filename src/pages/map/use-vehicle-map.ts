@@ -2,12 +2,12 @@
 import { ref } from 'vue';
 import { getMapCatInfo } from '@/api';
 import type { carDetail as LiveRecord } from '@/api/types';
-import { AppGlobals } from '@/app/globals';
 import { useInterval } from '@/composables/use-interval';
+import { useSearchHandOver } from '@/composables/use-search-hand-over';
 import { useScopeAlive } from '@/composables/use-later';
 import { systemClock, type Clock } from '@/platform/clock';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { goBack, onHide, onShow, onUnload } from '@/platform/router';
+import { goBack, onUnload } from '@/platform/router';
 import { errorText } from '@/utils/error-text';
 import { olderMarker, useOlderMap } from './_shared/older-map';
 
@@ -42,17 +42,7 @@ export function useVehicleMap(clock: Clock = systemClock) {
     }
   }
 
-  onShow(() => {
-    if (AppGlobals.searchType !== 'map') return;
-    searchVal.value = AppGlobals.searchName ?? '';
-    refresh.resume();
-  });
-  onHide(() => {
-    AppGlobals.searchId = '';
-    AppGlobals.searchName = '';
-    AppGlobals.searchType = '';
-    refresh.pause();
-  });
+  useSearchHandOver('map', refresh, (plate) => (searchVal.value = plate));
   onUnload(() => refresh.pause());
 
   const back = () => goBack(1).catch((err) => console.log('[pages/map/index] back', err));
