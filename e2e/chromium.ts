@@ -33,6 +33,8 @@ export function chromiumPath(): string {
 
 export function chromiumArgs(): string[] {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // The face checks take their photo from Chromium's own test picture, without a permission prompt.
+  args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
   // The sandbox cannot start as root; users' browsers keep it.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
