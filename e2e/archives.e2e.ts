@@ -1,0 +1,36 @@
+import { test, expect, sim, seedStorage } from './fixtures';
+import { monitorToken } from './monitor-sign-in';
+
+const CARS = '/car/app/file/carfile';
+
+test('the archives page pages its vehicle cards, searches and switches to the person cards', async ({ page }) => {
+  await sim.settings({ vehicleCount: 25 });
+  await seedStorage(page, { videoToken: await monitorToken(), requestType: 'video' });
+  await page.goto('/#/pages/vehicleinfo/index');
+  const cards = page.locator('.vehicleinfo__card');
+  await expect(cards).toHaveCount(10);
+  await expect(page.getByText('上拉加载更多')).toBeVisible();
+  const scroller = page.locator('.page-host[data-page="pages/vehicleinfo/index"]');
+  for (const shown of [20, 25]) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cards).toHaveCount(shown);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  expect((await sim.requests({ path: CARS })).map((r) => r.query.page)).toEqual(['1', '2', '3']);
+
+  const first = (await cards.first().locator('.vehicleinfo__line').first().textContent())!;
+  const plate = first.match(/[\u4e00-\u9fa5][A-Z][A-Z0-9]{5}/)![0];
+  await page.getByRole('searchbox').fill(plate);
+  await page.getByRole('searchbox').press('Enter');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText(plate);
+  expect((await sim.requests({ path: CARS })).at(-1)!.query).toEqual({ page: '1', search: plate });
+
+  await page.getByRole('button', { name: /一车一档/ }).click();
+  await page.getByRole('menuitem', { name: /一人一档/ }).click();
+  await expect(page.getByRole('button', { name: /一人一档/ })).toBeVisible();
+  await expect(cards).toHaveCount(10);
+  expect((await sim.requests({ path: '/car/app/file/peoplefile' }))[0].query).toEqual({ page: '1', search: '' });
+});
