@@ -202,7 +202,8 @@ test.describe('map tab, signed in', () => {
     await page.goto('/');
     await expect(page.locator('.vm-marker')).toHaveCount(fleet.length);
     await tapMarker(page, 1);
-    await expect.poll(async () => (await sim.requests({ path })).length).toBe(2);
+    // The journey's own request, the opening and the refresh that never answers.
+    await expect.poll(async () => (await sim.requests({ path })).length).toBe(3);
     await expect(popup(page)).toContainText('终端ID');
     await expect(popup(page)).toContainText('更多功能');
     await expect(popup(page).locator('.car-popup__row').filter({ hasText: '驾驶员' })).toHaveText('驾驶员');
