@@ -4,19 +4,15 @@
  * view drawn, the frame times while panning and zooming, and the JS heap.
  * Run: npx tsx bench/map.ts   (ports follow E2E_PORT_OFFSET, like the journeys)
  */
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { serve } from './serve';
-import { PORTS, MONITOR, EDUCATION } from '../e2e/ports';
-import { startSim } from '../sim/server';
+import type { Page } from 'playwright-core';
+import { PORTS } from '../e2e/ports';
 import { state } from '../sim/core/state';
 import { monitorToken } from '../e2e/monitor-sign-in';
+import { frames, pan, signedInPhone, startBench } from './harness';
 
 const FLEETS = (process.env.BENCH_FLEETS ?? '1000,5000,10000').split(',').map(Number);
 const OUT = 'dist-bench/map';
 const GOALS = { drawMs: 1_000, fps: 30, heapMb: 200 };
-
 
 /** Records, in the page, when the all-vehicles answer ended and when the marker pane last changed. */
 function probe() {
@@ -39,42 +35,6 @@ async function answerEnd(page: Page): Promise<number> {
   });
 }
 
-/** Frame intervals while `act` runs. */
-async function frames(page: Page, act: () => Promise<void>): Promise<{ avg: number; p95: number; max: number }> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchRun: boolean };
-    w.benchFrames = [];
-    w.benchRun = true;
-    let last = performance.now();
-    const tick = (t: number) => {
-      w.benchFrames.push(t - last);
-      last = t;
-      if (w.benchRun) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await act();
-  const list = await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchRun: boolean };
-    w.benchRun = false;
-    return w.benchFrames.slice(1);
-  });
-  const sorted = [...list].sort((a, b) => a - b);
-  const avg = list.reduce((s, x) => s + x, 0) / Math.max(1, list.length);
-  return { avg, p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN, max: sorted.at(-1) ?? NaN };
-}
-
-async function pan(page: Page) {
-  const cx = 195;
-  const cy = 350;
-  for (const [dx, dy] of [[-150, 0], [150, 120], [0, -120], [120, 0]]) {
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    await page.mouse.move(cx + dx, cy + dy, { steps: 20 });
-    await page.mouse.up();
-  }
-}
-
 async function zoom(page: Page) {
   await page.mouse.move(195, 350);
   for (const dy of [-120, -120, -120, 120, 120, 120]) {
@@ -84,31 +44,13 @@ async function zoom(page: Page) {
 }
 
 async function main() {
-  const buildEnv = `VITE_MONITOR_ORIGIN=${MONITOR} VITE_EDUCATION_ORIGIN=${EDUCATION} VITE_SOCKET_PORT=${PORTS.socket}`;
-  execSync(`${buildEnv} npx vite build --outDir ${OUT} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
-  // The control API is not used here: settings are changed in-process, so its port is any free one.
-  const sim = await startSim({ monitor: PORTS.monitor, education: PORTS.education, socket: PORTS.socket, control: 0, videoCluster: 0, recordStream: 0 });
-  const web = await serve(OUT, PORTS.app);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs(), '--enable-precise-memory-info'] });
+  const { browser, close } = await startBench(OUT);
   const rows: string[] = [];
   try {
     for (const count of FLEETS) {
       state.settings.vehicleCount = count;
       const videoToken = await monitorToken();
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-      });
-      // tsx keeps function names with a helper that the page lacks.
-      await context.addInitScript('window.__name = (f) => f;');
-      await context.addInitScript((t) => {
-        localStorage.setItem('velmora:videoToken', JSON.stringify(t));
-      }, videoToken);
-      await context.addInitScript(probe);
+      const context = await signedInPhone(browser, videoToken, probe);
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${PORTS.app}/`);
       await page.waitForFunction(() => Number((document.querySelector('.leaflet-vmMarkers-pane') as HTMLElement | null)?.dataset.drawn) > 0, null, {
@@ -137,9 +79,7 @@ async function main() {
       await context.close();
     }
   } finally {
-    await browser.close();
-    web.close();
-    await sim.close();
+    await close();
   }
   console.log(`\ngoals: drawn within ${GOALS.drawMs} ms, panning at ${GOALS.fps} fps or better, heap under ${GOALS.heapMb} MB`);
 }

@@ -1,0 +1,89 @@
+/** What the browser benchmarks share: the app built and served beside the simulator, a signed-in phone, frame timing and a drag. */
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { PORTS, MONITOR, EDUCATION } from '../e2e/ports';
+import { startSim } from '../sim/server';
+import { serve } from './serve';
+
+export interface FrameTimes {
+  avg: number;
+  p95: number;
+  max: number;
+}
+
+/** Frame intervals while `act` runs. */
+export async function frames(page: Page, act: () => Promise<void>): Promise<FrameTimes> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[]; benchRun: boolean };
+    w.benchFrames = [];
+    w.benchRun = true;
+    let last = performance.now();
+    const tick = (t: number) => {
+      w.benchFrames.push(t - last);
+      last = t;
+      if (w.benchRun) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await act();
+  const list = await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[]; benchRun: boolean };
+    w.benchRun = false;
+    return w.benchFrames.slice(1);
+  });
+  const sorted = [...list].sort((a, b) => a - b);
+  const avg = list.reduce((s, x) => s + x, 0) / Math.max(1, list.length);
+  return { avg, p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN, max: sorted.at(-1) ?? NaN };
+}
+
+/** Four drags across the middle of the map. */
+export async function pan(page: Page, cx = 195, cy = 350): Promise<void> {
+  for (const [dx, dy] of [[-150, 0], [150, 120], [0, -120], [120, 0]]) {
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx + dx, cy + dy, { steps: 20 });
+    await page.mouse.up();
+  }
+}
+
+/** Median, min and max of a list of numbers. */
+export function spread(values: number[]): { median: number; min: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1)! };
+}
+
+/** A phone-sized Android context signed in to the monitoring platform, with `probe` run in each page. */
+export async function signedInPhone(browser: Browser, videoToken: string, probe: () => void): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  });
+  // tsx keeps function names with a helper that the page lacks.
+  await context.addInitScript('window.__name = (f) => f;');
+  await context.addInitScript((t) => localStorage.setItem('velmora:videoToken', JSON.stringify(t)), videoToken);
+  await context.addInitScript(probe);
+  return context;
+}
+
+/** Builds the app into `out`, serves it beside an in-process simulator and opens Chromium. */
+export async function startBench(out: string) {
+  const buildEnv = `VITE_MONITOR_ORIGIN=${MONITOR} VITE_EDUCATION_ORIGIN=${EDUCATION} VITE_SOCKET_PORT=${PORTS.socket}`;
+  execSync(`${buildEnv} npx vite build --outDir ${out} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  // The control API is not used here: settings are changed in-process, so its port is any free one.
+  const sim = await startSim({ monitor: PORTS.monitor, education: PORTS.education, socket: PORTS.socket, control: 0, videoCluster: 0, recordStream: 0 });
+  const web = await serve(out, PORTS.app);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs(), '--enable-precise-memory-info'] });
+  return {
+    browser,
+    async close() {
+      await browser.close();
+      web.close();
+      await sim.close();
+    },
+  };
+}
