@@ -11,12 +11,18 @@ test('the archives page pages its vehicle cards, searches and switches to the pe
   await expect(cards).toHaveCount(10);
   await expect(page.getByText('上拉加载更多')).toBeVisible();
   const scroller = page.locator('.page-host[data-page="pages/vehicleinfo/index"]');
+  // The end of the page is reached when a scroll arrives there: each scroll gets its own frames.
+  const scrollTo = (where: 'top' | 'bottom') =>
+    scroller.evaluate(
+      (el, to) => new Promise((done) => (el.scrollTo(0, to === 'top' ? 0 : el.scrollHeight), requestAnimationFrame(() => requestAnimationFrame(done)))),
+      where,
+    );
   for (const shown of [20, 25]) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollTo('bottom');
     await expect(cards).toHaveCount(shown);
-    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await scrollTo('top');
   }
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scrollTo('bottom');
   await expect(page.getByText('没有更多了')).toBeVisible();
   expect((await sim.requests({ path: CARS })).map((r) => r.query.page)).toEqual(['1', '2', '3']);
 

@@ -14,7 +14,7 @@ const PANE = 'vmBase';
 type Ring = GeoJSON.Position[];
 
 /** One feature per polygon or line, so that the renderer passes over those outside the view. */
-function pieces(geometry: GeoJSON.Geometry): GeoJSON.Feature[] {
+export function pieces(geometry: GeoJSON.Geometry): GeoJSON.Feature[] {
   const one = (g: GeoJSON.Geometry): GeoJSON.Feature => ({ type: 'Feature', properties: {}, geometry: g });
   if (geometry.type === 'MultiPolygon') return geometry.coordinates.map((rings: Ring[]) => one({ type: 'Polygon', coordinates: rings }));
   if (geometry.type === 'MultiLineString') return geometry.coordinates.map((line: Ring) => one({ type: 'LineString', coordinates: line }));
