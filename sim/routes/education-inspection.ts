@@ -1,8 +1,8 @@
 /** Education platform: hazard inspections, pre-trip checks, driving diaries, rectification and company notices. */
-import type { Host, RouteDef } from '../core/types';
+import type { Host, RouteDef, SimRequest } from '../core/types';
 import { ok, fail, reply } from '../core/types';
 import { world, newId, type World } from '../seed/world';
-import { HAZARD_ITEMS, noticeRow, type FormRecord } from '../seed/inspection';
+import { HAZARD_ITEMS, HAZARD_PHOTOS, noticeRow, type FormRecord } from '../seed/inspection';
 import { matches } from '../core/paging';
 import { parseTime, unixSeconds } from '../seed/time';
 import { get, post, fields, text, userId } from '../core/routing';
@@ -15,6 +15,13 @@ function stored(w: World, f: Record<string, unknown>): FormRecord {
   const id = Number(f.id) || newId(w);
   return { ...f, id, updatetime: unixSeconds(Date.now()) };
 }
+
+/** A record's seeded file paths (signatures, photos) as full addresses, as the forms send them. */
+function withAddresses(req: SimRequest, record: Record<string, unknown>, fields: RegExp) {
+  return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, fields.test(k) ? onOwnHost(req, v) : v]));
+}
+const HAZARD_FILES = new RegExp(`^(${[...HAZARD_PHOTOS, 'dirversign_img', 'checksign_img', 'fileimg'].join('|')})$`);
+const DIARY_FILES = /^(dsingimg|ysingimg)$/;
 
 /** A final hazard inspection with an abnormal item gets a rectification notice for the driver. */
 function noticeFor(w: World, record: FormRecord) {
@@ -31,9 +38,10 @@ function noticeFor(w: World, record: FormRecord) {
 }
 
 export const routes: RouteDef[] = [
-  get(host, '/api/other/danger', () => {
+  get(host, '/api/other/danger', (req) => {
     const w = world();
-    return ok({ ...(w.hazardDraft ? { dslist: w.hazardDraft } : {}), rows: w.hazardHistory });
+    const rows = w.hazardHistory.map((r) => withAddresses(req, r, HAZARD_FILES));
+    return ok({ ...(w.hazardDraft ? { dslist: withAddresses(req, w.hazardDraft, HAZARD_FILES) } : {}), rows });
   }),
   post(host, '/api/other/dangerpost', (req) => {
     const w = world();
@@ -63,8 +71,8 @@ export const routes: RouteDef[] = [
     w.carChecks.unshift(stored(w, f));
     return ok(null, '提交成功');
   }),
-  get(host, '/api/other/travellog', () => {
-    const logs = world().travelLogs;
+  get(host, '/api/other/travellog', (req) => {
+    const logs = world().travelLogs.map((l) => withAddresses(req, l, DIARY_FILES));
     return ok({ rows: logs.find((l) => text(l.staus) === '0') ?? {}, list: logs.filter((l) => text(l.staus) === '1') });
   }),
   post(host, '/api/other/travelpost', (req) => {
@@ -86,11 +94,11 @@ export const routes: RouteDef[] = [
     const rows = world().fleet.filter((v) => matches(f.carnum, v.carnum)).map((v) => ({ id: v.id, carnum: v.carnum }));
     return rowsAnswer(rows, f.page);
   }),
-  get(host, 'api/other/dangerNotice', () => {
+  get(host, 'api/other/dangerNotice', (req) => {
     const w = world();
     const pending = w.rectifications.filter((r) => r.signfile === '');
     return ok({
-      rows: pending.map((r) => ({ ...r.record, id: r.id, shtime: r.shtime, meno: r.meno })),
+      rows: pending.map((r) => ({ ...withAddresses(req, r.record, HAZARD_FILES), id: r.id, shtime: r.shtime, meno: r.meno })),
       category: { name: w.driver.category.name },
       total: pending.length,
     });
@@ -102,7 +110,10 @@ export const routes: RouteDef[] = [
   get(host, '/api/other/notice', (req, ctx) => {
     const f = fields(req);
     const type = Number(f.type) || 0;
-    const rows = world().notices.filter((n) => n.type === type).map((n) => noticeRow(n, userId(ctx)));
+    const rows = world()
+      .notices.filter((n) => n.type === type)
+      .map((n) => noticeRow(n, userId(ctx)))
+      .map((n) => ({ ...n, signimg: onOwnHost(req, n.signimg) }));
     return rowsAnswer(rows, f.page);
   }),
   get(host, '/api/other/readNotice', (req, ctx) => {

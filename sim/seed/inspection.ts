@@ -135,7 +135,7 @@ export function buildNotices(now: number): CompanyNotice[] {
       notice_id: 2400 + list.length + 1,
       type,
       title,
-      content: `<p>${content}</p>`,
+      content,
       file: i % 3 === 0 ? `/seed-images/notice-${i}.svg` : '',
       issign: i % 2 === 1 ? 1 : 0,
       readBy: new Set(i > 3 ? [EDUCATION_ACCOUNT.id] : []),
@@ -157,6 +157,20 @@ export const noticeRow = (n: CompanyNotice, userId: number) => ({
   signimg: n.signimg,
   createtime: dateTime(n.createtime * 1000),
 });
+
+/** The rectification notice that followed the inspection with the worn tyre. */
+export function buildRectifications(history: FormRecord[]): RectificationNotice[] {
+  const record = history.find((r) => HAZARD_ITEMS.some((k) => r[k] === '1'));
+  if (!record) return [];
+  const checked = Date.parse(String(record.checktime));
+  return [{
+    id: 2501,
+    record: { ...record, checktime: unixSeconds(Number.isFinite(checked) ? checked : Date.now()) },
+    meno: '<p>经检查，你车<b>左后轮胎</b>磨损严重，请于3日内完成整改，并将整改情况报安全管理部门。</p>',
+    shtime: record.updatetime + DAY_MS / 1000,
+    signfile: '',
+  }];
+}
 
 export interface RectificationNotice {
   id: number;

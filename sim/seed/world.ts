@@ -10,7 +10,7 @@ import { buildPlans, type Plan } from './training';
 import { buildApplications, buildCourseExams, type CourseExam, type ExamApplication } from './exams';
 import { buildDriverProfile, buildEducationItems, buildMeetings, buildOrders, type Meeting, type PaymentOrder } from './driver';
 import { buildBanks, type Bank } from './questions';
-import { buildCarChecks, buildHazardHistory, buildNotices, buildTravelLogs, type CompanyNotice, type FormRecord, type RectificationNotice } from './inspection';
+import { buildCarChecks, buildHazardHistory, buildNotices, buildRectifications, buildTravelLogs, type CompanyNotice, type FormRecord, type RectificationNotice } from './inspection';
 import { buildGoods, buildInstallLogs, buildPersons, buildStockOrders, buildWaybills, type Row } from './operations';
 
 export interface EducationUser extends SeedAccount {
@@ -33,6 +33,7 @@ export function buildWorld(vehicleCount: number) {
   const byPlate = new Map(fleet.map((v) => [v.carnum, v]));
   // The seeded driver drives one of the company's trucks.
   const driverVehicle = fleet.find((v) => v.dlcartype >= 20 && v.dlcartype <= 23) ?? fleet[0];
+  const hazardHistory = buildHazardHistory(now, driverVehicle?.carnum ?? '');
   const goods = buildGoods(now);
   const persons = buildPersons();
   return {
@@ -61,10 +62,10 @@ export function buildWorld(vehicleCount: number) {
     applications: buildApplications(now) as ExamApplication[],
     banks: buildBanks() as { one: Bank; two: Bank },
     hazardDraft: null as FormRecord | null,
-    hazardHistory: buildHazardHistory(now, driverVehicle?.carnum ?? ''),
+    hazardHistory,
     carChecks: buildCarChecks(now, driverVehicle?.carnum ?? ''),
     travelLogs: buildTravelLogs(now, driverVehicle?.carnum ?? ''),
-    rectifications: [] as RectificationNotice[],
+    rectifications: buildRectifications(hazardHistory) as RectificationNotice[],
     /** Seconds of daily-plan study credited today, against the daily allowance. */
     studiedToday: { day: '', seconds: 0 },
     notices: buildNotices(now) as CompanyNotice[],

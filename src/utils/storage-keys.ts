@@ -77,6 +77,8 @@ export interface StoredKeys {
   dailySign: string;
   /** The pre-trip check in progress: {form, stage}. */
   carCheckForm: JsonText;
+  /** The driving diary in progress: {form, stage, source (the draft's id or null)}. */
+  diaryForm: JsonText;
 }
 
 export type StoredKey = keyof StoredKeys;
@@ -97,6 +99,7 @@ export const UNSENT_WORK_KEYS = [
   'noticeSign',
   'dailySign',
   'carCheckForm',
+  'diaryForm',
 ] as const satisfies readonly StoredKey[];
 
 /** What a monitoring sign-in writes that only the monitoring platform's sign-in needs. */

@@ -1,5 +1,6 @@
 /** The pre-trip check record while the user works, its gates, and the record as it is sent. */
 import { CHECK_ITEMS } from '../../_shared/check-items';
+import { todayText } from '../../_shared/dates';
 
 export type Result = '合格' | '不合格';
 export const RESULTS: readonly { label: Result; value: '0' | '1' }[] = [
@@ -22,10 +23,7 @@ export interface CheckForm {
   dirversign_img: string | null;
 }
 
-/** Today as year-month-day without leading zeros (2024-3-7). */
-export function todayText(now: Date): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-}
+export { todayText };
 
 export function newCheckForm(defaults: { carnum: string; name: string; company: string; now: Date }): CheckForm {
   const form: CheckForm = { carnum: defaults.carnum, name: defaults.name, checktime: todayText(defaults.now), company: defaults.company } as CheckForm;

@@ -1,0 +1,170 @@
+/**
+ * The hazard inspection form. It is rebuilt after every visit to the plate search, the
+ * signature page or the photo page, so the record travels through storage: the kept copy
+ * `tempSave` (restored only when coming back from one of those pages), the photo record
+ * `photos` and the two signature keys. All of them go once the server has accepted the
+ * record; a refusal or a failure keeps everything, on screen and in storage.
+ */
+import { reactive, ref, watch } from 'vue';
+import { postDanger } from '@/api/inspection';
+import { useStore } from '@/store';
+import { pageScrollTo } from '@/platform/router';
+import { runCall } from '@/composables/run-call';
+import { useLater } from '@/composables/use-later';
+import { readJson, readKey, removeKeys, writeJson } from '@/utils/storage-keys';
+import { pageAddress } from '@/utils/page-address';
+import { openOnTop, replaceTop } from '@/utils/navigation';
+import { toastPlain } from '@/utils/toast';
+import { todayText } from '../../_shared/dates';
+import {
+  HAZARD_ITEMS, countFilled, emptyHazardRecord, filledPhotos, isComplete, isFilled, withoutEmpty,
+  type HazardPhotoRecord, type HazardRecord,
+} from '../../_shared/hazard-record';
+
+export const FORM_PAGE = '/pages/driveCompany/dangerCheck/detail/detail';
+export const INDEX_PAGE = '/pages/driveCompany/dangerCheck/index/index';
+export type SignField = 'dirversign_img' | 'checksign_img';
+export const SCROLL_DELAY_MS = 50;
+export const SCROLL_MS = 100;
+
+export interface FormQuery {
+  carNum?: string;
+  fromUrl?: string;
+}
+
+export function useDangerForm(now: () => Date = () => new Date()) {
+  const form = ref<HazardRecord>(emptyHazardRecord());
+  const state = reactive({
+    pageTitle: '新增',
+    photos: {} as HazardPhotoRecord,
+    photoNum: 0,
+    driverSign: false,
+    checkerSign: false,
+    allInput: true,
+    sending: false,
+  });
+  const store = useStore();
+  const later = useLater();
+  let alive = true;
+  let loaded = false;
+
+  const scrollTo = (id: string) => later(SCROLL_DELAY_MS, () => pageScrollTo({ selector: `#${id}`, duration: SCROLL_MS }));
+
+  function takePhotos(photos: HazardPhotoRecord) {
+    state.photos = photos;
+    state.photoNum = countFilled(photos);
+  }
+
+  function load(query: FormQuery) {
+    const storedPhotos = readJson<HazardPhotoRecord>('photos');
+    if (storedPhotos) {
+      takePhotos(storedPhotos);
+      Object.assign(form.value, storedPhotos);
+    }
+    if (readKey('pageTitle') === 'add') {
+      state.pageTitle = '新增';
+      const user = readJson<{ nickname?: unknown; mobile?: unknown }>('userInfo');
+      if (user) Object.assign(form.value, { name: String(user.nickname ?? ''), telphone: String(user.mobile ?? '') });
+      const car = readJson<{ carnum?: unknown }>('carInfo');
+      if (car) form.value.carnum = String(car.carnum ?? '');
+    } else {
+      state.pageTitle = '编辑';
+      const inProgress = readJson<HazardRecord>('inputForm');
+      if (inProgress) {
+        form.value = { ...inProgress };
+        state.driverSign = isFilled(inProgress.dirversign_img);
+        state.checkerSign = isFilled(inProgress.checksign_img);
+        if (storedPhotos) Object.assign(form.value, storedPhotos);
+        takePhotos(filledPhotos(form.value));
+        store.SET_Photos(state.photos);
+      }
+    }
+    form.value.checktime = todayText(now());
+    // The kept copy belongs to this visit only when the form comes back from one of its pages.
+    const back = isFilled(query.carNum) || isFilled(query.fromUrl);
+    const kept = back ? readJson<HazardRecord>('tempSave') : null;
+    if (kept) {
+      if (!isFilled(kept.carnum)) kept.carnum = form.value.carnum;
+      if (!isFilled(kept.checktime)) kept.checktime = form.value.checktime;
+      form.value = kept;
+    }
+    for (const [field, flag] of [['dirversign_img', 'driverSign'], ['checksign_img', 'checkerSign']] as const) {
+      const address = readKey(field);
+      if (isFilled(address)) {
+        form.value[field] = address;
+        state[flag] = true;
+      }
+    }
+    if (isFilled(query.carNum)) {
+      form.value.carnum = query.carNum;
+      scrollTo('carNumId');
+    } else if (query.fromUrl === 'photos') scrollTo('photosId');
+    if (query.fromUrl === 'sign') scrollTo('signId');
+    loaded = true;
+  }
+
+  const keep = () => writeJson('tempSave', form.value);
+  // Once loaded, every change is kept, so a reload after a visit or a sign-out loses nothing.
+  watch(form, () => loaded && alive && keep(), { deep: true });
+
+  function goNum() {
+    keep();
+    void replaceTop(pageAddress('/pages/driveCompany/searchCarNum/searchCarNum', { from: FORM_PAGE }));
+  }
+
+  function goSign(field: SignField) {
+    keep();
+    void openOnTop(pageAddress('/pages/driveCompany/writePage/writePage', { from: FORM_PAGE, fill: field }));
+  }
+
+  function photoAdd() {
+    keep();
+    void replaceTop(pageAddress('/pages/driveCompany/dangerCheck/uploadPhotos/uploadPhotos', { photosNum: state.photoNum }));
+  }
+
+  function allNormal() {
+    for (const item of HAZARD_ITEMS) form.value[item.field] = '0';
+  }
+
+  function comfirmDate(parts: readonly (string | number)[]) {
+    form.value.checktime = parts.join('-');
+  }
+
+  const error = (text: string) => toastPlain(text);
+
+  /** Sends the record; on acceptance the kept work goes and the index opens. */
+  async function send(record: HazardRecord, loading: boolean): Promise<void> {
+    state.sending = true;
+    const body = await runCall(() => postDanger(record), {
+      loading: loading ? { title: '请稍后...', mask: false } : undefined,
+      duration: 2000,
+      isCurrent: () => alive,
+    });
+    state.sending = false;
+    if (!body || !alive) return;
+    removeKeys(['dirversign_img', 'checksign_img', 'tempSave']);
+    alive = false;
+    void replaceTop(INDEX_PAGE);
+  }
+
+  async function submitForm() {
+    if (state.sending) return;
+    form.value.fbstaus = '0';
+    Object.assign(form.value, state.photos);
+    state.allInput = isComplete(form.value);
+    if (!state.allInput) return error('请确认必填项，填写完整');
+    await send({ ...form.value }, true);
+  }
+
+  /** The back arrow: the record goes as a draft. */
+  async function goBack() {
+    if (state.sending) return;
+    form.value.fbstaus = '1';
+    Object.assign(form.value, state.photos);
+    await send(withoutEmpty(form.value), false);
+  }
+
+  const dispose = () => (alive = false);
+
+  return { form, state, load, goNum, goSign, photoAdd, allNormal, comfirmDate, submitForm, goBack, error, dispose };
+}

@@ -1,0 +1,87 @@
+/**
+ * The hazard photo page: twelve slots, each photo stored at once; the record goes back to the
+ * form through the store's `SET_Photos`. Uploads run side by side, each filling its own slot.
+ */
+import { ref } from 'vue';
+import { useStore } from '@/store';
+import { chooseImage } from '@/platform/camera';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { useUpload } from '@/composables/use-upload';
+import { readJson, removeKey } from '@/utils/storage-keys';
+import { pageAddress } from '@/utils/page-address';
+import { replaceTop } from '@/utils/navigation';
+import { toastPlain } from '@/utils/toast';
+import { UPLOAD_TOAST_MS } from '../../_shared/file-store';
+import { PHOTO_FIELDS, type HazardPhotoRecord } from '../../_shared/hazard-record';
+
+/** Display order: "运营证" before "行驶证", the reverse of the record. */
+export const PHOTO_SLOTS: readonly { field: string; label: string }[] = [
+  { field: 'before_left', label: '车前45左' },
+  { field: 'before_right', label: '车前45右' },
+  { field: 'after_left', label: '车后45左' },
+  { field: 'after_right', label: '车后45右' },
+  { field: 'tcimages', label: '运营证' },
+  { field: 'dlimages', label: '行驶证' },
+  { field: 'driverimg', label: '驾驶证' },
+  { field: 'qualification', label: '资格证' },
+  { field: 'beidou', label: '北斗照片' },
+  { field: 'beidou_ticket', label: '北斗小票' },
+  { field: 'fire', label: '灭火器' },
+  { field: 'tripod', label: '三脚架' },
+];
+
+const emptyPhotos = (): HazardPhotoRecord => Object.fromEntries(PHOTO_FIELDS.map((f) => [f, '']));
+
+export function useHazardPhotos() {
+  const photos = ref<HazardPhotoRecord>(emptyPhotos());
+  const store = useStore();
+  const files = useUpload();
+  let alive = true;
+
+  function load(photosNum: string) {
+    if (photosNum === '0') {
+      removeKey('photos');
+      photos.value = emptyPhotos();
+    } else photos.value = { ...(readJson<HazardPhotoRecord>('photos') ?? {}) };
+  }
+
+  const commit = () => store.SET_Photos({ ...photos.value });
+
+  async function addImg(field: string) {
+    showLoading({ mask: false });
+    let path: string | undefined;
+    try {
+      path = (await chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })).tempFilePaths[0];
+    } catch {
+      path = undefined;
+    }
+    if (!path) return hideLoading();
+    await uploadPhoto([path], field);
+  }
+
+  async function uploadPhoto(paths: string[], field: string) {
+    const outcome = await files.upload(paths[0]);
+    hideLoading();
+    if (!alive) return;
+    if (outcome.ok) {
+      photos.value[field] = outcome.address;
+      commit();
+    } else if (outcome.reason === 'failed') toastPlain(outcome.message, UPLOAD_TOAST_MS);
+    // A refused upload leaves the slot empty without a word.
+  }
+
+  function deleteImg(field: string) {
+    photos.value[field] = '';
+    commit();
+  }
+
+  function confirmPhoto() {
+    commit();
+    alive = false;
+    void replaceTop(pageAddress('/pages/driveCompany/dangerCheck/detail/detail', { fromUrl: 'photos' }));
+  }
+
+  const dispose = () => (alive = false);
+
+  return { photos, load, addImg, uploadPhoto, deleteImg, confirmPhoto, dispose };
+}
