@@ -55,6 +55,34 @@ test.describe('sign-in page', () => {
     expect(await readStorage(page, 'testCheck')).toBe(1);
     expect(await readStorage(page, 'activeTab')).toBe(0);
     expect(await readStorage(page, 'requestType')).toBe('video');
+    // The live socket opens at once with the new sign-in's query.
+    await expect.poll(async () => (await sim.socketConnects()).open).toBe(1);
+    const [connect] = (await sim.socketConnects()).connects;
+    expect(connect.url).toBe(`/wsapi${await readStorage(page, 'wsdata')}`);
+  });
+
+  test('with the browser storage full, a sign-in says so and goes on instead of hanging', async ({ page }) => {
+    await page.goto(`/#/${SIGN_IN}`);
+    // Fill the origin's storage to the last character.
+    await page.evaluate(() => {
+      let n = 0;
+      for (let size = 1 << 20; size >= 1; size >>= 1) {
+        const block = 'x'.repeat(size);
+        for (;;) {
+          try {
+            localStorage.setItem(`filler-${n++}`, block);
+          } catch {
+            break;
+          }
+        }
+      }
+    });
+    const form = await fillSignIn(page, SIGN_IN, MONITOR_ACCOUNT.account, MONITOR_ACCOUNT.password);
+    await form.getByText('登录代表同意').click();
+    await form.getByRole('button', { name: '登录' }).click();
+    await expect(page.locator('.van-toast').getByText('存储空间不足，数据未能保存')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe(MAP_TAB);
+    await expect(page.locator('.van-toast').getByText('登录中')).toHaveCount(0);
   });
 
   test('an education sign-in lands on the training tab with trainToken and requestType "train"', async ({ page }) => {
@@ -97,10 +125,15 @@ test.describe('sign-in page', () => {
     await page.goto(`/#/${SIGN_IN}`);
     const view = onPage(page, SIGN_IN);
     await expect(view.getByPlaceholder('请输入登录账号')).toHaveCount(0);
+    await expect.poll(async () => (await sim.socketConnects()).open).toBe(1);
     await view.getByRole('button', { name: '退出登录' }).click();
     await expect.poll(() => topRoute(page)).toBe(MAP_TAB);
     expect(await readStorage(page, 'videoToken')).toBe('');
     expect(await readStorage(page, 'wsdata')).toBe('');
+    // The socket closes and is not connected again with the old session's token.
+    await expect.poll(async () => (await sim.socketConnects()).open).toBe(0);
+    await page.waitForTimeout(3500);
+    expect((await sim.socketConnects()).connects).toHaveLength(1);
     expect(await readStorage(page, 'userState')).toBe('1');
     expect(await readStorage(page, 'activeTab')).toBe(0);
   });

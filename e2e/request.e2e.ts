@@ -22,7 +22,7 @@ async function recordToasts(page: Page) {
 }
 
 async function launchWithStaleToken(page: Page) {
-  await seedStorage(page, { videoToken: 'expired-token', wsdata: '?timestamp=1&token=x', photos: '{"photo1":"/uploads/a.jpg"}' });
+  await seedStorage(page, { videoToken: 'expired-token', wsdata: '?timestamp=1&token=x&userid=7', photos: '{"photo1":"/uploads/a.jpg"}' });
   await page.goto(SIGN_IN_PAGE);
 }
 

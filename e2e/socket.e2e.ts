@@ -2,7 +2,7 @@ import type { Page, WebSocket } from '@playwright/test';
 import { test, expect, sim, seedStorage, MONITOR } from './fixtures';
 import { PORTS } from './ports';
 
-const WSDATA = '?timestamp=1767225600000&token=abc';
+const WSDATA = '?timestamp=1767225600000&token=abc&userid=101';
 const RETRY_MS = 3000;
 
 const connects = async () => (await sim.socketConnects()).connects.length;

@@ -34,8 +34,10 @@ beforeEach(() => {
 afterEach(() => installHttpAdapter(undefined));
 
 it.each([
-  ['signed in', '?timestamp=1767225600000&token=abc', [`${SOCKET_BASE_URL}?timestamp=1767225600000&token=abc`]],
+  ['signed in', '?timestamp=1767225600000&token=abc&userid=7', [`${SOCKET_BASE_URL}?timestamp=1767225600000&token=abc&userid=7`]],
   ['not signed in', '', []],
+  ['a stored value that is not the socket query', 'not json{', []],
+  ['a query with a key slipped in', '?timestamp=1&token=a&userid=7&admin=1', []],
 ])('%s: socket, portrait lock and the update check with the resource version', async (_name, wsdata, connects) => {
   if (wsdata) setStorageSync('wsdata', wsdata);
   onLaunch();

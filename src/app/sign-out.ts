@@ -4,13 +4,13 @@
  * and the unsent work stay.
  */
 import { onUnauthorised, type Backend } from '@/config/common';
-import { useStore } from '@/store';
+import { closeLiveSocket } from './live-socket';
 import { EDUCATION_SIGN_IN_KEYS, MONITOR_SIGN_IN_KEYS, removeKeys } from '@/utils/storage-keys';
 
 export function signOutOf(backend: Backend): void {
   if (backend === 'train') return removeKeys(EDUCATION_SIGN_IN_KEYS);
   removeKeys(MONITOR_SIGN_IN_KEYS);
-  useStore().closeSocket();
+  closeLiveSocket();
 }
 
 export function installSignOutOn401(): void {

@@ -4,6 +4,7 @@
  * "JSON text" values are records written with JSON.stringify; `readJson` parses them.
  */
 import { getStorageSync, removeStorageSync, setStorageSync, clearStorageExcept } from '@/platform/storage';
+import { showToast } from '@/platform/feedback';
 
 /** A record kept as its JSON text. */
 export type JsonText = string;
@@ -111,8 +112,16 @@ export function readKey<K extends StoredKey>(key: K): StoredKeys[K] | '' {
   return getStorageSync(key);
 }
 
-export function writeKey<K extends StoredKey>(key: K, value: StoredKeys[K]): void {
-  setStorageSync(key, value);
+export const STORAGE_FULL_TOAST = '存储空间不足，数据未能保存';
+
+/** A refused write is told to the user; the page goes on. False when it was refused. */
+function written(ok: boolean): boolean {
+  if (!ok) showToast({ title: STORAGE_FULL_TOAST, icon: 'none' });
+  return ok;
+}
+
+export function writeKey<K extends StoredKey>(key: K, value: StoredKeys[K]): boolean {
+  return written(setStorageSync(key, value));
 }
 
 export function removeKey(key: StoredKey): void {
@@ -137,8 +146,8 @@ export function readJson<T extends object>(key: StoredKey): T | null {
 }
 
 /** Writes a record as its JSON text. */
-export function writeJson(key: StoredKey, record: object): void {
-  setStorageSync(key, JSON.stringify(record));
+export function writeJson(key: StoredKey, record: object): boolean {
+  return written(setStorageSync(key, JSON.stringify(record)));
 }
 
 export function clearAllButUnsentWork(): void {

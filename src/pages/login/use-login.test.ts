@@ -9,6 +9,7 @@ const api = vi.hoisted(() => ({ loginApi: vi.fn(), loginApiSafe: vi.fn() }));
 const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}), relaunch: vi.fn(async () => {}), openPage: vi.fn(async () => {}) }));
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
+vi.mock('@/app/live-socket', () => ({ openLiveSocket: vi.fn(), closeLiveSocket: vi.fn() }));
 
 import { useLogin } from './use-login';
 import { mayStayOnLegacyHome } from '@/utils/sign-in';
@@ -32,6 +33,13 @@ beforeEach(() => {
 });
 
 describe('older sign-in page', () => {
+  it('three quick taps on "登录" send one sign-in', async () => {
+    api.loginApiSafe.mockResolvedValue(answer(success('2')));
+    const page = useLogin();
+    await Promise.all([page.signIn(), page.signIn(), page.signIn()]);
+    expect(api.loginApiSafe).toHaveBeenCalledTimes(1);
+  });
+
   it('opens on education with both boxes ticked; a remembered sign-in refills the form next time', async () => {
     api.loginApiSafe.mockResolvedValue(answer(success('2')));
     const first = useLogin();

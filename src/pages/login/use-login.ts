@@ -2,6 +2,7 @@
 import { reactive } from 'vue';
 import { loginApi, loginApiSafe } from '@/api';
 import { showToast } from '@/platform/feedback';
+import { openLiveSocket } from '@/app/live-socket';
 import { pointAppAt } from '@/utils/backend';
 import { switchToTab, relaunchAt, openOnTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
@@ -63,7 +64,20 @@ export function useLogin() {
     void (userType == '2' ? switchToTab(TRAINING_TAB) : relaunchAt(LEGACY_HOME));
   }
 
+  // One sign-in at a time: a tap while one is under way sends nothing (nor saves the password again).
+  let signingIn = false;
+
   async function signIn() {
+    if (signingIn) return;
+    signingIn = true;
+    try {
+      await sendSignIn();
+    } finally {
+      signingIn = false;
+    }
+  }
+
+  async function sendSignIn() {
     const platform = state.userType;
     pointAppAt(platform === 1 ? 'video' : 'train');
     const { account, password } = state;
@@ -75,6 +89,7 @@ export function useLogin() {
     storeTestCheck(data);
     storeToken(platform, data);
     storeWsdata(data);
+    openLiveSocket();
     markSignedInThisRun();
     showToast({ title: SIGNED_IN_TOAST, icon: 'success', duration: SIGNED_IN_TOAST_MS });
     setTimeout(() => leadOn(data.otherinfo.type), LEAD_ON_DELAY_MS);

@@ -78,7 +78,8 @@ export function useTrainTab(now: () => Date = () => new Date()) {
         return;
       }
       data = res.data?.data;
-      if (!isRecord(data)) throw res.data;
+      // A success answer without its record tells nothing: its msg is no reason to show.
+      if (!isRecord(data)) throw res.data?.code == 1 ? null : res.data;
     } catch (err) {
       state.loginStatus = false;
       state.show = true;

@@ -9,6 +9,7 @@ import { runCall } from '@/composables/run-call';
 import { relaunchAt } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
 import { writeJson } from '@/utils/storage-keys';
+import { FALLBACK_ERROR_TEXT } from '@/utils/error-text';
 
 export const SCAN_FAILED_TOAST = '扫码失败';
 export const DELETED_TOAST_MS = 2000;
@@ -41,6 +42,7 @@ export function useTestUser() {
     const body = await runCall(getUserInfoSafe, { isSuccess: (b) => b?.code === 1, refusedToast: false });
     if (!body) return;
     const data = body.data;
+    if (!data || typeof data !== 'object') return void showToast({ title: FALLBACK_ERROR_TEXT, icon: 'none' });
     state.year_money = data.year_money;
     writeJson('payInfo', data.year);
     state.userName = data.info?.username ?? '';

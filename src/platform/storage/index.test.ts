@@ -67,3 +67,19 @@ it('leaves keys of other scripts in localStorage alone', () => {
   clearStorageSync();
   expect(window.localStorage.getItem('other')).toBe('x');
 });
+
+describe('a full storage', () => {
+  it('refuses a write without throwing, tells the listeners, and keeps the older value', async () => {
+    const { onStorageRefused } = await import('./index');
+    const backend = memoryBackend();
+    installStorage({ ...backend, setItem: (k, v) => (k === 'big' ? (() => { throw new DOMException('full', 'QuotaExceededError'); })() : backend.setItem(k, v)) });
+    setStorageSync('big', 'old');
+    const refused: string[] = [];
+    const stop = onStorageRefused((key) => refused.push(key));
+    expect(setStorageSync('big', 'x'.repeat(10))).toBe(false);
+    expect(setStorageSync('small', 1)).toBe(true);
+    expect(refused).toEqual(['big']);
+    expect(getStorageSync('small')).toBe(1);
+    stop();
+  });
+});

@@ -63,8 +63,24 @@ export function getStorageSync(key: string): Stored {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
-  current().setItem(key, JSON.stringify(value === undefined ? '' : value));
+const refusedListeners = new Set<(key: string) => void>();
+
+/** Writes a value; false when the browser refused it (its storage is full), after telling the listeners. */
+export function setStorageSync(key: string, value: unknown): boolean {
+  try {
+    current().setItem(key, JSON.stringify(value === undefined ? '' : value));
+    return true;
+  } catch (err) {
+    console.warn(`storage refused ${key}`, err);
+    refusedListeners.forEach((fn) => fn(key));
+    return false;
+  }
+}
+
+/** Called with the key of every write the browser refused. */
+export function onStorageRefused(fn: (key: string) => void): () => void {
+  refusedListeners.add(fn);
+  return () => refusedListeners.delete(fn);
 }
 
 export function removeStorageSync(key: string): void {
@@ -86,7 +102,7 @@ export function clearStorageExcept(keys: readonly string[]): void {
 
 /** The non-waiting variants: the change is made at once, the caller does not wait on it. */
 export function setStorage(key: string, value: unknown): void {
-  setStorageSync(key, value);
+  void setStorageSync(key, value);
 }
 export function removeStorage(key: string): void {
   removeStorageSync(key);

@@ -6,8 +6,10 @@ import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
 
 const api = vi.hoisted(() => ({ loginApi: vi.fn(), loginApiSafe: vi.fn(), getUserInfo: vi.fn() }));
 const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}) }));
+const socket = vi.hoisted(() => ({ openLiveSocket: vi.fn(), closeLiveSocket: vi.fn() }));
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
+vi.mock('@/app/live-socket', () => socket);
 
 import { useVideoLogin, AGREEMENT_TOAST } from './use-video-login';
 
@@ -24,6 +26,7 @@ beforeEach(() => {
   ({ store, fb } = pageTestEnv());
   Object.values(api).forEach((f) => f.mockReset());
   router.switchTab.mockClear();
+  Object.values(socket).forEach((f) => f.mockClear());
 });
 
 describe('sign-in page', () => {
@@ -51,6 +54,7 @@ describe('sign-in page', () => {
     expect(getStorageSync('userState')).toBe(2);
     expect(getStorageSync('wsdata')).toBe('?timestamp=17&token=w&userid=9');
     expect(getStorageSync('videoToken')).toBe('kept');
+    expect(socket.openLiveSocket).toHaveBeenCalledTimes(1);
     expect(router.switchTab).not.toHaveBeenCalled();
     vi.advanceTimersByTime(5);
     expect(router.switchTab).toHaveBeenCalledWith('/pages/train/index');
@@ -90,7 +94,22 @@ describe('sign-in page', () => {
     expect(p.state.signedInView).toBe(true);
     p.signOut();
     expect(Object.keys(store.dump()).sort()).toEqual(['activeTab', 'testCheck', 'userState']);
+    expect(socket.closeLiveSocket).toHaveBeenCalledTimes(1);
     expect(router.switchTab).toHaveBeenCalledWith('/pages/v2/tabOne/tabOne');
+  });
+
+  it('a second tap on "登录" while a sign-in is under way sends nothing', async () => {
+    let release!: (v: unknown) => void;
+    api.loginApiSafe.mockReturnValueOnce(new Promise((r) => (release = r)));
+    const p = useVideoLogin();
+    p.load({ type: '2' });
+    p.state.agreed = true;
+    const first = p.signIn();
+    await p.signIn();
+    await p.signIn();
+    release(answer(LOGIN));
+    await first;
+    expect(api.loginApiSafe).toHaveBeenCalledTimes(1);
   });
 
   it.each([

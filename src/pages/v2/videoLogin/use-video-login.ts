@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import { loginApi, loginApiSafe, getUserInfo } from '@/api';
 import { showToast, showLoading, hideLoading } from '@/platform/feedback';
 import { runCall } from '@/composables/run-call';
+import { openLiveSocket, closeLiveSocket } from '@/app/live-socket';
 import { routeCallsTo, setAddressBase } from '@/utils/backend';
 import { switchToTab } from '@/utils/navigation';
 import { queryText } from '@/utils/page-address';
@@ -62,8 +63,21 @@ export function useVideoLogin() {
     }
   }
 
+  // One sign-in at a time: a tap while one is under way sends nothing.
+  let signingIn = false;
+
   async function signIn() {
+    if (signingIn) return;
     if (!state.agreed) return showToast({ title: AGREEMENT_TOAST, icon: 'none' });
+    signingIn = true;
+    try {
+      await sendSignIn();
+    } finally {
+      signingIn = false;
+    }
+  }
+
+  async function sendSignIn() {
     showLoading({ title: '登录中', mask: false });
     const platform = state.userType;
     const backend = platform === 1 ? 'video' : 'train';
@@ -81,6 +95,7 @@ export function useVideoLogin() {
     storeTestCheck(data);
     storeWsdata(data);
     storeToken(platform, data);
+    openLiveSocket();
     if (platform === 2) removeKey('trainLogin');
     setTimeout(() => {
       leave(platform === 1 ? MONITOR_TAB : TRAINING_TAB);
@@ -91,6 +106,7 @@ export function useVideoLogin() {
   /** "退出登录" and "体验账号": leave the monitoring sign-in for the sample mode. */
   function signOut() {
     signOutOfMonitoring();
+    closeLiveSocket();
     leave(MONITOR_TAB);
   }
 

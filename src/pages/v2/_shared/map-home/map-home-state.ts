@@ -2,8 +2,9 @@
 import { ref, shallowRef } from 'vue';
 import type { cardata } from '@/api/types';
 import { createMapContext, type MapContext } from '@/platform/map';
+import { setStorageSync } from '@/platform/storage';
 import { SAMPLE_PLATE } from '@/utils/sample-data';
-import { readKey, removeKey, writeKey, type StoredKeys } from '@/utils/storage-keys';
+import { readKey, removeKey, type StoredKeys } from '@/utils/storage-keys';
 import type { VehicleMarker } from './markers';
 
 export const MAP_ID = 'mapId';
@@ -66,12 +67,10 @@ export function readStoredMarkers(): VehicleMarker[] {
  * dropped rather than left to disagree with the other table; the in-memory copy serves this run.
  */
 export function storeTable<K extends 'mapMarkers' | 'mapMarkersId'>(key: K, value: StoredKeys[K]): void {
-  try {
-    writeKey(key, value);
-  } catch (err) {
-    console.log(`[map home] ${key} not stored:`, err);
-    removeKey(key);
-  }
+  // The tables are a copy of what the page holds: a refused write is no news to the user.
+  if (setStorageSync(key, value)) return;
+  console.log(`[map home] ${key} not stored`);
+  removeKey(key);
 }
 
 export const log = (what: string) => (detail: unknown) => console.log(`[map home] ${what}`, detail);
