@@ -104,6 +104,8 @@ function lineOption(o: ChartOptions): Option {
       axisLabel: { fontSize: o.fontSize },
       splitLine: gridLine(o.yAxis?.gridType, !o.yAxis?.disableGrid),
     },
+    // Scrolling moves the window without the transition a data change animates.
+    animationDurationUpdate: 0,
     dataZoom: end === null ? [] : [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: end, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseWheel: true }],
     series,
   };
