@@ -4,7 +4,6 @@
  */
 import { reactive } from 'vue';
 import { getChartData, getNotice } from '@/api';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
 import { setTabBarItem } from '@/platform/router';
 import { upx2px } from '@/platform/runtime';
@@ -14,6 +13,7 @@ import { errorText } from '@/utils/error-text';
 import { mayStayOnLegacyHome } from '@/utils/sign-in';
 import { openOnTop, replaceTop, switchToTab } from '@/utils/navigation';
 import { drawInto, lineChartOptions, touchLine, type ChartTable } from './_shared/line-chart';
+import { readKey, writeKey } from '@/utils/storage-keys';
 
 export const LEGACY_MAP = '/pages/map/map';
 export const VEHICLE_LIST = '/pages/search-car/index';
@@ -51,7 +51,7 @@ export function useHome() {
   const pieCharts: ChartTable = new Map();
   const lineCharts: ChartTable = new Map();
 
-  const userState = () => String(getStorageSync('userState'));
+  const userState = () => String(readKey('userState'));
   const errorToast = (err: unknown) => showToast({ title: errorText(err), icon: 'error' });
 
   async function loadNotices(): Promise<void> {
@@ -141,8 +141,8 @@ export function useHome() {
 
   function clickRight(): void {
     if (userState() !== '0') return;
-    setStorageSync('currentNavIndex', 1);
-    setStorageSync('type', 2);
+    writeKey('currentNavIndex', 1);
+    writeKey('type', 2);
     void openOnTop(REPORT_PAGE);
   }
 

@@ -3,12 +3,12 @@
  * the footer and empty state each loader sets by its own rule.
  */
 import { reactive } from 'vue';
-import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
 import { openOnTop } from '@/utils/navigation';
 import { nextPage, type FooterStatus } from './_shared/load-more';
 import { KIND, fieldsOf, kindOf, monthToDate, type TableRow } from './_shared/report-kinds';
+import { readKey, removeKey } from '@/utils/storage-keys';
 
 export const WARNING_DETAIL_PAGE = '/pages/report/warm/index';
 export const OFFLINE_DETAIL_PAGE = '/pages/report/offline/index';
@@ -199,12 +199,12 @@ export function useReport(now: () => Date = () => new Date()) {
 
   /** Applies a preset left in storage (and removes it), then loads the kind afresh. */
   function show(): Promise<void> {
-    const index = getStorageSync('currentNavIndex');
-    const type = getStorageSync('type');
+    const index = readKey('currentNavIndex');
+    const type = readKey('type');
     if (index !== '' && index != 0) state.currentNavIndex = Number(index);
     if (type !== '' && type != 0) state.type = Number(type);
-    removeStorageSync('currentNavIndex');
-    removeStorageSync('type');
+    removeKey('currentNavIndex');
+    removeKey('type');
     return selectKind(state.currentNavIndex);
   }
 

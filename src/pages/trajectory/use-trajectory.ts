@@ -10,12 +10,12 @@ import { createMapContext, loadMapFont, type MapMarker, type MapPolyline } from 
 import { goBack, onLoad, onUnload, type Query } from '@/platform/router';
 import { decodeQuery } from '@/utils/page-address';
 import { upx2px } from '@/platform/runtime';
-import { getStorageSync } from '@/platform/storage';
 import { getIconPath } from '@/utils/car-icon';
 import { sys } from '@/utils/helpers';
 import { virtualData } from '@/utils/sample-track';
 import { throttle } from '@/utils/utils';
 import { createPlaybackTimer, type PlaybackTimer } from './playback-timer';
+import { readKey } from '@/utils/storage-keys';
 import {
   SPEED_PERIODS_MS,
   VEHICLE_MARKER_ID,
@@ -131,7 +131,7 @@ export function useTrajectory(options: TrajectoryOptions = {}) {
   }
 
   async function fetchTrack(): Promise<ApiResult<TrackResult> | null> {
-    if (!getStorageSync('videoToken')) return virtualData;
+    if (!readKey('videoToken')) return virtualData;
     try {
       const res = await getTrackInfoApi({ car_id: carDetail.value.id, starttime: beginTime.value, endtime: endTime.value });
       return res.data;

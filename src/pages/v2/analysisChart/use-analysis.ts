@@ -1,11 +1,11 @@
 /** Operations analysis: two pies of the dashboard figures, asked on every show; sample pies without a sign-in. */
 import { shallowRef } from 'vue';
 import { getChartData } from '@/api';
-import { getStorageSync } from '@/platform/storage';
 import type { ChartData, ChartViewOptions, PieSlice } from '@/platform/chart/types';
 import { switchToTab } from '@/utils/navigation';
 import { alarmSlices, isRecord, operationSlicesByKey, type DashboardInfo } from '@/utils/dashboard';
 import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
+import { readKey } from '@/utils/storage-keys';
 
 export const SAMPLE_OPERATIONS: PieSlice[] = [
   { name: '正常', value: 7 },
@@ -55,7 +55,7 @@ export function useAnalysis() {
   }
 
   function show(): Promise<void> | undefined {
-    if (!signedInToMonitoring(getStorageSync('videoToken'))) {
+    if (!signedInToMonitoring(readKey('videoToken'))) {
       oneChartData.value = pieData(SAMPLE_OPERATIONS.map((s) => ({ ...s })));
       twoChartData.value = pieData(SAMPLE_ALARM_KINDS.map((s) => ({ ...s })));
       return;

@@ -1,9 +1,9 @@
 /** Service expiry: vehicles about to expire and expired ones, twenty a page, each segment with its own total. */
 import { reactive } from 'vue';
 import { getOutdate } from '@/api';
-import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
 import { signedInToMonitoring } from '../_shared/hand-over';
+import { readKey } from '@/utils/storage-keys';
 
 const PAGE_SIZE = '20';
 const END_TOAST_MS = 3_000;
@@ -44,7 +44,7 @@ export function useExpiryList() {
   }
 
   function load(): Promise<void> {
-    signedIn = signedInToMonitoring(getStorageSync('videoToken'));
+    signedIn = signedInToMonitoring(readKey('videoToken'));
     return loadPage();
   }
 

@@ -1,10 +1,10 @@
 /** The vehicles of one state, ten a page up to the count the counts page showed. */
 import { reactive } from 'vue';
 import { getStatusListByType } from '@/api';
-import { getStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { signedInToMonitoring } from '../_shared/hand-over';
 import { SAMPLE_STATUS_ENTRY } from '../_shared/samples';
+import { readKey } from '@/utils/storage-keys';
 
 const PAGE_SIZE = 10;
 const END_TOAST_MS = 2_000;
@@ -49,7 +49,7 @@ export function useStateList() {
     state.totalNum = query.totalNum ?? '';
     state.type = query.type;
     state.title = STATE_TITLES[query.type] ?? '';
-    signedIn = signedInToMonitoring(getStorageSync('videoToken'));
+    signedIn = signedInToMonitoring(readKey('videoToken'));
     if (signedIn) return loadPage();
     if (query.type === 'driving') state.list = [{ ...SAMPLE_STATUS_ENTRY }];
   }

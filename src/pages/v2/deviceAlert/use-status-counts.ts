@@ -1,11 +1,11 @@
 /** Status counts: the vehicles of each state, asked once per page life; sample counts without a sign-in. */
 import { reactive } from 'vue';
 import { getStatusList } from '@/api';
-import { getStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { openOnTop, switchToTab } from '@/utils/navigation';
 import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
 import { SAMPLE_COUNTS } from '../_shared/samples';
+import { readKey } from '@/utils/storage-keys';
 
 export const STATE_LIST_PAGE = '/pages/v2/deviceAlert/carList';
 export const EXPIRY_PAGE = '/pages/v2/deviceAlert/outDate';
@@ -26,7 +26,7 @@ export function useStatusCounts() {
   const state = reactive({ counts: {} as Partial<Record<CountKey, unknown>> });
 
   async function load(): Promise<void> {
-    if (!signedInToMonitoring(getStorageSync('videoToken'))) {
+    if (!signedInToMonitoring(readKey('videoToken'))) {
       state.counts = { ...SAMPLE_COUNTS };
       return;
     }

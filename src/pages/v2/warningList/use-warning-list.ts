@@ -1,12 +1,12 @@
 /** The alarm list: alarms by group and date range, ten a page, labelled from the alarm-type dictionary. */
 import { reactive } from 'vue';
 import { getWarningListByParms, getWarningType } from '@/api';
-import { getStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { switchToTab } from '@/utils/navigation';
 import { timeFormat } from '@/utils/utils';
 import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
 import { SAMPLE_ALARMS } from '../_shared/samples';
+import { readKey } from '@/utils/storage-keys';
 
 export const ALARM_GROUPS = [
   { text: '全部报警', value: 'all' },
@@ -52,7 +52,7 @@ export function useWarningList(now: () => Date = () => new Date()) {
   let busy = false;
   let noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
-  const signedIn = () => signedInToMonitoring(getStorageSync('videoToken'));
+  const signedIn = () => signedInToMonitoring(readKey('videoToken'));
 
   function label(): void {
     for (const record of state.list) {
