@@ -15,5 +15,6 @@ done <<'LIST'
 lesson-a 12 testsrc2
 lesson-b 16 smptebars
 lesson-c 20 testsrc
+lesson-long 65 smptebars
 LIST
 ls -l "$out"

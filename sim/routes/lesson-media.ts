@@ -5,10 +5,10 @@ import { fileURLToPath } from 'node:url';
 import type { RouteDef, SimRequest } from '../core/types';
 import { reply } from '../core/types';
 import { get, onBothHosts } from '../core/routing';
-import { LESSON_PAGE_PICTURE, LESSON_VIDEOS } from '../seed/lesson-media';
+import { LESSON_PAGE_PICTURE, LESSON_VIDEOS, LONG_LESSON_VIDEO } from '../seed/lesson-media';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
-const files = new Map(LESSON_VIDEOS.map((v) => [v.url.split('/').pop()!, readFileSync(join(mediaDir, v.url.split('/').pop()!))]));
+const files = new Map([...LESSON_VIDEOS, LONG_LESSON_VIDEO].map((v) => [v.url.split('/').pop()!, readFileSync(join(mediaDir, v.url.split('/').pop()!))]));
 
 function serve(req: SimRequest) {
   const data = files.get(req.path.split('/').pop() ?? '');

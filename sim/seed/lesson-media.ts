@@ -12,6 +12,9 @@ export const LESSON_VIDEOS: readonly LessonVideo[] = [
   { url: '/seed-media/lesson-c.webm', seconds: 20 },
 ];
 
+/** A video past a minute, for the daily plans' face checks at whole minutes of position. */
+export const LONG_LESSON_VIDEO: LessonVideo = { url: '/seed-media/lesson-long.webm', seconds: 65 };
+
 /** The picture of every image lesson, relative to the base address. */
 export const LESSON_PAGE_PICTURE = '/seed-media/lesson-page.svg';
 

@@ -5,7 +5,7 @@
  */
 import { showToast } from '@/platform/feedback';
 import { openOnTop } from '@/utils/navigation';
-import { pageAddress, type PagePath } from '@/utils/page-address';
+import { pageAddress, type PagePath, type QueryValue } from '@/utils/page-address';
 import { FACE_CHECK_PAGE } from './pages';
 import { useLater } from '@/composables/use-later';
 
@@ -32,6 +32,8 @@ export interface NextLessonOptions {
   isShown: () => boolean;
   /** `type` of the plan's end face check ("newFace" for safety plans). */
   endCheckType?: string;
+  /** Further query of the next lesson's player (the pre-job player's `number`). */
+  nextQuery?: () => Record<string, QueryValue>;
 }
 
 export function createNextLesson(options: NextLessonOptions) {
@@ -42,7 +44,7 @@ export function createNextLesson(options: NextLessonOptions) {
     showToast({ title: NEXT_LESSON_TOAST, icon });
     later.cancelAll();
     later(NEXT_LESSON_DELAY_MS, () => {
-      if (options.isShown()) void openOnTop(pageAddress(options.playerPath, { safetyPlanId, subjectId }));
+      if (options.isShown()) void openOnTop(pageAddress(options.playerPath, { safetyPlanId, subjectId, ...options.nextQuery?.() }));
     });
   }
 

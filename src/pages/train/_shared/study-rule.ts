@@ -18,7 +18,7 @@ export interface StudyState {
   longtime: number;
   /** The lesson's duration. */
   alltime: number;
-  /** Face-check interval in seconds of playback; 0 for none. */
+  /** Face-check interval in seconds; 0 for none. */
   checktime: number;
   /** Time reports since the page was created. */
   clickNumber: number;
@@ -35,12 +35,25 @@ export type StudyAction =
   /** Seek back to this position and say why. */
   | { kind: 'snapBack'; to: number };
 
+/**
+ * What a player adds to the counting and the anti-skip rule: the periodic face check
+ * ("played": every `checktime` seconds played since the start position; "position": at
+ * every multiple of `checktime` seconds of the video, past the start position) and the
+ * end rules (record one second before and at the end).
+ */
+export interface StudyRules {
+  periodicCheck: 'played' | 'position' | 'none';
+  endRules: boolean;
+}
+
+export const SAFETY_RULES: StudyRules = { periodicCheck: 'played', endRules: true };
+
 export function newStudyState(): StudyState {
   return { videotime: 0, video_real_time: 0, longtime: 0, alltime: 0, checktime: 0, clickNumber: 0, ischeckface: false, hasStudyTime: '' };
 }
 
 /** Applies one time report to `s` and says what the player must do, in order. */
-export function timeUpdate(s: StudyState, currentTime: number): StudyAction[] {
+export function timeUpdate(s: StudyState, currentTime: number, rules: StudyRules = SAFETY_RULES): StudyAction[] {
   const actions: StudyAction[] = [];
   s.clickNumber += 1;
   const p = Math.floor(Number(currentTime) || 0);
@@ -49,16 +62,17 @@ export function timeUpdate(s: StudyState, currentTime: number): StudyAction[] {
   // Dragging back below the start position studies nothing, never less than nothing.
   s.longtime = Math.max(0, p - s.videotime);
   const d = p - s.videotime;
-  if (s.checktime > 0 && even && d > 0 && d % s.checktime === 0) {
+  const counted = rules.periodicCheck === 'played' ? d : p;
+  if (rules.periodicCheck !== 'none' && s.checktime > 0 && even && d > 0 && counted % s.checktime === 0) {
     s.ischeckface = true;
     actions.push({ kind: 'faceCheck', longtime: d - 1 });
   }
-  if (even && s.alltime - p === 1) {
+  if (rules.endRules && even && s.alltime - p === 1) {
     s.ischeckface = true;
     s.longtime = Math.max(0, p - s.videotime + 1);
     actions.push({ kind: 'record' });
   }
-  if (even && s.alltime - p === 0) {
+  if (rules.endRules && even && s.alltime - p === 0) {
     s.ischeckface = true;
     actions.push({ kind: 'record' });
   }

@@ -43,6 +43,13 @@ export function studyStatus(row: LessonRow): { text: string; green: boolean } {
   return { text: row.time === row.studytime ? '已完成' : `已学习${row.studytime}`, green };
 }
 
+/** A lesson row as the lists show it: its duration and credited seconds as duration texts. */
+export function withDurationTexts(row: LessonRow): LessonRow {
+  row.time = secondToDate(wholeNumber(row.longtime));
+  row.studytime = secondToDate(wholeNumber(row.studytime));
+  return row;
+}
+
 type Answer = AnswerRecord<ApiResult>;
 
 export function useCourseList(kind: CourseListKind) {
@@ -70,11 +77,7 @@ export function useCourseList(kind: CourseListKind) {
   }
 
   function addRows(rows: LessonRow[]) {
-    for (const row of rows) {
-      row.time = secondToDate(wholeNumber(row.longtime));
-      row.studytime = secondToDate(wholeNumber(row.studytime));
-      state.trainList.push(row);
-    }
+    for (const row of rows) state.trainList.push(withDurationTexts(row));
   }
 
   function refused(msg: unknown) {
