@@ -18,30 +18,45 @@ import { world } from '../sim/seed/world';
 
 const CHANNELS = 8;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const PLAY_MS = 20_000;
+const PLAY_MS = Number(process.env.BENCH_PLAY_MS ?? 20_000);
 const OUT = 'dist-bench/video';
 const GOALS = { allPlayingMs: 3_000, droppedPct: 1, heapMb: 200 };
 
 
-/** In every frame: the wall-clock time of each video's first shown frame. */
-function probe() {
-  const w = window as unknown as { firstFrames: Record<number, number> };
-  w.firstFrames = {};
-  const watchVideo = (v: HTMLVideoElement, i: number) => {
-    const mark = () => (w.firstFrames[i] ??= performance.timeOrigin + performance.now());
-    v.requestVideoFrameCallback(mark);
-  };
-  document.addEventListener('DOMContentLoaded', () => {
-    new MutationObserver(() => document.querySelectorAll('video').forEach((v, i) => {
-      if (!(v as HTMLVideoElement & { probed?: boolean }).probed) {
-        (v as HTMLVideoElement & { probed?: boolean }).probed = true;
-        watchVideo(v, i);
-      }
-    })).observe(document.body, { childList: true, subtree: true });
+/**
+ * In every frame: the wall-clock time at which each video first moved past its first frame.
+ * Kept as text: a compiled function would carry the compiler's helpers into the page.
+ */
+const PROBE = `
+  window.firstFrames = {};
+  const probed = new WeakSet();
+  const scan = () => document.querySelectorAll('video').forEach((v, i) => {
+    if (probed.has(v)) return;
+    probed.add(v);
+    v.addEventListener('timeupdate', () => {
+      if (v.currentTime > 0 && window.firstFrames[i] === undefined) window.firstFrames[i] = performance.timeOrigin + performance.now();
+    });
   });
-}
+  window.startFrameTimes = () => {
+    window.frameTimes = [];
+    let last = performance.now();
+    const tick = (t) => {
+      window.frameTimes.push(t - last);
+      last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  // The player builds its windows before the document is ready: look at those, then at new ones.
+  document.addEventListener('DOMContentLoaded', () => {
+    scan();
+    new MutationObserver(scan).observe(document.body, { childList: true, subtree: true });
+  });
+`;
 
 interface Run {
+  frameMeanMs: number;
+  frameWorstMs: number;
   slowestTileMs: number;
   tilesMs: number[];
   droppedPct: number;
@@ -52,7 +67,7 @@ interface Run {
 async function oneRun(browser: Browser, token: string, id: number, plate: string, slowdown: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript((t) => localStorage.setItem('velmora:videoToken', JSON.stringify(t)), token);
-  await context.addInitScript(probe);
+  await context.addInitScript(PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -66,9 +81,16 @@ async function oneRun(browser: Browser, token: string, id: number, plate: string
   const tilesMs = firsts.map((t) => t - opened);
   const metric = async (name: string) => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? NaN);
   const cpuBefore = await metric('TaskDuration');
-  const qualityBefore = await frame.evaluate(() => [...document.querySelectorAll('video')].map((v) => v.getVideoPlaybackQuality()));
+  // The quality records are read as plain numbers: the browser's objects do not cross to Node.
+  const quality = () => frame.evaluate(() => [...document.querySelectorAll('video')].map((v) => {
+    const q = v.getVideoPlaybackQuality();
+    return { totalVideoFrames: q.totalVideoFrames, droppedVideoFrames: q.droppedVideoFrames };
+  }));
+  const qualityBefore = await quality();
+  await frame.evaluate('window.startFrameTimes()');
   await page.waitForTimeout(PLAY_MS);
-  const qualityAfter = await frame.evaluate(() => [...document.querySelectorAll('video')].map((v) => v.getVideoPlaybackQuality()));
+  const qualityAfter = await quality();
+  const frameTimes = ((await frame.evaluate('window.frameTimes')) as number[]).slice(1);
   const cpuMs = ((await metric('TaskDuration')) - cpuBefore) * 1000;
   const heapMb = (await metric('JSHeapUsedSize')) / 1024 / 1024;
   let total = 0;
@@ -78,7 +100,8 @@ async function oneRun(browser: Browser, token: string, id: number, plate: string
     dropped += q.droppedVideoFrames - qualityBefore[i].droppedVideoFrames;
   });
   await context.close();
-  return { slowestTileMs: Math.max(...tilesMs), tilesMs, droppedPct: total ? (dropped / total) * 100 : NaN, cpuMs, heapMb };
+  const frameMeanMs = frameTimes.reduce((a, b) => a + b, 0) / Math.max(1, frameTimes.length);
+  return { frameMeanMs, frameWorstMs: Math.max(...frameTimes), slowestTileMs: Math.max(...tilesMs), tilesMs, droppedPct: total ? (dropped / total) * 100 : NaN, cpuMs, heapMb };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -105,6 +128,7 @@ async function main() {
       console.log(`  open to first frame, slowest tile: ${spread(runs.map((r) => r.slowestTileMs))} ms (goal ${GOALS.allPlayingMs} ms)`);
       console.log(`  open to first frame by tile (median ms): ${perTile}`);
       console.log(`  dropped frames over ${PLAY_MS / 1000} s: ${spread(runs.map((r) => r.droppedPct), 2)} % (goal under ${GOALS.droppedPct} %)`);
+      console.log(`  page frame time while playing: mean ${spread(runs.map((r) => r.frameMeanMs), 1)} ms, worst ${spread(runs.map((r) => r.frameWorstMs))} ms`);
       console.log(`  CPU time over ${PLAY_MS / 1000} s: ${spread(runs.map((r) => r.cpuMs))} ms`);
       console.log(`  JS heap: ${spread(runs.map((r) => r.heapMb), 1)} MB (goal under ${GOALS.heapMb} MB)`);
     }
