@@ -53,14 +53,18 @@ describe('usePagedList', () => {
     expect(loader.asked).toEqual([1, 2, 2]);
   });
 
-  it('before the first answer there is no next page; a reach while loading asks nothing', async () => {
+  it('before the first answer there is no next page; a reach while a next page loads asks nothing', async () => {
     const loader = scriptedLoader<number>();
     const paged = usePagedList({ load: loader.load });
+    const first = paged.reset();
     await paged.reachBottom();
-    expect([loader.asked, paged.status.value]).toEqual([[], 'nomore']);
-    void paged.reset();
+    expect([loader.asked, paged.status.value]).toEqual([[1], 'nomore']);
+    await loader.answer({ items: [1], pageCount: 3 });
+    await first;
+    expect(paged.status.value).toBe('loadmore');
+    void paged.reachBottom();
     await paged.reachBottom();
-    expect(loader.asked).toEqual([1]);
+    expect([loader.asked, paged.status.value]).toEqual([[1, 2], 'loading']);
   });
 
   it('a reset drops the answer of the page it overtook', async () => {

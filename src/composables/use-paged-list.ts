@@ -72,12 +72,13 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>): PagedList<T> {
   }
 
   async function reachBottom(): Promise<void> {
-    if (status.value === 'loading') return;
+    // Before the first answer of a reset there is no known next page: "nomore" until it comes.
     if (!hasMore.value) {
       status.value = 'nomore';
       opts.onNoMore?.();
       return;
     }
+    if (status.value === 'loading') return;
     const next = page.value + 1;
     page.value = next;
     const mine = generation;
