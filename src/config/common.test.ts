@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { request, joinUrl, onUnauthorised, UNAUTHORISED_TOAST } from './common';
+import { request, joinUrl, onUnauthorised, callOn, UNAUTHORISED_TOAST } from './common';
 import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from './settings';
 import { installHttpAdapter } from '@/platform/http';
 import { createFakeTransport, networkError, sentUrl, type FakeTransport } from '@/platform/http/fake';
@@ -60,6 +60,17 @@ describe('back end and token', () => {
     setStorageSync('requestType', 'video');
     await request({ url: '/a' });
     expect(transport.sent.map((c) => c.url)).toEqual([`${EDUCATION_BASE_URL}/a`, `${MONITOR_BASE_URL}/a`]);
+  });
+
+  it('a call started on a named back end goes there with its token, whatever requestType holds; later calls follow requestType again', async () => {
+    setStorageSync('requestType', 'train');
+    setStorageSync('videoToken', 'V-1');
+    setStorageSync('trainToken', 'T-1');
+    await callOn('video', () => request({ url: '/refresh' }));
+    expect(lastSent().url).toBe(`${MONITOR_BASE_URL}/refresh`);
+    expect(header('Authorization')).toBe('V-1');
+    await request({ url: '/next' });
+    expect(lastSent().url).toBe(`${EDUCATION_BASE_URL}/next`);
   });
 });
 

@@ -58,8 +58,25 @@ export function backendOf(requestType: unknown): Backend {
 
 export const BASE_URL_OF: Record<Backend, string> = { video: MONITOR_BASE_URL, train: EDUCATION_BASE_URL };
 
+// The back end of the calls a `callOn` is starting; null: the one `requestType` names.
+let pinned: Backend | null = null;
+
+/**
+ * Starts the calls in `start` on this back end, whatever `requestType` holds by then: a page's
+ * timer that fires while another platform's tab is shown still calls its own platform.
+ */
+export function callOn<T>(backend: Backend, start: () => T): T {
+  const outer = pinned;
+  pinned = backend;
+  try {
+    return start();
+  } finally {
+    pinned = outer;
+  }
+}
+
 function route(): { backend: Backend; base: string; header: Record<string, string> } {
-  const backend = backendOf(getStorageSync('requestType'));
+  const backend = pinned ?? backendOf(getStorageSync('requestType'));
   const header: Record<string, string> =
     backend === 'train'
       ? { token: String(getStorageSync('trainToken') ?? '') }

@@ -1,4 +1,5 @@
 /** The single-vehicle map: the vehicle handed over by the state list, refreshed every 30 s while shown. */
+import { callOn } from '@/config/common';
 import { ref } from 'vue';
 import { getMapCatInfo } from '@/api';
 import type { carDetail as LiveRecord } from '@/api/types';
@@ -18,7 +19,7 @@ export function useVehicleMap(clock: Clock = systemClock) {
   const older = useOlderMap();
   const alive = useScopeAlive();
   const searchVal = ref('');
-  const refresh = useInterval(() => void getSearchData(), REFRESH_MS, { immediate: false, clock });
+  const refresh = useInterval(() => void callOn('video', getSearchData), REFRESH_MS, { immediate: false, clock });
 
   async function getSearchData(): Promise<void> {
     showLoading({ title: '正在加载', mask: true });

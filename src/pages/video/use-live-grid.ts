@@ -3,6 +3,7 @@
  * or a tapped marker, fills the grid and opens its card; a handed-over vehicle is looked up
  * again every 30 s while the page is shown.
  */
+import { callOn } from '@/config/common';
 import { nextTick, ref } from 'vue';
 import { getMapCatInfo, getMapPunctuationDataApi } from '@/api';
 import type { PositionResult } from '@/api/types';
@@ -43,7 +44,8 @@ export function useLiveGrid(topArea: () => HTMLElement | null) {
   const refresh = useInterval(
     () => {
       getIndex.value++;
-      void lookup();
+      // A refresh while another tab is shown still asks the monitoring platform.
+      void callOn('video', lookup);
     },
     REFRESH_MS,
     { immediate: false },

@@ -3,6 +3,7 @@
  * (live position, file, the marker it opened from) and the 30 s refresh; the home reaches
  * them through the interface below. Opening a vehicle, its refresh and its commands.
  */
+import { callOn } from '@/config/common';
 import { readonly, ref, shallowRef, watch, type Ref } from 'vue';
 import { addHistory, carinfo, getMapCatInfo, sendcontent, sharePosition, takePhoto as takePhotoApi } from '@/api';
 import type { carDetail, PositionResult } from '@/api/types';
@@ -30,7 +31,7 @@ import {
   TOAST_MS,
   log,
   mapContextOf,
-  readStoredIds,
+  idTable,
   readStoredMarkers,
   type FileRecord,
   type MapHomeState,
@@ -78,7 +79,8 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
   const maskData = shallowRef<VehicleMarker | null>(null);
   const liveAnswered = ref(false);
   const activeNum = ref(0);
-  const refresh = useInterval(() => refreshLive(), REFRESH_MS, { immediate: false });
+  // The refresh runs on while other tabs are shown: it asks the monitoring platform whatever they chose.
+  const refresh = useInterval(() => callOn('video', refreshLive), REFRESH_MS, { immediate: false });
 
   // Synchronous: the immediate refresh empties the record in the same turn as the opening sets it.
   watch(
@@ -112,13 +114,18 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
 
   /** One refresh of the shown vehicle: its live record, then its marker moved and the map centred. */
   function carInfoUpdateBycarId(id: string): void {
-    const table = readStoredIds();
+    const table = idTable(home);
+    const shown = carDetail.value;
+    // A refresh that fails leaves the last record on screen rather than an empty popup.
+    const keepShown = () => {
+      if (sameId(vehicleId.value, id) && carDetail.value === null) carDetail.value = shown;
+    };
     carDetail.value = null;
     getMapCatInfo({ car_id: id })
       .then((res) => {
         if (!sameId(vehicleId.value, id)) return;
         const live = liveOf(res.data?.data);
-        if (!live) return;
+        if (!live) return keepShown();
         carDetail.value = live;
         const markerId = table.indexOf(String(id));
         if (markerId < 0) return;
@@ -130,7 +137,10 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
           })
           .catch(log('refresh move'));
       })
-      .catch(log('refresh failed'));
+      .catch((err) => {
+        keepShown();
+        log('refresh failed')(err);
+      });
   }
 
   function refreshLive(): void {
@@ -172,7 +182,7 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
     const tapped = event?.detail?.markerId;
     if (sameId(tapped, MY_LOCATION_ID)) return;
     clearTimer();
-    const table = readStoredIds();
+    const table = idTable(home);
     const searchCar = home.searchCar.value;
     const markerId = searchCar && table.includes(String(tapped)) ? table.indexOf(String(tapped)) : (tapped ?? 0);
     carDetail.value = null;

@@ -57,6 +57,11 @@ export function readStoredIds(): string[] {
   return Array.isArray(ids) ? ids.map(String) : [];
 }
 
+/** The index table the page holds, else the stored copy: taps never depend on what storage kept. */
+export function idTable(home: MapHomeState): string[] {
+  return home.markersIds.length ? home.markersIds : readStoredIds();
+}
+
 export function readStoredMarkers(): VehicleMarker[] {
   const list = readKey('mapMarkers');
   return Array.isArray(list) ? (list as VehicleMarker[]) : [];
@@ -69,6 +74,11 @@ export function readStoredMarkers(): VehicleMarker[] {
 export function storeTable<K extends 'mapMarkers' | 'mapMarkersId'>(key: K, value: StoredKeys[K]): void {
   // The tables are a copy of what the page holds: a refused write is no news to the user.
   if (setStorageSync(key, value)) return;
+  // The small id table goes first: the large marker list gives up its room for it.
+  if (key === 'mapMarkersId') {
+    removeKey('mapMarkers');
+    if (setStorageSync(key, value)) return;
+  }
   console.log(`[map home] ${key} not stored`);
   removeKey(key);
 }

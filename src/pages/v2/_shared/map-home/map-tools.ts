@@ -14,7 +14,7 @@ import {
   TOAST_MS,
   log,
   mapContextOf,
-  readStoredIds,
+  idTable,
   readStoredMarkers,
   storeTable,
   type HistoryChip,
@@ -77,7 +77,7 @@ export function createMapTools(home: MapHomeState) {
 
   /** Adds a searched vehicle that the stored tables lack as the next marker id. */
   function addPoint(record: VehiclePosition): void {
-    const table = readStoredIds();
+    const table = [...idTable(home)];
     const markerId = table.length;
     home.markersIds[markerId] = String(record.id);
     table.push(String(record.id));

@@ -160,6 +160,55 @@ describe('map home, signed in', () => {
     expect(home.state.markers.value).toHaveLength(3);
   });
 
+  it('with a full storage the id table is kept before the marker list, and a tap opens the vehicle from the page\'s own table', async () => {
+    setStorageSync('mapMarkers', [{ id: 0 }, { id: 1 }]);
+    const setItem = env.store.setItem;
+    const removeItem = env.store.removeItem;
+    let room = false;
+    env.store.removeItem = (k) => {
+      if (k === 'mapMarkers') room = true;
+      removeItem(k);
+    };
+    env.store.setItem = (k, v) => {
+      if (k === 'mapMarkers' || (k === 'mapMarkersId' && !room)) throw new DOMException('full', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    const home = start();
+    await settle();
+    expect(getStorageSync('mapMarkersId')).toEqual(['501', '502', '503']);
+    env.store.removeItem('mapMarkersId');
+    await home.handleMarkertap({ detail: { markerId: 1 } });
+    await settle();
+    expect(api.getMapCatInfo).toHaveBeenCalledWith({ car_id: '502' });
+    expect(home.records.carDetail.value?.carnum).toBe('鲁F00002');
+  });
+
+  it.each([
+    ['a failed call', () => api.getAllcars.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }), 'request:fail timeout'],
+    ['an answer without data', () => api.getAllcars.mockResolvedValueOnce(answer({ code: 1, msg: '操作成功', data: null })), '车辆列表加载失败'],
+  ])('%s of the fleet keeps the markers and count and says the list could not be loaded', async (_, script, toast) => {
+    const home = start();
+    await settle();
+    script();
+    home.update(true);
+    await settle();
+    expect(home.state.markers.value).toHaveLength(3);
+    expect(home.state.carNum.value).toBe(3);
+    expect(env.toastTitles().at(-1)).toBe(toast);
+  });
+
+  it('a refresh that fails keeps the last record on screen', async () => {
+    const home = start();
+    await settle();
+    await home.handleMarkertap({ detail: { markerId: 0 } });
+    await settle();
+    expect(home.records.carDetail.value?.carnum).toBe('鲁F00001');
+    api.getMapCatInfo.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
+    await vi.advanceTimersByTimeAsync(30_000);
+    await settle();
+    expect(home.records.carDetail.value?.carnum).toBe('鲁F00001');
+  });
+
   it('on iOS keeps the zoom that the fit gives', async () => {
     rt.osName = 'iOS';
     const home = start();

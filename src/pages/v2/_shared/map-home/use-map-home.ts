@@ -2,6 +2,7 @@
  * The map home: start and reload, every vehicle on the map with the stored index tables,
  * the view controls, the side buttons and the bottom bar; the popup part is `car-popup.ts`.
  */
+import { callOn } from '@/config/common';
 import { onBeforeUnmount, onMounted } from 'vue';
 import { carinfo, getAllcars, getMapCatInfo } from '@/api';
 import type { PositionResult } from '@/api/types';
@@ -33,6 +34,7 @@ import {
 const FIT_PADDING: [number, number, number, number] = [200, 200, 200, 200];
 const SAMPLE_FIT_PADDING: [number, number, number, number] = [120, 80, 120, 80];
 const CHIPS_FROM_LIST = 5;
+export const FLEET_FAILED_TOAST = '车辆列表加载失败';
 const REPORT_PAGE = 'pages/report/index';
 const SEARCH_PAGE = 'pages/realtime-search/index';
 
@@ -77,7 +79,7 @@ export function useMapHome() {
       return;
     }
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
-    loadTimer = systemClock.setTimeout(() => void getMapPunctuationData(), LOAD_DELAY_MS);
+    loadTimer = systemClock.setTimeout(() => void callOn('video', getMapPunctuationData), LOAD_DELAY_MS);
   }
 
   function showMethod(): void {
@@ -124,12 +126,20 @@ export function useMapHome() {
   async function getMapPunctuationData(): Promise<void> {
     showLoading({ title: '正在加载', mask: true });
     let data: { total?: number; list?: VehiclePosition[] } | undefined;
+    let failure: unknown = null;
     try {
-      data = (await getAllcars()).data?.data;
+      const body = (await getAllcars()).data;
+      data = body?.data ?? undefined;
+      if (!data) failure = body?.code == 1 ? null : body;
     } catch (err) {
+      failure = err;
       log('vehicles failed')(err);
     }
-    if (!data) return hideLoading();
+    // A failure is no fleet of none: the markers, count and chips stay, and the user is told.
+    if (!data) {
+      hideLoading();
+      return showToast({ title: errorText(failure, FLEET_FAILED_TOAST), icon: 'none', duration: TOAST_MS });
+    }
     const list = Array.isArray(data.list) ? data.list : [];
     state.carNum.value = data.total ?? 0;
     writeKey('allCarsNum', data.total ?? 0);
