@@ -4,16 +4,16 @@
  */
 import { reactive } from 'vue';
 import { getChartData, getNotice } from '@/api';
-import { showToast } from '@/platform/feedback';
 import { setTabBarItem } from '@/platform/router';
 import { upx2px } from '@/platform/runtime';
 import type { ChartTouch, PieSlice } from '@/platform/chart/types';
 import { alarmSlices, isRecord, operationSlicesInOrder, type DashboardInfo } from '@/utils/dashboard';
 import { errorText } from '@/utils/error-text';
+import { readKey, writeKey } from '@/utils/storage-keys';
+import { toastError } from '@/utils/toast';
 import { mayStayOnLegacyHome } from '@/utils/sign-in';
 import { openOnTop, replaceTop, switchToTab } from '@/utils/navigation';
 import { drawInto, lineChartOptions, touchLine, type ChartTable } from './_shared/line-chart';
-import { readKey, writeKey } from '@/utils/storage-keys';
 
 export const LEGACY_MAP = '/pages/map/map';
 export const VEHICLE_LIST = '/pages/search-car/index';
@@ -52,7 +52,7 @@ export function useHome() {
   const lineCharts: ChartTable = new Map();
 
   const userState = () => String(readKey('userState'));
-  const errorToast = (err: unknown) => showToast({ title: errorText(err), icon: 'error' });
+  const errorToast = (err: unknown) => toastError(errorText(err));
 
   async function loadNotices(): Promise<void> {
     try {

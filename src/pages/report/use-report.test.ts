@@ -83,7 +83,7 @@ describe('report page', () => {
     api.getMileage.mockResolvedValue(page([], 1, 500));
     await r.selectFilter(1);
     expect(footer(r)).toEqual([0, 'loadmore', 1]);
-    expect(env.fb.toasts.at(-1)).toEqual({ title: '查询失败', icon: 'error' });
+    expect(env.fb.toasts.at(-1)).toMatchObject({ title: '查询失败', icon: 'error' });
   });
 
   it('pages mileage to its end: the third reach says 没有更多了 without a request; a filter starts again at page 1', async () => {
@@ -168,7 +168,7 @@ describe('report page', () => {
     api.getMileage.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
     await r.reachBottom();
     expect([r.state.page, r.state.status, env.fb.loading]).toEqual([1, 'loadmore', false]);
-    expect(env.fb.toasts.at(-1)).toEqual({ title: 'request:fail timeout', icon: 'error' });
+    expect(env.fb.toasts.at(-1)).toMatchObject({ title: 'request:fail timeout', icon: 'error' });
   });
 
   it('an answer to a list started afresh since, or after the page has gone, changes nothing', async () => {

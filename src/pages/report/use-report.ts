@@ -3,15 +3,15 @@
  * the footer and empty state each loader sets by its own rule.
  */
 import { reactive } from 'vue';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
 import { openOnTop } from '@/utils/navigation';
+import { pageAddress } from '@/utils/page-address';
+import { readKey, removeKeys } from '@/utils/storage-keys';
+import { toastError } from '@/utils/toast';
 import { nextPage, type FooterStatus } from './_shared/load-more';
 import { KIND, fieldsOf, kindOf, monthToDate, type TableRow } from './_shared/report-kinds';
-import { readKey, removeKey } from '@/utils/storage-keys';
 
-export const WARNING_DETAIL_PAGE = '/pages/report/warm/index';
-export const OFFLINE_DETAIL_PAGE = '/pages/report/offline/index';
 /** A list form shows its footer once it holds this many entries. */
 const FOOTER_FROM = 4;
 
@@ -46,14 +46,10 @@ export function useReport(now: () => Date = () => new Date()) {
   let generation = 0;
   let gone = false;
 
-  function errorToast(title: string) {
-    showToast({ title, icon: 'error' });
-  }
-
   function refuse(body: { msg?: unknown } | undefined) {
     state.showLoadMore = 0;
     state.dataList = 1;
-    errorToast(String(body?.msg ?? ''));
+    toastError(String(body?.msg ?? ''));
   }
 
   /** Hides the indicator unless a newer list has put up its own; true when the answer still counts. */
@@ -79,7 +75,7 @@ export function useReport(now: () => Date = () => new Date()) {
         state.page = page - 1;
         state.status = 'loadmore';
       }
-      errorToast(errorText(err));
+      toastError(errorText(err));
     }
   }
 
@@ -123,7 +119,7 @@ export function useReport(now: () => Date = () => new Date()) {
     return send(page, (body) => {
       if (!isSuccess(body)) {
         state.dataList = 1;
-        return errorToast(String(body?.msg ?? ''));
+        return toastError(String(body?.msg ?? ''));
       }
       state.totalPage = body.data?.total;
       state.stopCarList = entriesOf(body);
@@ -203,8 +199,7 @@ export function useReport(now: () => Date = () => new Date()) {
     const type = readKey('type');
     if (index !== '' && index != 0) state.currentNavIndex = Number(index);
     if (type !== '' && type != 0) state.type = Number(type);
-    removeKey('currentNavIndex');
-    removeKey('type');
+    removeKeys(['currentNavIndex', 'type']);
     return selectKind(state.currentNavIndex);
   }
 
@@ -216,9 +211,9 @@ export function useReport(now: () => Date = () => new Date()) {
 
   function openDetail(row: TableRow): void {
     if (state.type === KIND.alarm) {
-      void openOnTop(`${WARNING_DETAIL_PAGE}?warningType=${enc(row.warningType)}&count=${enc(row.value)}&timetype=${state.timetype}`);
+      void openOnTop(pageAddress('pages/report/warm/index', { warningType: text(row.warningType), count: text(row.value), timetype: state.timetype }));
     } else if (state.type === KIND.offline) {
-      void openOnTop(`${OFFLINE_DETAIL_PAGE}?carId=${enc(row.id)}&start=${enc(state.beginTime)}&end=${enc(state.endTime)}`);
+      void openOnTop(pageAddress('pages/report/offline/index', { carId: text(row.id), start: state.beginTime, end: state.endTime }));
     }
   }
 
@@ -229,4 +224,4 @@ export function useReport(now: () => Date = () => new Date()) {
   return { state, load, show, selectKind, search, selectFilter, changeRange, reachBottom, openDetail, unload };
 }
 
-const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
+const text = (v: unknown) => String(v ?? '');

@@ -1,6 +1,7 @@
 /** A vehicle picked in a statistics list goes to the map tab, which opens it when it starts afresh. */
 import { AppGlobals } from '@/app/globals';
 import { relaunchAt } from '@/utils/navigation';
+import { readKey } from '@/utils/storage-keys';
 
 export const MAP_TAB = '/pages/v2/tabOne/tabOne';
 const DEPT_SHOWN_CHARS = 12;
@@ -19,4 +20,5 @@ export function shortDept(name: unknown): string {
   return chars.length > DEPT_SHOWN_CHARS ? `${chars.slice(0, DEPT_SHOWN_CHARS).join('')}...` : text;
 }
 
-export const signedInToMonitoring = (token: unknown) => token !== '' && token !== null && token !== undefined;
+/** A monitoring sign-in exists: storage holds `videoToken`. */
+export const signedInToMonitoring = () => readKey('videoToken') !== '';

@@ -5,7 +5,6 @@ import type { ChartData, ChartViewOptions, PieSlice } from '@/platform/chart/typ
 import { switchToTab } from '@/utils/navigation';
 import { alarmSlices, isRecord, operationSlicesByKey, type DashboardInfo } from '@/utils/dashboard';
 import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
-import { readKey } from '@/utils/storage-keys';
 
 export const SAMPLE_OPERATIONS: PieSlice[] = [
   { name: '正常', value: 7 },
@@ -55,7 +54,7 @@ export function useAnalysis() {
   }
 
   function show(): Promise<void> | undefined {
-    if (!signedInToMonitoring(readKey('videoToken'))) {
+    if (!signedInToMonitoring()) {
       oneChartData.value = pieData(SAMPLE_OPERATIONS.map((s) => ({ ...s })));
       twoChartData.value = pieData(SAMPLE_ALARM_KINDS.map((s) => ({ ...s })));
       return;

@@ -3,7 +3,6 @@ import { reactive } from 'vue';
 import { getOutdate } from '@/api';
 import { showToast } from '@/platform/feedback';
 import { signedInToMonitoring } from '../_shared/hand-over';
-import { readKey } from '@/utils/storage-keys';
 
 const PAGE_SIZE = '20';
 const END_TOAST_MS = 3_000;
@@ -44,7 +43,7 @@ export function useExpiryList() {
   }
 
   function load(): Promise<void> {
-    signedIn = signedInToMonitoring(readKey('videoToken'));
+    signedIn = signedInToMonitoring();
     return loadPage();
   }
 

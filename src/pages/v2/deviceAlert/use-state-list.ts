@@ -4,7 +4,6 @@ import { getStatusListByType } from '@/api';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { signedInToMonitoring } from '../_shared/hand-over';
 import { SAMPLE_STATUS_ENTRY } from '../_shared/samples';
-import { readKey } from '@/utils/storage-keys';
 
 const PAGE_SIZE = 10;
 const END_TOAST_MS = 2_000;
@@ -49,7 +48,7 @@ export function useStateList() {
     state.totalNum = query.totalNum ?? '';
     state.type = query.type;
     state.title = STATE_TITLES[query.type] ?? '';
-    signedIn = signedInToMonitoring(readKey('videoToken'));
+    signedIn = signedInToMonitoring();
     if (signedIn) return loadPage();
     if (query.type === 'driving') state.list = [{ ...SAMPLE_STATUS_ENTRY }];
   }

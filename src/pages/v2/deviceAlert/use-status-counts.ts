@@ -3,12 +3,10 @@ import { reactive } from 'vue';
 import { getStatusList } from '@/api';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { openOnTop, switchToTab } from '@/utils/navigation';
+import { pageAddress } from '@/utils/page-address';
 import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
 import { SAMPLE_COUNTS } from '../_shared/samples';
-import { readKey } from '@/utils/storage-keys';
 
-export const STATE_LIST_PAGE = '/pages/v2/deviceAlert/carList';
-export const EXPIRY_PAGE = '/pages/v2/deviceAlert/outDate';
 
 type CountKey = keyof typeof SAMPLE_COUNTS;
 
@@ -26,7 +24,7 @@ export function useStatusCounts() {
   const state = reactive({ counts: {} as Partial<Record<CountKey, unknown>> });
 
   async function load(): Promise<void> {
-    if (!signedInToMonitoring(readKey('videoToken'))) {
+    if (!signedInToMonitoring()) {
       state.counts = { ...SAMPLE_COUNTS };
       return;
     }
@@ -46,8 +44,8 @@ export function useStatusCounts() {
   const countOf = (row: (typeof STATUS_ROWS)[number]) => state.counts[row.count] ?? '';
 
   function open(row: (typeof STATUS_ROWS)[number]): void {
-    if (!row.state) return void openOnTop(EXPIRY_PAGE);
-    void openOnTop(`${STATE_LIST_PAGE}?type=${row.state}&totalNum=${encodeURIComponent(String(countOf(row)))}`);
+    if (!row.state) return void openOnTop(pageAddress('pages/v2/deviceAlert/outDate'));
+    void openOnTop(pageAddress('pages/v2/deviceAlert/carList', { type: row.state, totalNum: String(countOf(row)) }));
   }
 
   return { state, load, countOf, open, back: () => switchToTab(MAP_TAB) };

@@ -2,11 +2,11 @@
 import { reactive } from 'vue';
 import { getWarningListByParms, getWarningType } from '@/api';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { useLater } from '@/composables/use-later';
 import { switchToTab } from '@/utils/navigation';
 import { timeFormat } from '@/utils/utils';
 import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
 import { SAMPLE_ALARMS } from '../_shared/samples';
-import { readKey } from '@/utils/storage-keys';
 
 export const ALARM_GROUPS = [
   { text: '全部报警', value: 'all' },
@@ -50,9 +50,9 @@ export function useWarningList(now: () => Date = () => new Date()) {
   let gone = false;
   // The end reached while a page is on its way (a list emptied for a new filter) asks nothing more.
   let busy = false;
-  let noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  const later = useLater();
 
-  const signedIn = () => signedInToMonitoring(readKey('videoToken'));
+  const signedIn = signedInToMonitoring;
 
   function label(): void {
     for (const record of state.list) {
@@ -120,12 +120,9 @@ export function useWarningList(now: () => Date = () => new Date()) {
   }
 
   function signInNotice(): void {
+    later.cancelAll();
     showLoading({ title: '请登录后使用' });
-    if (noticeTimer) clearTimeout(noticeTimer);
-    noticeTimer = setTimeout(() => {
-      noticeTimer = null;
-      hideLoading();
-    }, SIGN_IN_NOTICE_MS);
+    later(SIGN_IN_NOTICE_MS, hideLoading);
   }
 
   function pickGroup(index: number): Promise<void> | undefined {
@@ -156,7 +153,7 @@ export function useWarningList(now: () => Date = () => new Date()) {
 
   function unload(): void {
     gone = true;
-    if (noticeTimer) clearTimeout(noticeTimer);
+    later.cancelAll();
   }
 
   return { state, show, pickGroup, pickRange, reachEnd, unload, back: () => switchToTab(MAP_TAB) };
