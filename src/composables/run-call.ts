@@ -18,6 +18,8 @@ export interface RunCallOptions<B> {
   refusedToast?: string | false | ((body: B) => string);
   /** Toast duration in ms; the toast facility's default when absent. */
   duration?: number;
+  /** Look of the toast of a failed request: plain text unless given. */
+  failureIcon?: 'none' | 'error';
   /** False once the page that asked has gone. */
   isCurrent?: () => boolean;
 }
@@ -29,8 +31,8 @@ export async function runCall<B = ApiResult>(
   call: () => Promise<AnswerRecord<B>>,
   opts: RunCallOptions<B> = {},
 ): Promise<B | null> {
-  const { loading, isSuccess = succeeded, successToast, refusedToast, duration, isCurrent = () => true } = opts;
-  const toast = (title: string, icon: 'none' | 'success' = 'none') =>
+  const { loading, isSuccess = succeeded, successToast, refusedToast, duration, failureIcon = 'none', isCurrent = () => true } = opts;
+  const toast = (title: string, icon: 'none' | 'success' | 'error' = 'none') =>
     showToast(duration === undefined ? { title, icon } : { title, icon, duration });
   if (loading) showLoading(loading);
   try {
@@ -48,7 +50,7 @@ export async function runCall<B = ApiResult>(
     return null;
   } catch (err) {
     if (loading) hideLoading();
-    if (isCurrent()) toast(errorText(err));
+    if (isCurrent()) toast(errorText(err), failureIcon);
     return null;
   }
 }

@@ -197,5 +197,9 @@ describe('all-vehicles map', () => {
     m.actions.photo();
     await flushPromises();
     expect(env.toastTitles().at(-1)).toBe('拍照失败');
+    api.takePhoto.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
+    m.actions.photo();
+    await flushPromises();
+    expect(env.fb.toasts.at(-1)).toMatchObject({ title: 'request:fail timeout', icon: 'error' });
   });
 });

@@ -123,6 +123,7 @@ export function useOlderMap() {
           loading: { title: '正在下发', mask: true },
           successToast: '下发成功',
           duration: TOAST_MS,
+          failureIcon: 'error',
         }).then((body) => body && close());
       },
     });
@@ -134,6 +135,7 @@ export function useOlderMap() {
       successToast: '拍照成功',
       refusedToast: '拍照失败',
       duration: TOAST_MS,
+      failureIcon: 'error',
     });
   }
 
