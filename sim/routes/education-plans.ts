@@ -6,9 +6,10 @@ import { creditStudy, faceAnswer, findPlan, lessonListAnswer, lessonPage, lesson
 import { EXAM_CATEGORIES, SCHOOLS, applicationRow, examSessions } from '../seed/exams';
 import { meetingRow } from '../seed/driver';
 import { mediaAddress } from '../seed/lesson-media';
-import { appOrder, isProvider, miniProgramOrder } from '../seed/payments';
+import { isProvider } from '../seed/payments';
+import { placePaymentOrder } from '../seed/cashier';
 import { byPage } from '../core/paging';
-import { date, dateTime, parseTime, unixSeconds } from '../seed/time';
+import { date, dateTime, parseTime } from '../seed/time';
 import { get, post, fields, text, baseOf } from '../core/routing';
 import { findOrFail, hasId, rowsAnswer, signAnswer } from '../core/answers';
 
@@ -30,9 +31,7 @@ function payCheck(p: Plan | undefined) {
 /** Creates an unpaid order and answers the provider's order text (or the mini program's signed fields). */
 function placeOrder(w: World, f: Record<string, unknown>, subject: string, amount: number) {
   if (!isProvider(f.type)) return fail('请选择支付方式');
-  w.orders.unshift({ id: newId(w), subject, createtime: unixSeconds(Date.now()), amount, paystatus: 0, state: '未支付' });
-  if (f.method === 'miniapp') return ok(miniProgramOrder(amount), '下单成功');
-  return ok(appOrder(f.type, amount, subject), '下单成功');
+  return ok(placePaymentOrder(w, f.type, f.method, subject, amount, newId(w)), '下单成功');
 }
 
 function studiedToday(w: World): number {

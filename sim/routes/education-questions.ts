@@ -3,8 +3,8 @@ import type { Host, RouteDef } from '../core/types';
 import { ok, fail } from '../core/types';
 import { world, newId } from '../seed/world';
 import { BANK_ONE_ROLES, counts, recordOf, sameKeys, type Bank, type BankCategory, type PracticeRecord } from '../seed/questions';
-import { appOrder, isProvider, miniProgramOrder } from '../seed/payments';
-import { unixSeconds } from '../seed/time';
+import { isProvider } from '../seed/payments';
+import { placePaymentOrder } from '../seed/cashier';
 import { get, post, fields, text } from '../core/routing';
 
 const host: Host = 'education';
@@ -49,8 +49,8 @@ function createOrder(bank: Bank, f: Record<string, unknown>) {
   const c = categoryOf(bank, f.question_category_id);
   if (!c) return fail('题库分类不存在');
   if (!isProvider(f.type)) return fail('请选择支付方式');
-  w.orders.unshift({ id: newId(w), subject: c.category_name, createtime: unixSeconds(Date.now()), amount: c.money, paystatus: 0, state: '未支付' });
-  return f.method === 'miniapp' ? ok(miniProgramOrder(c.money), '下单成功') : ok(appOrder(f.type, c.money, c.category_name), '下单成功');
+  // Priced from the category, whatever the client sends; paid when the cashier pays it.
+  return ok(placePaymentOrder(w, f.type, f.method, c.category_name, c.money, newId(w), () => void (c.paid = true)), '下单成功');
 }
 
 /** A question with the practice counts, as every "get a question" call answers. */

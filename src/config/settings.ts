@@ -95,3 +95,10 @@ export const APP_VERSION_CODE = 333;
 
 /** One time-out for requests, socket connects, uploads and downloads. */
 export const NETWORK_TIMEOUT_MS = 60_000;
+
+/**
+ * Payment provider of the build: "simulated" shows our own cashier and asks the simulator to
+ * pay; "browser" (no provider app) can pay nothing. A local education platform means the simulator.
+ */
+export const PAYMENT_CASHIER: 'simulated' | 'browser' =
+  text(env.VITE_PAYMENT_CASHIER, /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(EDUCATION_BASE_URL) ? 'simulated' : 'browser') === 'simulated' ? 'simulated' : 'browser';
