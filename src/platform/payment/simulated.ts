@@ -58,7 +58,7 @@ export function simulatedPayments(cashierUrl: string): SimulatedPayments {
     async requestPayment(request) {
       requests.push(request);
       if (!(await cashierDialog(request))) throw { errMsg: 'requestPayment:fail cancel' };
-      let paid = false;
+      let paid: boolean;
       try {
         const res = await http.post(cashierUrl, request);
         paid = res.data?.paid === true;
