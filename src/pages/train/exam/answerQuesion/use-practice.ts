@@ -7,7 +7,7 @@ import { decodeQuery } from '@/utils/page-address';
 import { errorText } from '@/utils/error-text';
 import { replaceTop } from '@/utils/navigation';
 import { SECOND_BANK, bankCalls, bankHomeAddress } from '../../_shared/question-banks';
-import { emptyQuestion, nextEntry, type AnswerCard, type CardEntry } from './practice-rules';
+import { emptyQuestion, nextEntry, type AnswerCard, type CardEntry } from '../../_shared/practice-rules';
 
 /** A wrong answer stays on screen this long before the next question. */
 export const WRONG_ANSWER_MS = 4000;

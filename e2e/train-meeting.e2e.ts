@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import { test, expect, sim, topRoute } from './fixtures';
+import { drawStroke, signedInToEducation } from './train-signing';
+
+const MEETING = 'pages/train/meeting/index';
+const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
+
+test.describe('meetings', () => {
+  test('a signature meeting: its sanitised content, then signed on the pad and shown as signed', async ({ page }) => {
+    await sim.override({
+      host: 'education', method: 'GET', path: '/api/training/meetingview', times: 1,
+      body: { code: 1, msg: 'ok', data: { name: '月度安全例会', starttime: '2027-01-03 09:00', address: '公司三楼会议室', content: '<p>通报报警情况</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>', imgurl: [], singtype: '0', studytype: 0, signfile: '' } },
+    });
+    await signedInToEducation(page);
+    await page.goto(`/#/${MEETING}?id=1101`);
+    const meeting = onPage(page, MEETING);
+    await expect(meeting.getByText('通报报警情况')).toBeVisible();
+    await expect(meeting.getByText('会议签名')).toBeVisible();
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await meeting.locator('.meeting__content').innerHTML()).not.toMatch(/onerror|script/);
+
+    await meeting.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请先签名再保存')).toBeVisible();
+    await drawStroke(page, meeting.locator('canvas#handWriting'));
+    await meeting.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    const [signed] = await sim.requests({ host: 'education', path: '/api/training/singpost' });
+    expect(signed.body).toMatchObject({ id: '1101', signfile: expect.stringMatching(/\/uploads\/.+\.png$/) });
+    await expect(meeting.getByRole('img', { name: '签名' })).toHaveAttribute('src', (signed.body as { signfile: string }).signfile);
+    await expect(meeting.getByRole('button', { name: '保存' })).toBeHidden();
+    expect(await topRoute(page)).toBe(MEETING);
+  });
+
+  test('a photo meeting not yet signed off offers "拍照"; one signed off shows its photo', async ({ page }) => {
+    await signedInToEducation(page);
+    await page.goto(`/#/${MEETING}?id=1102`);
+    const meeting = onPage(page, MEETING);
+    await expect(meeting.getByText('危险货物运输专题会议')).toBeVisible();
+    await expect(meeting.getByText('会议拍照')).toBeVisible();
+    await expect(meeting.getByRole('button', { name: '拍照' })).toBeVisible();
+    await page.goto(`/#/${MEETING}?id=1103`);
+    await expect(onPage(page, MEETING).getByText('会议签名')).toBeVisible();
+    await expect(onPage(page, MEETING).getByRole('img', { name: '签名' })).toBeVisible();
+  });
+});
