@@ -3,6 +3,7 @@ import { test, expect, sim, topRoute } from './fixtures';
 import { drawStroke, signedInToEducation } from './train-signing';
 
 const MEETING = 'pages/train/meeting/index';
+const FACE_CHECK = 'pages/train/faceCheck/index';
 const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
 
 test.describe('meetings', () => {
@@ -31,13 +32,25 @@ test.describe('meetings', () => {
     expect(await topRoute(page)).toBe(MEETING);
   });
 
-  test('a photo meeting not yet signed off offers "拍照"; one signed off shows its photo', async ({ page }) => {
+  test('a photo meeting is signed off through the face check, and shows the photo on return; a signed meeting shows its signature', async ({ page }) => {
     await signedInToEducation(page);
     await page.goto(`/#/${MEETING}?id=1102`);
     const meeting = onPage(page, MEETING);
     await expect(meeting.getByText('危险货物运输专题会议')).toBeVisible();
     await expect(meeting.getByText('会议拍照')).toBeVisible();
-    await expect(meeting.getByRole('button', { name: '拍照' })).toBeVisible();
+    await meeting.getByRole('button', { name: '拍照' }).click();
+    await expect.poll(() => topRoute(page)).toBe(FACE_CHECK);
+    expect(await page.evaluate(() => location.hash)).toContain('type=meeting&id=1102');
+    const face = onPage(page, FACE_CHECK);
+    await face.getByRole('button', { name: '开始验证' }).click();
+    await face.getByRole('button', { name: '拍照' }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe(MEETING);
+    const [signed] = await sim.requests({ host: 'education', path: '/api/training/singpost' });
+    expect(signed.body).toMatchObject({ id: '1102', signfile: expect.stringMatching(/\/uploads\//) });
+    await expect(meeting.getByRole('img', { name: '会议拍照' })).toHaveAttribute('src', (signed.body as { signfile: string }).signfile);
+    await expect(meeting.getByRole('button', { name: '拍照' })).toHaveCount(0);
+
     await page.goto(`/#/${MEETING}?id=1103`);
     await expect(onPage(page, MEETING).getByText('会议签名')).toBeVisible();
     await expect(onPage(page, MEETING).getByRole('img', { name: '签名' })).toBeVisible();

@@ -1,6 +1,6 @@
 /** The pad state every signature page keeps: a stroke finished since load or "重写". */
 import { ref } from 'vue';
-import type { PadHandle } from './signature-save';
+import { saveSignature, type PadHandle, type SignatureSaveSteps } from './signature-save';
 
 export interface PadControls extends PadHandle {
   retDraw(): void;
@@ -20,5 +20,7 @@ export function useSignaturePad() {
       pad.value?.retDraw();
       sign.value = false;
     },
+    /** "保存" with this pad. */
+    save: (steps: Omit<SignatureSaveSteps, 'pad' | 'signed'>) => saveSignature({ pad: () => pad.value, signed: () => sign.value, ...steps }),
   };
 }

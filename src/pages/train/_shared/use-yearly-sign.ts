@@ -8,7 +8,7 @@ import { showToast } from '@/platform/feedback';
 import type { AnswerRecord } from '@/config/common';
 import { errorText } from '@/utils/error-text';
 import { switchToTab } from '@/utils/navigation';
-import { saveSignature, TOAST_MS } from './signature-save';
+import { TOAST_MS } from './signature-save';
 import { useSignaturePad } from './use-signature-pad';
 import { useScopeAlive } from '@/composables/use-later';
 
@@ -48,9 +48,7 @@ export function useYearlySign(options: YearlySignOptions) {
   }
 
   function subCanvas() {
-    return saveSignature({
-      pad: () => padState.pad.value,
-      signed: () => padState.sign.value,
+    return padState.save({
       submit: options.submit,
       showLocal: (path) => Object.assign(state, { showimg: path, hasSign: true }),
       accepted: () => void switchToTab(TRAIN_TAB),

@@ -7,7 +7,7 @@ import { useScopeAlive } from '@/composables/use-later';
 import { errorText } from '@/utils/error-text';
 import { openOnTop } from '@/utils/navigation';
 import { pageAddress, queryText } from '@/utils/page-address';
-import { saveSignature, TOAST_MS } from '../_shared/signature-save';
+import { TOAST_MS } from '../_shared/signature-save';
 import { useSignaturePad } from '../_shared/use-signature-pad';
 
 export interface MeetingDetail {
@@ -59,9 +59,7 @@ export function useMeeting() {
   }
 
   function subCanvas() {
-    return saveSignature({
-      pad: () => padState.pad.value,
-      signed: () => padState.sign.value,
+    return padState.save({
       submit: (signfile) => singpost({ signfile, id: state.id }),
       showLocal: (path) => Object.assign(state, { showimg: path, hasSign: true }),
       accepted: () => void isSign(),

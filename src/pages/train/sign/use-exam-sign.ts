@@ -4,7 +4,7 @@ import { answerSbumit } from '@/api';
 import { showToast } from '@/platform/feedback';
 import { openOnTop } from '@/utils/navigation';
 import { examAddress, planField, readAnswers, readExamQuery, type ExamQuery } from '../_shared/exam-plan';
-import { saveSignature, TOAST_MS } from '../_shared/signature-save';
+import { TOAST_MS } from '../_shared/signature-save';
 import { useSignaturePad } from '../_shared/use-signature-pad';
 import { useScopeAlive } from '@/composables/use-later';
 
@@ -28,9 +28,7 @@ export function useExamSign() {
   function subCanvas() {
     // Answers that did not arrive intact are never submitted.
     if (!answer) return void showToast({ title: UNREADABLE_ANSWERS_TOAST, icon: 'none', duration: TOAST_MS });
-    return saveSignature({
-      pad: () => padState.pad.value,
-      signed: () => padState.sign.value,
+    return padState.save({
       submit,
       accepted: () => void openOnTop(examAddress(query)),
       alive,
