@@ -45,7 +45,7 @@ export async function runCall<B = ApiResult>(
     }
     if (refusedToast !== false) {
       const text = typeof refusedToast === 'function' ? refusedToast(res.data) : refusedToast;
-      toast(text ?? String((res.data as { msg?: unknown } | undefined)?.msg ?? ''));
+      toast(text ?? errorText(res.data));
     }
     return null;
   } catch (err) {
