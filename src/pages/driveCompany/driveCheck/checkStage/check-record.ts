@@ -68,5 +68,4 @@ export function recordToSend(form: CheckForm): Record<string, unknown> {
   return sent;
 }
 
-/** A stored signature address: neither empty nor "0". */
-export const hasSignature = (address: string | null) => !!address && address !== '0';
+export { hasSignature } from '../../_shared/signature-pad';

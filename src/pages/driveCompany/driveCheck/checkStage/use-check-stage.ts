@@ -12,6 +12,7 @@ import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { errorText } from '@/utils/error-text';
 import { useFileStore } from '../../_shared/file-store';
+import { exportPad as exportSignature, type Pad } from '../../_shared/signature-pad';
 import { newCheckForm, photosOf, stageGate, recordToSend, hasSignature, MAX_PHOTOS, LAST_STAGE, type CheckForm } from './check-record';
 
 export const INDEX_PAGE = '/pages/driveCompany/driveCheck/index/index';
@@ -19,10 +20,7 @@ export const WIZARD_PAGE = '/pages/driveCompany/driveCheck/checkStage/checkStage
 const TOAST_MS = 2000;
 const STAGE_STEP = 15;
 
-export interface Pad {
-  retDraw(): void;
-  saveCanvas(): Promise<string>;
-}
+export type { Pad };
 
 export interface CheckStageDeps {
   /** The pad on the screen, if any. */
@@ -60,16 +58,7 @@ export function useCheckStage(deps: CheckStageDeps) {
     if (carNum) form.carnum = carNum;
   }
 
-  async function exportPad(): Promise<string | null> {
-    const pad = deps.pad();
-    if (!pad) return null;
-    try {
-      return await pad.saveCanvas();
-    } catch (err) {
-      console.warn('signature export failed', err);
-      return null;
-    }
-  }
+  const exportPad = () => exportSignature(deps.pad());
 
   async function goNext() {
     if (state.submitting || stage.value > LAST_STAGE) return;

@@ -1,0 +1,71 @@
+/** The first rectification notice for the company, with the inspection it rests on, stamped with the company's seal. */
+import { reactive } from 'vue';
+import { dangerNotice } from '@/api/inspection';
+import { createCanvasContext } from '@/platform/canvas';
+import { hideLoading } from '@/platform/feedback';
+import { getDate } from '@/utils/utils';
+import { createSeal, clearSeal, create5star, SEAL_COLOUR, SEAL_SIZE } from '@/utils/seal';
+import { HAZARD_ITEMS, itemResult } from '../../_shared/hazard-record';
+
+export const SEAL_CANVAS = 'canvas1';
+
+/** Markup runs "<…>" removed; character references stay as they are. */
+export const withoutTags = (text: unknown) => String(text ?? '').replace(/<[^>]*>/g, '');
+
+const dateOf = (seconds: unknown) => getDate(Math.trunc(Number(seconds)) || 0);
+
+/** The rows under the seal, label left and value right. */
+export function noticeRows(record: Record<string, unknown>): [string, string][] {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return [
+    ['检查时间', text(record.checktime)],
+    ['提交人', text(record.name)],
+    ['车牌', text(record.carnum)],
+    ['道路运输证号', text(record.roadnum)],
+    ['驾驶员', text(record.driver_name)],
+    ['驾驶员从业资格证号', text(record.driver_number)],
+    ['驾驶员电话', text(record.driver_tel)],
+    ...HAZARD_ITEMS.map((i) => [`${i.sheetItem}(${i.sheetRequirement.replace(/\./g, '、')})`, itemResult(record[i.field])] as [string, string]),
+    ['说明', text(record.content)],
+  ];
+}
+
+export function useRectification() {
+  const state = reactive({ form: {} as Record<string, unknown>, imgurl: '', loaded: false });
+  let alive = true;
+
+  /** Seal on the emptied canvas; without a name only the ring and the star. */
+  async function drawCompanySeal(name: string) {
+    await clearSeal(SEAL_CANVAS);
+    if (!name) {
+      const ctx = createCanvasContext(SEAL_CANVAS);
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = SEAL_COLOUR;
+      ctx.beginPath();
+      ctx.arc(SEAL_SIZE / 2, SEAL_SIZE / 2, 45, 0, 2 * Math.PI);
+      ctx.stroke();
+      create5star(ctx, SEAL_SIZE / 2, SEAL_SIZE / 2, 12, SEAL_COLOUR, 0);
+      return void ctx.draw(false).catch(() => {});
+    }
+    const path = await createSeal(SEAL_CANVAS, name);
+    hideLoading();
+    if (alive && path) state.imgurl = path;
+  }
+
+  async function load() {
+    try {
+      const data = (await dangerNotice()).data?.data;
+      const first = Array.isArray(data?.rows) ? data.rows[0] : null;
+      if (!alive || !first || typeof first !== 'object') return;
+      const category = String(data?.category?.name ?? '');
+      state.form = { ...first, checktime: dateOf(first.checktime), shtime: dateOf(first.shtime), category, meno: withoutTags(first.meno) };
+      state.loaded = true;
+      await drawCompanySeal(category);
+    } catch {
+      // Without an answer the page shows its fixed texts only.
+    }
+  }
+
+  const dispose = () => (alive = false);
+  return { state, load, dispose };
+}

@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
+import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { clearAllButUnsentWork } from '@/utils/storage-keys';
+import { config } from '@/config/common';
+
+const api = vi.hoisted(() => ({ postDirveDiary: vi.fn() }));
+const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
+const upload = vi.hoisted(() => vi.fn());
+vi.mock('@/api/inspection', () => api);
+vi.mock('@/utils/navigation', () => nav);
+vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
+
+import { useDriveStage, INDEX_PAGE } from './use-drive-stage';
+
+let env: ReturnType<typeof pageTestEnv>;
+let exports = 0;
+const pad = { retDraw: vi.fn(), saveCanvas: vi.fn(async () => `blob:sign${++exports}`) };
+const later: (() => void)[] = [];
+const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: { url } }) });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  env = pageTestEnv();
+  api.postDirveDiary.mockReset();
+  nav.replaceTop.mockClear();
+  upload.mockReset();
+  later.length = 0;
+  config.baseURL = 'http://edu';
+  setStorageSync('carInfo', JSON.stringify({ carnum: '鲁A12345' }));
+  setStorageSync('userInfo', JSON.stringify({ nickname: '王五' }));
+});
+
+function wizard() {
+  return effectScope().run(() => useDriveStage({ pad: () => pad, now: () => new Date(2024, 2, 5), timers: { setTimeout: (fn) => later.push(fn) } }))!;
+}
+
+/** A wizard with stages 1 to 4 passed, at the driver's signature. */
+function atStage5() {
+  const w = wizard();
+  w.goNext();
+  Object.assign(w.form, { sresult: 0 });
+  w.goNext();
+  Object.assign(w.form, { groad: 0, gresult: 0 });
+  w.goNext();
+  Object.assign(w.form, { eresult: 1 });
+  w.goNext();
+  expect(w.stage.value).toBe(5);
+  return w;
+}
+
+describe('driving diary wizard', () => {
+  it('starts from today, the user and the plate, gates each stage, and keeps the diary through a reload and a sign-out', () => {
+    const w = wizard();
+    expect(w.form).toMatchObject({ addtime: '2024-3-5', driver_name: '王五', carnum: '鲁A12345', type: '危险品', sresult: null });
+    w.form.carnum = '鲁A';
+    w.goNext();
+    expect(env.toastTitles()).toContain('请输入正确的车牌号');
+    w.form.carnum = '鲁A12345';
+    w.form.weather = '小雨';
+    w.goNext();
+    w.goNext();
+    expect(env.toastTitles()).toContain('选择行车前状态');
+    expect(w.resultTest(true)).toBe(false);
+    expect(env.toastTitles()).toContain('请确认检查所有项目');
+    w.allCheck();
+    expect(w.resultTest(true)).toBe(true);
+
+    clearAllButUnsentWork();
+    const again = wizard();
+    expect(again.stage.value).toBe(2);
+    expect(again.form.weather).toBe('小雨');
+    again.applyPickedPlate('鲁B54321');
+    expect(again.form).toMatchObject({ carnum: '鲁B54321', weather: '小雨' });
+  });
+
+  it('opens a listed draft over a kept copy of another diary, and keeps its id', () => {
+    wizard().form.weather = '晴';
+    setStorageSync('draft', JSON.stringify({ id: 8, carnum: '鲁C1', type: 1, driver_name: '赵六' }));
+    const w = wizard();
+    expect(w.form).toMatchObject({ id: 8, carnum: '鲁C1', type: '普通货物' });
+    expect(w.form.weather).toBeUndefined();
+  });
+
+  it('waits for the driver\'s upload, uploads the second signature only when drawn, and sends on code 1 only', async () => {
+    const w = atStage5();
+    w.strokeEnded();
+    let storeDriver!: (v: unknown) => void;
+    upload.mockReturnValueOnce(new Promise((r) => (storeDriver = r)));
+    w.goNext();
+    expect(w.stage.value).toBe(6);
+    api.postDirveDiary.mockResolvedValueOnce(answer({ code: 0, msg: '服务繁忙' }));
+    w.goNext();
+    await flush();
+    expect(api.postDirveDiary).not.toHaveBeenCalled();
+    w.goBack();
+    expect(w.state.leaving).toBe(false);
+    storeDriver(stored('/uploads/d.png'));
+    await flush();
+    await flush();
+    expect(upload).toHaveBeenCalledTimes(1);
+    const sent = api.postDirveDiary.mock.calls[0][0];
+    expect(sent).toMatchObject({ staus: '0', type: 0, dsingimg: 'http://edu/uploads/d.png', sresult: 0, eresult: 1 });
+    expect(sent).not.toHaveProperty('ysingimg');
+    expect(env.toastTitles()).toContain('服务繁忙');
+    expect(w.stage.value).toBe(6);
+    expect(w.form.type).toBe('危险品');
+    expect(getStorageSync('diaryForm')).not.toBe('');
+
+    w.strokeEnded();
+    upload.mockResolvedValueOnce(stored('/uploads/y.png'));
+    api.postDirveDiary.mockResolvedValueOnce(answer({ code: 1 }));
+    w.goNext();
+    await flush();
+    await flush();
+    expect(api.postDirveDiary.mock.calls[1][0].ysingimg).toBe('http://edu/uploads/y.png');
+    expect(env.toastTitles()).toContain('提交成功');
+    expect(nav.replaceTop).toHaveBeenCalledWith(INDEX_PAGE);
+    expect(getStorageSync('diaryForm')).toBe('');
+  });
+
+  it('offers the draft on the back arrow only with a plate; a refused draft stays, a stored one leaves', async () => {
+    const w = wizard();
+    w.form.carnum = '';
+    w.goBack();
+    expect(nav.replaceTop).toHaveBeenCalledWith(INDEX_PAGE);
+
+    const d = wizard();
+    d.goBack();
+    expect(d.state.leaving).toBe(true);
+    api.postDirveDiary.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
+    await d.confirmDraft();
+    expect(env.toastTitles()).toContain('request:fail timeout');
+    api.postDirveDiary.mockResolvedValueOnce(answer({ code: 1 }));
+    await d.confirmDraft();
+    expect(api.postDirveDiary.mock.calls[1][0]).toMatchObject({ staus: '1', type: 0, carnum: '鲁A12345' });
+    expect(nav.replaceTop).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * One notice: its read mark 3000 ms after it opens (sent even when the user has left by
+ * then), and its signature through the signature page, which brings the address back
+ * under `noticeSign`. A signature is sent once; after the server took it the notice shows it.
+ */
+import { reactive } from 'vue';
+import { noticeRead } from '@/api/inspection';
+import { systemClock, type Clock } from '@/platform/clock';
+import { config, joinUrl } from '@/config/common';
+import { runCall } from '@/composables/run-call';
+import { readJson, readKey, removeKey, writeJson, writeKey } from '@/utils/storage-keys';
+import { pageAddress } from '@/utils/page-address';
+import { replaceTop } from '@/utils/navigation';
+import { hasSignature } from '../_shared/signature-pad';
+import type { NoticeRow } from './use-notice-list';
+
+export const READ_MARK_MS = 3000;
+export const DETAIL_PAGE = '/pages/driveCompany/notice/detail';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) {
+  const state = reactive({ id: '', title: '', content: '', imgSrc: '', issign: '' as unknown, signSrc: '', signContent: '签字' });
+  let alive = true;
+
+  function sendRead(id: string) {
+    noticeRead({ notice_id: id }).catch((err) => console.warn('read mark not sent', err));
+  }
+
+  /** Sends the signature brought back by the signature page; on acceptance it is the notice's own. */
+  async function sendSignature(address: string) {
+    const body = await runCall(() => noticeRead({ notice_id: state.id, signimg: address }), { duration: 2000, isCurrent: () => alive });
+    if (!body) return;
+    removeKey('noticeSign');
+    state.signSrc = address;
+    const row = readJson<NoticeRow>('noticeInfo');
+    if (row) writeJson('noticeInfo', { ...row, signimg: address, status: 1 });
+  }
+
+  function load(query: { noticeId?: string }) {
+    if (query.noticeId) {
+      state.id = query.noticeId;
+      writeKey('noticeId', query.noticeId);
+    }
+    const row = readJson<NoticeRow>('noticeInfo');
+    if (row) {
+      state.title = text(row.title);
+      state.content = text(row.content);
+      state.imgSrc = text(row.file) ? joinUrl(config.baseURL, text(row.file)) : '';
+      state.issign = row.issign;
+      state.signSrc = text(row.signimg);
+    }
+    const signature = text(readKey('noticeSign'));
+    if (row && Number(row.status) === 0 && !signature) {
+      const id = state.id;
+      clock.setTimeout(() => sendRead(id), READ_MARK_MS);
+    }
+    if (signature) {
+      state.signContent = '重签';
+      state.id = text(readKey('noticeId'));
+      void sendSignature(signature);
+    }
+  }
+
+  const asksSignature = () => state.issign === 1 || state.issign === '1';
+  const signed = () => hasSignature(state.signSrc);
+
+  function goSign() {
+    writeKey('noticeId', state.id);
+    void replaceTop(pageAddress('/pages/driveCompany/writePage/writePage', { from: DETAIL_PAGE, fill: 'noticeSign' }));
+  }
+
+  function goBack() {
+    removeKey('noticeInfo');
+    void replaceTop('/pages/driveCompany/notice/notice');
+  }
+
+  const dispose = () => (alive = false);
+
+  return { state, load, asksSignature, signed, goSign, goBack, dispose };
+}

@@ -1,0 +1,56 @@
+/** Company notices and official documents, page by page, with the hand-over of a row to its detail. */
+import { ref } from 'vue';
+import { getNoticeInfo } from '@/api/inspection';
+import { showToast } from '@/platform/feedback';
+import { usePagedList } from '@/composables/use-paged-list';
+import { removeKeys, writeJson } from '@/utils/storage-keys';
+import { pageAddress } from '@/utils/page-address';
+import { openOnTop, switchToTab } from '@/utils/navigation';
+
+export const SEGMENTS = ['企业通知', '公文公告'];
+
+export interface NoticeRow {
+  notice_id: number | string;
+  title: string;
+  content: string;
+  status: number | string;
+  file: string;
+  issign: number | string;
+  signimg: string;
+  [field: string]: unknown;
+}
+
+export function useNoticeList() {
+  const type = ref(0);
+  const notices = usePagedList<NoticeRow>({
+    load: async (page) => {
+      try {
+        const data = (await getNoticeInfo({ page, type: type.value })).data?.data;
+        if (!data) return null;
+        return { items: Array.isArray(data.rows) ? data.rows : [], pageCount: Number(data.total) || 0 };
+      } catch {
+        return null;
+      }
+    },
+    onNoMore: () => showToast({ title: '没有更多消息了' }),
+  });
+
+  const getInfo = () => notices.reset();
+
+  function sectionChange(index: number) {
+    type.value = index;
+    return notices.reset();
+  }
+
+  const getMore = () => notices.reachBottom();
+
+  function goDetail(row: NoticeRow) {
+    removeKeys(['noticeSign', 'noticeId']);
+    writeJson('noticeInfo', row);
+    void openOnTop(pageAddress('/pages/driveCompany/notice/detail', { noticeId: row.notice_id }));
+  }
+
+  const goBack = () => void switchToTab('/pages/train/index');
+
+  return { type, noticeList: notices.list, getInfo, sectionChange, getMore, goDetail, goBack };
+}
