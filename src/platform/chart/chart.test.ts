@@ -89,6 +89,11 @@ describe('ECharts option', () => {
     expect(o.legend).toMatchObject({ show: true, orient: 'vertical', top: 'middle' });
   });
 
+  it('a chart without colours of its own keeps the engine palette', () => {
+    const o = echartsOption({ type: 'pie', canvasId: 'p', width: 100, height: 100, series: [{ data: [{ name: 'a', value: 1 }] }] });
+    expect('color' in o).toBe(false);
+  });
+
   it('gives colours an alpha', () => {
     expect(withAlpha('#fff', 0.5)).toBe('rgba(255, 255, 255, 0.5)');
     expect(withAlpha('red', 0.5)).toBe('red');

@@ -34,7 +34,8 @@ function common(o: ChartOptions): Option {
   return {
     animation: o.animation !== false,
     backgroundColor: o.background ?? 'transparent',
-    color: o.color,
+    // Without colours of its own a chart keeps the engine's palette.
+    ...(o.color?.length ? { color: o.color } : {}),
     textStyle: { fontSize: o.fontSize ?? 13 },
     // Shown only when asked for (`showTip`), never by the engine's own pointer handling.
     tooltip: { show: true, triggerOn: 'none', confine: true, trigger: o.type === 'line' ? 'axis' : 'item' },
