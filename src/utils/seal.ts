@@ -53,14 +53,19 @@ export function create5star(ctx: SealContext, x: number, y: number, r: number, c
   ctx.restore();
 }
 
-/** Draws the seal of `name` over what the canvas already holds. */
-export function drawSeal(ctx: SealContext, name: string): void {
+/** The seal's ring and star, over what the canvas already holds. */
+export function drawSealRing(ctx: SealContext): void {
   ctx.lineWidth = 2;
   ctx.strokeStyle = SEAL_COLOUR;
   ctx.beginPath();
   ctx.arc(CENTRE, CENTRE, RING_RADIUS, 0, 2 * Math.PI);
   ctx.stroke();
   create5star(ctx, CENTRE, CENTRE, STAR_RADIUS, SEAL_COLOUR, 0);
+}
+
+/** Draws the seal of `name` over what the canvas already holds. */
+export function drawSeal(ctx: SealContext, name: string): void {
+  drawSealRing(ctx);
 
   ctx.fillStyle = SEAL_COLOUR;
   ctx.translate(CENTRE, CENTRE);

@@ -4,7 +4,7 @@ import { dangerNotice } from '@/api/inspection';
 import { createCanvasContext } from '@/platform/canvas';
 import { hideLoading } from '@/platform/feedback';
 import { getDate } from '@/utils/utils';
-import { createSeal, clearSeal, create5star, SEAL_COLOUR, SEAL_SIZE } from '@/utils/seal';
+import { createSeal, clearSeal, drawSealRing } from '@/utils/seal';
 import { HAZARD_ITEMS, itemResult } from '../../_shared/hazard-record';
 
 export const SEAL_CANVAS = 'canvas1';
@@ -25,6 +25,7 @@ export function noticeRows(record: Record<string, unknown>): [string, string][] 
     ['驾驶员', text(record.driver_name)],
     ['驾驶员从业资格证号', text(record.driver_number)],
     ['驾驶员电话', text(record.driver_tel)],
+    // The sheet's wording, with "、" where the sheet's tyre requirement has ".".
     ...HAZARD_ITEMS.map((i) => [`${i.sheetItem}(${i.sheetRequirement.replace(/\./g, '、')})`, itemResult(record[i.field])] as [string, string]),
     ['说明', text(record.content)],
   ];
@@ -39,12 +40,7 @@ export function useRectification() {
     await clearSeal(SEAL_CANVAS);
     if (!name) {
       const ctx = createCanvasContext(SEAL_CANVAS);
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = SEAL_COLOUR;
-      ctx.beginPath();
-      ctx.arc(SEAL_SIZE / 2, SEAL_SIZE / 2, 45, 0, 2 * Math.PI);
-      ctx.stroke();
-      create5star(ctx, SEAL_SIZE / 2, SEAL_SIZE / 2, 12, SEAL_COLOUR, 0);
+      drawSealRing(ctx);
       return void ctx.draw(false).catch(() => {});
     }
     const path = await createSeal(SEAL_CANVAS, name);
