@@ -2,7 +2,7 @@
  * Practice with a category of 2,000 questions, in headless Chromium at the phone viewport, at
  * full speed and with the CPU slowed 4x: the time from the answer's arrival (and from the tap
  * on "确定") to the verdict drawn, from "查看" to the card of 2,000 cells drawn, and the frame
- * times while the card scrolls. Each figure is the median of several fresh pages, with min and max.
+ * times while the card scrolls (the card spans every question and draws the rows in view). Each figure is the median of several fresh pages, with min and max.
  * Run: npx tsx bench/practice.ts   (ports follow E2E_PORT_OFFSET, like the journeys)
  */
 import type { Browser, Page } from 'playwright-core';
@@ -87,7 +87,9 @@ async function oneRun(browser: Browser, token: string, cpuRate: number) {
   const arrived = await answerEnd(page);
   step('verdict');
 
-  const cardDrawn = paintedWhen(page, `[...document.querySelectorAll('.practice-card__cell')].length === ${QUESTIONS} && !!document.querySelector('.practice-card')?.checkVisibility()`);
+  // The card spans all rows and draws the cells in view.
+  const rowsHeight = Math.ceil(QUESTIONS / 3) * 46;
+  const cardDrawn = paintedWhen(page, `!!document.querySelector('[data-key="1"]')?.checkVisibility() && parseFloat(document.querySelector('.practice-card__rows')?.style.height ?? '0') === ${rowsHeight}`);
   const opened = await now(page);
   await page.getByText('查看', { exact: true }).click();
   const cardAt = await cardDrawn;
@@ -95,9 +97,12 @@ async function oneRun(browser: Browser, token: string, cpuRate: number) {
   await page.waitForTimeout(500);
 
   const scroll = await frames(page, async () => {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 700, yDistance: -2_500, speed: 2_000, gestureSourceType: 'touch' });
-    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: 1_500, speed: 2_000, gestureSourceType: 'touch' });
+    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 700, yDistance: -2_500, speed: 2_000, gestureSourceType: 'mouse' });
+    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: 1_500, speed: 2_000, gestureSourceType: 'mouse' });
   });
+  // A gesture that missed the card would flatter the figures.
+  const scrolledTo = await page.evaluate(() => document.querySelector('.practice-card')?.scrollTop ?? 0);
+  if (!(scrolledTo > 0)) throw new Error('the card did not scroll');
   await context.close();
   return { verdictAfterAnswer: verdictAt - arrived, tapToVerdict: verdictAt - tapped, card: cardAt - opened, scrollMean: scroll.avg, scrollWorst: scroll.max };
 }

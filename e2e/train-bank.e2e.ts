@@ -77,8 +77,9 @@ test.describe('question banks', () => {
     await expect(onPage(page, HOME).getByText('2/12')).toBeVisible();
   });
 
-  test('second bank: a paid category bought in the simulated cashier opens practice with the role it was listed for', async ({ page }) => {
+  test('second bank: a paid category bought in the simulated cashier opens practice with the role it was listed for; practice there', async ({ page }) => {
     await signedInToEducation(page);
+    await page.clock.install();
     await page.goto(`/#/${HOME}?from=twoList`);
     const home = onPage(page, HOME);
     await expect(home.getByText('安全生产管理人员:')).toBeVisible();
@@ -108,6 +109,16 @@ test.describe('question banks', () => {
     await expect(practice.getByText('【全部】第1/10题目')).toBeVisible();
     await answerRight(practice, qs[0]);
     await expect(practice.locator('.practice__question')).toContainText(qs[1].question);
+    await answerWrong(practice, qs[1]);
+    await expect(practice.getByText(`正确答案:${qs[1].answer}`)).toBeVisible();
+    await page.clock.runFor(4100);
+    await expect(practice.locator('.practice__question')).toContainText(qs[2].question);
+    await practice.getByRole('tab', { name: '看题模式' }).click();
+    await expect(practice.getByText(`正确答案:${qs[2].answer}`)).toBeVisible();
+    await practice.getByText('查看').click();
+    await page.locator('.practice-card__cell', { hasText: '第5题' }).first().click();
+    await expect(practice.getByText('【全部】第5/10题目')).toBeVisible();
+    await expect(practice.getByText(`解析:${qs[4].describe}`)).toBeVisible();
 
     // Paid now: the pay check lets the category through.
     await practice.getByRole('button', { name: '返回' }).click();

@@ -11,7 +11,7 @@ import { placePaymentOrder } from '../seed/cashier';
 import { byPage } from '../core/paging';
 import { date, dateTime, parseTime } from '../seed/time';
 import { get, post, fields, text, baseOf } from '../core/routing';
-import { findOrFail, hasId, rowsAnswer, signAnswer } from '../core/answers';
+import { findOrFail, hasId, onOwnHost, rowsAnswer, signAnswer } from '../core/answers';
 
 const host: Host = 'education';
 /** Idle limit of the study pages, in seconds. */
@@ -76,7 +76,7 @@ export const routes: RouteDef[] = [
   get(host, 'api/training/meetingview', (req) => {
     const w = world();
     const m = findOrFail(w.meetings, hasId(fields(req).id), '会议不存在');
-    return ok({ id: m.id, name: m.name, starttime: dateTime(m.starttime), address: m.address, content: m.content, imgurl: m.imgurl, singtype: m.singtype, studytype: m.signfile ? 1 : 0, signfile: m.signfile, category_id: w.driver.category.id });
+    return ok({ id: m.id, name: m.name, starttime: dateTime(m.starttime), address: m.address, content: m.content, imgurl: m.imgurl.map((p) => onOwnHost(req, p)), singtype: m.singtype, studytype: m.signfile ? 1 : 0, signfile: onOwnHost(req, m.signfile), category_id: w.driver.category.id });
   }),
   post(host, 'api/training/singpost', (req) => {
     const f = fields(req);
