@@ -133,7 +133,8 @@ function pieOption(o: ChartOptions): Option {
         left: left + keep('left'),
         radius: '62%',
         startAngle: pie.offsetAngle ? -pie.offsetAngle : 0,
-        label: { show: o.dataLabel !== false, fontSize: o.fontSize },
+        // A short slice name stays whole beside a side legend rather than being cut to "...".
+        label: { show: o.dataLabel !== false, fontSize: o.fontSize, overflow: 'none' },
         labelLine: { show: o.dataLabel !== false, length: pie.labelWidth ?? 15, length2: 8 },
         itemStyle: pie.border ? { borderWidth: pie.borderWidth ?? 2, borderColor: pie.borderColor ?? '#ffffff' } : { borderWidth: 0 },
         emphasis: {
