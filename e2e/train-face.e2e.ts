@@ -77,11 +77,17 @@ test.describe('face check and reference photo', () => {
     await signedIn(page);
     await page.goto('/#/pages/train/trainList/daily?id=601&name=x');
     await expect(page.locator('.lesson-card')).toHaveCount(3);
-    await page.locator('.course-list__header').click();
-    await expect.poll(async () => (await sim.requests({ host: 'education', path: '/api/training/configtime' })).length).toBe(1);
+    // The idle timer starts when the limit's answer is handled: the clock moves only after that.
+    const tap = async () => {
+      const answered = page.waitForResponse((r) => r.url().includes('/api/training/configtime'));
+      await page.locator('.course-list__header').click();
+      await answered;
+      await page.waitForTimeout(300);
+    };
+    await tap();
     await page.clock.runFor(200_000);
-    await page.locator('.course-list__header').click();
-    await expect.poll(async () => (await sim.requests({ host: 'education', path: '/api/training/configtime' })).length).toBe(2);
+    await tap();
+    expect(await sim.requests({ host: 'education', path: '/api/training/configtime' })).toHaveLength(2);
     await page.clock.runFor(200_000);
     expect(await readStorage(page, 'trainToken')).not.toBe('');
     await Promise.all([page.waitForEvent('load'), page.clock.runFor(101_000)]);
