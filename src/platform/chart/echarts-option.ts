@@ -105,9 +105,10 @@ function lineOption(o: ChartOptions): Option {
       axisLabel: { fontSize: o.fontSize },
       splitLine: gridLine(o.yAxis?.gridType, !o.yAxis?.disableGrid),
     },
-    // Scrolling moves the window without the transition a data change animates.
+    // Scrolling follows the finger on every move (the engine's default redraws ten times a second),
+    // without the transition a data change animates.
     animationDurationUpdate: 0,
-    dataZoom: end === null ? [] : [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: end, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseWheel: true }],
+    dataZoom: end === null ? [] : [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: end, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseWheel: true, throttle: 0 }],
     series,
   };
 }
