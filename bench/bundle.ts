@@ -1,63 +1,65 @@
 /**
- * Builds the app and prints the gzip size of the JavaScript and CSS that the entry page
- * loads before its first render (the entry chunk, its static imports and the entry
- * page's own chunk with its static imports), and the largest chunks.
+ * Builds the app, opens the entry page in Chromium at the phone viewport (signed out, as a first
+ * visit) and prints the gzip size of every JavaScript and CSS file the browser asked for before
+ * its first paint (static and dynamic imports alike), then what it fetched after, and the largest chunks.
+ * Run: npx tsx bench/bundle.ts   (ports follow E2E_PORT_OFFSET, like the journeys)
  */
-import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { PORTS } from '../e2e/ports';
+import { startBench } from './harness';
 
 const BUDGET_KB = 200;
-const OUT = 'dist-bench';
-const ENTRY_PAGE_SOURCE = 'src/pages/v2/tabOne/tabOne.vue';
-
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-  css?: string[];
-}
-
-execSync(`npx vite build --outDir ${OUT} --emptyOutDir --manifest`, { stdio: 'inherit' });
-const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'));
+const OUT = 'dist-bench/bundle';
 
 const gz = (file: string) => gzipSync(readFileSync(join(OUT, file))).length;
-
-function closure(keys: string[], seen = new Set<string>()): Set<string> {
-  for (const k of keys) {
-    if (seen.has(k) || !manifest[k]) continue;
-    seen.add(k);
-    closure(manifest[k].imports ?? [], seen);
-  }
-  return seen;
-}
-
-// The app's entry only: the two web video pages are entries of their own, loaded in their web views.
-const APP_ENTRY = 'index.html';
-const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry && k === APP_ENTRY);
-const firstRender = closure([...entryKeys, ENTRY_PAGE_SOURCE]);
-const files = new Set<string>();
-for (const k of firstRender) {
-  files.add(manifest[k].file);
-  for (const c of manifest[k].css ?? []) files.add(c);
-}
-
-let js = 0;
-let css = 0;
-for (const f of files) {
-  if (f.endsWith('.css')) css += gz(f);
-  else js += gz(f);
-}
 const kb = (n: number) => (n / 1024).toFixed(1);
+const isCode = (path: string) => /\.(js|css)$/.test(path);
 
-console.log(`\nfirst render of the entry page: JS ${kb(js)} kB gzip, CSS ${kb(css)} kB gzip, total ${kb(js + css)} kB (budget ${BUDGET_KB} kB)`);
-const chunks = Object.values(manifest)
-  .map((c) => ({ file: c.file, size: gz(c.file) }))
-  .sort((a, b) => b.size - a.size)
-  .slice(0, 10);
-console.log('largest chunks (gzip):');
-for (const c of chunks) console.log(`  ${kb(c.size).padStart(7)} kB  ${c.file}`);
-console.log(js + css <= BUDGET_KB * 1024 ? 'within budget' : 'OVER BUDGET');
+interface Fetched {
+  path: string;
+  start: number;
+}
+
+async function main() {
+  const { browser, close } = await startBench(OUT);
+  let seen: { paint: number; list: Fetched[] };
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${PORTS.app}/`);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 });
+    await page.waitForTimeout(3_000);
+    seen = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      list: performance.getEntriesByType('resource').filter((r) => new URL(r.name).origin === location.origin).map((r) => ({ path: new URL(r.name).pathname, start: r.startTime })),
+    }));
+    await context.close();
+  } finally {
+    await close();
+  }
+  const firstPaint = seen.paint;
+  const code = seen.list.filter((r) => isCode(r.path));
+  const before = code.filter((r) => r.start < firstPaint);
+  const after = code.filter((r) => r.start >= firstPaint);
+  const sum = (list: Fetched[], ext: string) => list.filter((r) => r.path.endsWith(ext)).reduce((s, r) => s + gz(r.path), 0);
+  const js = sum(before, '.js');
+  const css = sum(before, '.css');
+  console.log(`\nbefore the first paint (${firstPaint.toFixed(0)} ms): ${before.length} files, JS ${kb(js)} kB gzip, CSS ${kb(css)} kB gzip, total ${kb(js + css)} kB (budget ${BUDGET_KB} kB)`);
+  for (const r of [...before].sort((a, b) => gz(b.path) - gz(a.path))) console.log(`  ${kb(gz(r.path)).padStart(7)} kB  ${r.path}`);
+  console.log(`after it: ${after.length} files, ${kb(sum(after, '.js') + sum(after, '.css'))} kB gzip`);
+  const chunks = readdirSync(join(OUT, 'assets'))
+    .filter(isCode)
+    .map((f) => ({ file: `assets/${f}`, size: gz(`assets/${f}`) }))
+    .sort((a, b) => b.size - a.size)
+    .slice(0, 10);
+  console.log('largest chunks of the build (gzip):');
+  for (const c of chunks) console.log(`  ${kb(c.size).padStart(7)} kB  ${c.file}`);
+  console.log(js + css <= BUDGET_KB * 1024 ? 'within budget' : `OVER BUDGET by ${kb(js + css - BUDGET_KB * 1024)} kB`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,6 +1,6 @@
 /** What the browser benchmarks share: the app built and served beside the simulator, a signed-in phone, frame timing and a drag. */
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { PORTS, MONITOR, EDUCATION } from '../e2e/ports';
 import { startSim } from '../sim/server';
@@ -53,8 +53,8 @@ export function spread(values: number[]): { median: number; min: number; max: nu
   return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1)! };
 }
 
-/** A phone-sized Android context signed in to the monitoring platform, with `probe` run in each page. */
-export async function signedInPhone(browser: Browser, videoToken: string, probe: () => void): Promise<BrowserContext> {
+/** A phone-sized Android context signed in to the monitoring platform, with `probe` (a function, or script text) run in each page. */
+export async function signedInPhone(browser: Browser, videoToken: string, probe: (() => void) | string): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -86,4 +86,58 @@ export async function startBench(out: string) {
       await sim.close();
     },
   };
+}
+
+type TouchPoint = { x: number; y: number; id: number };
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: TouchPoint[]) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+}
+
+/** One-finger swipes of `length` px from the centre, each in `steps` moves of about one frame. */
+export async function swipes(page: Page, cdp: CDPSession, length = 300, cx = 195, cy = 400, steps = 30): Promise<void> {
+  for (const [ux, uy] of [[-1, 0], [1, 0], [0, -1], [0, 1]]) {
+    await touch(cdp, 'touchStart', [{ x: cx, y: cy, id: 0 }]);
+    for (let i = 1; i <= steps; i++) {
+      await touch(cdp, 'touchMove', [{ x: cx + (ux * length * i) / steps, y: cy + (uy * length * i) / steps, id: 0 }]);
+      await page.waitForTimeout(16);
+    }
+    await touch(cdp, 'touchEnd', []);
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Two-finger pinches about the centre: out to twice the spread, then back in. */
+export async function pinches(page: Page, cdp: CDPSession, cx = 195, cy = 400, steps = 30): Promise<void> {
+  const fingers = (d: number): TouchPoint[] => [{ x: cx - d, y: cy, id: 0 }, { x: cx + d, y: cy, id: 1 }];
+  for (const [from, to] of [[60, 150], [150, 60]]) {
+    await touch(cdp, 'touchStart', fingers(from));
+    for (let i = 1; i <= steps; i++) {
+      await touch(cdp, 'touchMove', fingers(from + ((to - from) * i) / steps));
+      await page.waitForTimeout(16);
+    }
+    await touch(cdp, 'touchEnd', []);
+    await page.waitForTimeout(400);
+  }
+}
+
+/** Collects the page's long main-thread tasks (over 50 ms) from its start; run in the page. */
+export function longTaskProbe() {
+  const w = window as unknown as { benchLongTasks: { start: number; duration: number }[] };
+  w.benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.benchLongTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: none are reported.
+  }
+}
+
+/** The longest main-thread task that started at or after `since` (page time), 0 when none passed 50 ms. */
+export async function longestTaskSince(page: Page, since: number): Promise<number> {
+  return page.evaluate((t) => {
+    const list = (window as unknown as { benchLongTasks?: { start: number; duration: number }[] }).benchLongTasks ?? [];
+    return list.filter((e) => e.start >= t).reduce((m, e) => Math.max(m, e.duration), 0);
+  }, since);
 }

@@ -217,7 +217,16 @@ test.describe('map tab, signed in', () => {
     const pane = page.locator('.leaflet-vmMarkers-pane');
     await expect(pane).toHaveAttribute('data-drawn', String(fleet.length));
     await expect(page.locator('.vm-marker')).toHaveCount(0);
-    const box = (await pane.locator('canvas').boundingBox())!;
+    // The canvas is painted in slices and swapped in once complete: take its place once no paint is under way.
+    let box: { x: number; y: number; width: number; height: number } | null = null;
+    await expect
+      .poll(async () => {
+        if ((await pane.getAttribute('data-painting')) || !Number(await pane.getAttribute('data-labels'))) return false;
+        box = await pane.locator('canvas').boundingBox();
+        return box !== null;
+      })
+      .toBe(true);
+    box = box!;
     const view = page.viewportSize()!;
     // Walk a grid over the painted cluster until a tap lands on a marker.
     outer: for (let y = Math.max(box.y, 120); y < Math.min(box.y + box.height, view.height - 200); y += 12) {

@@ -19,6 +19,11 @@ function num(value: unknown, fallback: number): number {
 
 export const DEFAULT_ICON_PX = 30;
 
+/** A label with text to show. */
+export function hasLabel(m: MapMarker): boolean {
+  return !!m.label && m.label.content !== undefined && m.label.content !== '';
+}
+
 function labelHtml(label: MarkerLabel, iconHeight: number, anchorY: number): string {
   const top = (1 - anchorY) * iconHeight + num(label.anchorY, 0);
   const style = [

@@ -93,4 +93,39 @@ describe('MarkerLayer', () => {
     expect(el.querySelector('img')!.style.transform).toBe('rotate(-90deg)');
     await expect(l.translate({ markerId: 99, destination: { latitude: 1, longitude: 1 } })).rejects.toThrow();
   });
+
+  it('scales the painted canvas while a pinch is under way, and paints again at the zoom it ends on', async () => {
+    const centre = worldPoint(37.5, 121.4);
+    let zoom = 12;
+    const origin = () => ({ x: centre.x * 2 ** zoom - 200, y: centre.y * 2 ** zoom - 400 });
+    const handlers: Record<string, ((e: object) => void)[]> = {};
+    const fire = (name: string, e: object = {}) => handlers[name]?.forEach((fn) => fn(e));
+    const map = {
+      getZoom: () => zoom,
+      getPixelOrigin: origin,
+      getPixelBounds: () => ({ min: origin(), max: { x: origin().x + 400, y: origin().y + 800 } }),
+      getSize: () => ({ x: 400, y: 800 }),
+      on: (names: string, fn: () => void) => names.split(' ').forEach((n) => (handlers[n] ??= []).push(fn)),
+      off: () => undefined,
+    } as unknown as LeafletMap;
+    // Pictures count as loaded, so that each render paints.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(40);
+    const pane = document.createElement('div');
+    const l = new MarkerLayer(map, pane, { resolveIcon: (p) => p, onTap: vi.fn() });
+    l.setMarkers(Array.from({ length: DENSE_MARKERS + 1 }, (_, i) => car(i, 37.5 + (i % 20) * 0.0005, 121.4 + Math.floor(i / 20) * 0.0005)));
+    // Each paint is made on a canvas of its own and swapped in: the one on screen is asked for each time.
+    const placed = () => pane.querySelector('canvas')!.style.transform;
+    // Paints run in slices: wait for the first to be on screen.
+    await vi.waitFor(() => expect(placed()).toBe('translate(-260px,-460px)'));
+    zoom = 13;
+    fire('zoom', { pinch: true });
+    // The box painted at 12 reached 260 and 460 px past the view: twice that at 13, from the new origin.
+    const [x, y, k] = placed().match(/-?[\d.]+/g)!.map(Number);
+    expect([x, y, k].map((v) => Math.round(v))).toEqual([-720, -1320, 2]);
+    fire('zoom');
+    await vi.waitFor(() => expect(placed()).toBe('translate(-260px,-460px)'));
+    expect(pane.querySelectorAll('canvas')).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
 });

@@ -2,9 +2,9 @@
  * Markers drawn as plain elements in a pane of the map, only those in or near the view:
  * panning adds and removes elements at the edges, a zoom moves the visible ones.
  */
-import type { Map as LeafletMap } from 'leaflet';
+import type { LeafletEvent, Map as LeafletMap } from 'leaflet';
 import type { MapMarker, TranslateOptions } from './types';
-import { escapeHtml, markerInnerHtml } from './marker-html';
+import { escapeHtml, hasLabel, markerInnerHtml } from './marker-html';
 import { inBox, worldPoint, type PixelBox, type WorldPoint } from './projection';
 import { CanvasPainter, type PaintItem } from './canvas-painter';
 
@@ -45,8 +45,14 @@ export class MarkerLayer {
   /** The canvas is in use, and the pixel box (at `drawnZoom`) that it covers. */
   private dense = false;
   private canvasBox: PixelBox | null = null;
+  /** The box and zoom of the paint on screen, which may lag behind `canvasBox` while the next is made. */
+  private shown: { box: PixelBox; zoom: number } | null = null;
   private dirty = false;
   private drawn = 0;
+  /** The last paint holds every marker with a position: panning at its zoom never needs another. */
+  private paintedAll = false;
+  /** A pinch is under way: the canvas is scaled, and painted again once it ends. */
+  private pinching = false;
 
   constructor(
     private readonly map: LeafletMap,
@@ -56,14 +62,17 @@ export class MarkerLayer {
     this.painter = new CanvasPainter(options.resolveIcon, () => this.repaint());
     pane.addEventListener('click', this.onClick);
     map.on('move', this.schedule);
-    map.on('zoom viewreset moveend resize', this.render);
+    map.on('zoom', this.onZoom);
+    map.on('viewreset moveend resize', this.render);
   }
 
   destroy(): void {
     cancelAnimationFrame(this.frame);
+    this.painter.cancel();
     this.pane.removeEventListener('click', this.onClick);
     this.map.off('move', this.schedule);
-    this.map.off('zoom viewreset moveend resize', this.render);
+    this.map.off('zoom', this.onZoom);
+    this.map.off('viewreset moveend resize', this.render);
     this.pane.replaceChildren();
     this.items = [];
   }
@@ -71,7 +80,9 @@ export class MarkerLayer {
   /** Replaces every marker, those added on their own included. */
   setMarkers(markers: MapMarker[]): void {
     this.pane.replaceChildren();
+    this.painter.cancel();
     this.dense = false;
+    this.shown = null;
     this.items = markers.map((m) => this.toItem(m));
     this.render();
   }
@@ -155,54 +166,100 @@ export class MarkerLayer {
     return !!c && b.min!.x >= c.minX && b.min!.y >= c.minY && b.max!.x <= c.maxX && b.max!.y <= c.maxY;
   }
 
+  /** Pinch steps come as zoom events marked `pinch`; the zoom that ends a pinch is not marked. */
+  private readonly onZoom = (e: LeafletEvent) => {
+    this.pinching = !!(e as LeafletEvent & { pinch?: boolean }).pinch;
+    this.render();
+  };
+
+  /** Places the canvas on screen at the present zoom and origin, scaled when it was painted at another zoom. */
+  private placeCanvas(): void {
+    if (!this.shown) return;
+    const { box, zoom } = this.shown;
+    const k = 2 ** (this.map.getZoom() - zoom);
+    const origin = this.map.getPixelOrigin();
+    const at = `translate(${box.minX * k - origin.x}px,${box.minY * k - origin.y}px)`;
+    this.painter.canvas.style.transform = k === 1 ? at : `${at} scale(${k})`;
+  }
+
   private readonly render = () => {
+    if (this.pinching && this.dense) {
+      this.placeCanvas();
+      // Painted again at the zoom the pinch ends on, even when it ends where it began.
+      this.dirty = true;
+      return;
+    }
     const zoom = this.map.getZoom();
     const origin = this.map.getPixelOrigin();
     const moved = zoom !== this.drawnZoom || origin.x !== this.drawnOriginX || origin.y !== this.drawnOriginY;
-    // Panning inside the painted box needs nothing: the canvas moves with the map.
-    if (this.dense && !moved && !this.dirty && this.viewInsideCanvas()) return;
+    // Panning inside the painted box, or anywhere when it holds every marker, needs nothing: the canvas moves with the map.
+    if (this.dense && !moved && !this.dirty && (this.paintedAll || this.viewInsideCanvas())) return;
     this.drawnZoom = zoom;
     this.drawnOriginX = origin.x;
     this.drawnOriginY = origin.y;
     this.dirty = false;
     const box = this.box();
     const inside: number[] = [];
+    let positioned = 0;
     for (let i = 0; i < this.items.length; i++) {
       const w = this.items[i].world;
-      if (w !== null && inBox(w, zoom, box)) inside.push(i);
+      if (w === null) continue;
+      positioned++;
+      if (inBox(w, zoom, box)) inside.push(i);
     }
-    if (inside.length > DENSE_MARKERS) this.renderDense(inside, box, zoom, origin);
-    else this.renderElements(inside, zoom, origin, moved);
+    this.paintedAll = inside.length === positioned;
+    if (inside.length > DENSE_MARKERS) this.renderDense(inside, box, zoom);
+    else this.pane.dataset.labels = String(this.renderElements(inside, zoom, origin, moved));
     this.drawn = inside.length;
     this.pane.dataset.drawn = String(inside.length);
+    // For measuring: markers within the view itself, and (set once painted) labels on screen.
+    this.pane.dataset.inView = String(this.countInView(inside, zoom));
   };
 
-  private renderDense(inside: number[], box: PixelBox, zoom: number, origin: { x: number; y: number }): void {
+  private countInView(inside: number[], zoom: number): number {
+    const b = this.map.getPixelBounds();
+    const view = { minX: b.min!.x, minY: b.min!.y, maxX: b.max!.x, maxY: b.max!.y };
+    let n = 0;
+    for (const i of inside) if (inBox(this.items[i].world!, zoom, view)) n++;
+    return n;
+  }
+
+  /** Paints the markers on the canvas; until that paint is complete the one before stays, placed for the present view. */
+  private renderDense(inside: number[], box: PixelBox, zoom: number): void {
     if (!this.dense) {
       for (const item of this.items) item.el = null;
       this.pane.replaceChildren(this.painter.canvas);
       this.dense = true;
     }
+    this.placeCanvas();
+    this.canvasBox = box;
     // Paint once the pictures are in, rather than once without them and again with them.
-    if (!this.painter.imagesReady(new Set(inside.map((i) => this.items[i].marker.iconPath)))) {
-      this.canvasBox = box;
-      return;
-    }
+    if (!this.painter.imagesReady(new Set(inside.map((i) => this.items[i].marker.iconPath)))) return;
     const s = 2 ** zoom;
     const list: PaintItem[] = inside.map((i) => {
       const item = this.items[i];
       return { index: i, marker: item.marker, x: item.world!.x * s - box.minX, y: item.world!.y * s - box.minY, rotate: item.rotate, calloutShown: item.calloutShown };
     });
-    this.painter.paint(list, box.maxX - box.minX, box.maxY - box.minY);
-    this.painter.canvas.style.transform = `translate(${box.minX - origin.x}px,${box.minY - origin.y}px)`;
-    this.canvasBox = box;
+    // For measuring: a paint is under way.
+    this.pane.dataset.painting = '1';
+    this.painter.paint(list, box.maxX - box.minX, box.maxY - box.minY, (labels) => {
+      delete this.pane.dataset.painting;
+      if (!this.dense) return;
+      this.shown = { box, zoom };
+      this.placeCanvas();
+      if (this.pane.firstChild !== this.painter.canvas) this.pane.replaceChildren(this.painter.canvas);
+      this.pane.dataset.labels = String(labels);
+    });
   }
 
-  private renderElements(inside: number[], zoom: number, origin: { x: number; y: number }, moved: boolean): void {
+  /** Draws the markers as elements; returns how many carry a label. */
+  private renderElements(inside: number[], zoom: number, origin: { x: number; y: number }, moved: boolean): number {
     if (this.dense) {
       this.pane.replaceChildren();
+      this.painter.cancel();
       this.dense = false;
       this.canvasBox = null;
+      this.shown = null;
     }
     const s = 2 ** zoom;
     const keep = new Set(inside);
@@ -226,11 +283,13 @@ export class MarkerLayer {
         html += this.outerHtml(item, i, x, y);
       }
     }
-    if (!fresh.length) return;
-    this.template.innerHTML = html;
-    const els = this.template.content.children;
-    for (let i = 0; i < fresh.length; i++) fresh[i].el = els[i] as HTMLElement;
-    this.pane.append(this.template.content);
+    if (fresh.length) {
+      this.template.innerHTML = html;
+      const els = this.template.content.children;
+      for (let i = 0; i < fresh.length; i++) fresh[i].el = els[i] as HTMLElement;
+      this.pane.append(this.template.content);
+    }
+    return inside.reduce((n, i) => n + (hasLabel(this.items[i].marker) ? 1 : 0), 0);
   }
 
   private outerHtml(item: Item, index: number, x: number, y: number): string {
@@ -292,11 +351,14 @@ export class MarkerLayer {
   private onCanvasClick(e: MouseEvent): void {
     if ((this.map.dragging as unknown as { moved?: () => boolean } | undefined)?.moved?.()) return;
     const rect = this.painter.canvas.getBoundingClientRect();
-    const hit = this.painter.hitAt(e.clientX - rect.left, e.clientY - rect.top);
+    // The canvas on screen may be scaled from the zoom it was painted at.
+    const k = this.shown ? 2 ** (this.map.getZoom() - this.shown.zoom) : 1;
+    const hit = this.painter.hitAt((e.clientX - rect.left) / k, (e.clientY - rect.top) / k);
     if (!hit) return;
     e.stopPropagation();
     const item = this.items[hit.item.index];
-    if (!item) return;
+    // A paint made before the markers were replaced names none of the present ones.
+    if (!item || item.marker !== hit.item.marker) return;
     if (item.marker.callout?.display === 'BYCLICK') {
       item.calloutShown = !item.calloutShown;
       this.repaint();

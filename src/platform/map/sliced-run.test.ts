@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { runSliced } from './sliced-run';
+
+function* count(to: number, seen: number[]): Generator<void, string> {
+  for (let i = 0; i < to; i++) {
+    seen.push(i);
+    yield;
+  }
+  return 'finished';
+}
+
+/** A clock that moves one millisecond each time it is read, and slices run when told. */
+function harness() {
+  let t = 0;
+  const queue: (() => void)[] = [];
+  return { now: () => t++, later: (next: () => void) => void queue.push(next), queue };
+}
+
+describe('runSliced', () => {
+  it.each([
+    { steps: 1, slices: 1 },
+    { steps: 3, slices: 1 },
+    { steps: 10, slices: 3 },
+  ])('runs $steps steps in $slices slices of 4 ms', ({ steps, slices }) => {
+    const h = harness();
+    const seen: number[] = [];
+    let result = '';
+    runSliced(count(steps, seen), (r) => (result = r), { now: h.now, later: h.later, sliceMs: 4 });
+    let ran = 1;
+    while (h.queue.length) {
+      h.queue.shift()!();
+      ran++;
+    }
+    expect(seen).toEqual([...Array(steps).keys()]);
+    expect(result).toBe('finished');
+    expect(ran).toBe(slices);
+  });
+
+  it('stops between slices once cancelled, and never reports a result', () => {
+    const h = harness();
+    const seen: number[] = [];
+    let reported = false;
+    const run = runSliced(count(10, seen), () => (reported = true), { now: h.now, later: h.later, sliceMs: 2 });
+    run.cancel();
+    while (h.queue.length) h.queue.shift()!();
+    expect(seen.length).toBeLessThan(10);
+    expect(reported).toBe(false);
+  });
+});

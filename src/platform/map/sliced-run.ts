@@ -1,0 +1,56 @@
+/**
+ * Runs a long piece of work in slices of a few milliseconds, so that the page keeps answering
+ * taps and drawing frames in between. The work is a generator that yields at points where it
+ * may be paused; each slice goes on until its time is up.
+ */
+export const SLICE_MS = 8;
+
+export interface SlicedRun {
+  cancel(): void;
+}
+
+export interface SlicedRunOptions {
+  now?: () => number;
+  /** Schedules the next slice; by default a message to the page, which the browser does not delay as it does timers. */
+  later?: (next: () => void) => void;
+  sliceMs?: number;
+}
+
+function postLater(): (next: () => void) => void {
+  if (typeof MessageChannel === 'undefined') return (next) => void setTimeout(next, 0);
+  const channel = new MessageChannel();
+  let pending: (() => void) | null = null;
+  channel.port1.onmessage = () => {
+    const next = pending;
+    pending = null;
+    next?.();
+  };
+  return (next) => {
+    pending = next;
+    channel.port2.postMessage(0);
+  };
+}
+
+/** Starts `work`; its first slice runs at once, `done` gets its result after the last. */
+export function runSliced<T>(work: Generator<void, T>, done: (result: T) => void, options: SlicedRunOptions = {}): SlicedRun {
+  const now = options.now ?? (() => performance.now());
+  const later = options.later ?? postLater();
+  const sliceMs = options.sliceMs ?? SLICE_MS;
+  let cancelled = false;
+  const slice = () => {
+    if (cancelled) return;
+    const until = now() + sliceMs;
+    for (;;) {
+      const step = work.next();
+      if (step.done) return done(step.value);
+      if (now() >= until) return later(slice);
+    }
+  };
+  slice();
+  return {
+    cancel() {
+      cancelled = true;
+      work.return(undefined as T);
+    },
+  };
+}
