@@ -68,6 +68,8 @@ test.describe('safety-plan player', () => {
     await expect(player(page).locator('.lesson__image')).toBeVisible();
     await expect(player(page)).toContainText('已完成');
     const scroller = page.locator('.page-host').last();
+    // The restore scrolls the page as it stands: the clock moves once the picture has its height.
+    await expect.poll(() => player(page).locator('.lesson__image').evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0)).toBe(true);
     await page.clock.runFor(1000);
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(400);
     await player(page).getByRole('button', { name: '返回' }).click();
