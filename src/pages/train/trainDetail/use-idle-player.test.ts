@@ -18,13 +18,13 @@ const router = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => {}) }
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', async (real) => ({ ...(await real<object>()), ...router }));
 
-import { BEFORE_LESSON, DAILY_LESSON, SUBJECT_LESSON, useIdlePlayer } from './use-idle-player';
+import { BEFORE_ALLOWANCE_USED, BEFORE_LESSON, DAILY_ALLOWANCE_USED, DAILY_LESSON, SUBJECT_LESSON, useIdlePlayer } from './use-idle-player';
 import { useSubjectPlayer } from './use-subject-player';
 import { LESSON_VIDEO, type LessonPlayerKind } from '../_shared/use-lesson-player';
 
 type Kind = 'daily' | 'before' | 'subject';
 const KINDS = { daily: [DAILY_LESSON, api.coursewareView, api.safeStudy], before: [BEFORE_LESSON, api.beforecoursewareview, api.beforestudy], subject: [SUBJECT_LESSON, api.subjectDetail, api.subjecttime] } as const;
-const USED_UP = { daily: (v: unknown) => v === 0, before: (v: unknown) => String(v) === '0', subject: undefined };
+const USED_UP = { daily: DAILY_ALLOWANCE_USED, before: BEFORE_ALLOWANCE_USED, subject: undefined };
 
 const lesson = (o: { credited?: number; longtime?: number; checktime?: unknown; surplus?: unknown; isallow?: unknown; code?: unknown; other?: unknown[] } = {}) =>
   answer({

@@ -2,8 +2,7 @@
  * The daily-plan, pre-job and continuing education players: the lesson player with the
  * idle restart, and for the first two the day's study allowance counting down.
  */
-import { onHide, onLoad, onShow, onUnload } from '@/platform/router';
-import { decodeQuery, pageAddress } from '@/utils/page-address';
+import { pageAddress } from '@/utils/page-address';
 import * as api from '@/api';
 import { FACE_CHECK_PAGE } from '../_shared/pages';
 import { wholeNumber } from '../_shared/whole-number';
@@ -60,6 +59,10 @@ export const SUBJECT_LESSON: LessonPlayerKind = {
   completeNotice: true,
 };
 
+/** Today's allowance is used up: the daily player takes only the number 0, the pre-job player 0 as number or text. */
+export const DAILY_ALLOWANCE_USED = (isallow: unknown) => isallow === 0;
+export const BEFORE_ALLOWANCE_USED = (isallow: unknown) => String(isallow) === '0';
+
 export interface IdlePlayerOptions {
   /** Whether `isallow_study` says today's allowance is used up; absent for a player without allowance. */
   allowanceUsedUp?: (isallow: unknown) => boolean;
@@ -88,12 +91,4 @@ export function useIdlePlayer(kind: LessonPlayerKind, opts: IdlePlayerOptions = 
   });
   if (opts.allowanceUsedUp) countdown = useAllowanceCountdown({ pauseVideo: player.pauseVideo });
   return { player, countdown, tapped: () => void idle.stoptime() };
-}
-
-/** Binds a player to its page's hooks. */
-export function bindPlayerPage(player: ReturnType<typeof useLessonPlayer>) {
-  onLoad((q) => player.load(decodeQuery(q)));
-  onShow(() => void player.show());
-  onHide(player.leave);
-  onUnload(player.leave);
 }
