@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newStudyState, startShowing, timeUpdate, type StudyAction, type StudyState } from './study-rule';
+import { newStudyState, startShowing, timeUpdate, type StudyAction, type StudyRules, type StudyState } from './study-rule';
 import { wholeNumber } from './whole-number';
 
 describe('whole numbers', () => {
@@ -78,5 +78,22 @@ describe('study rule', () => {
 
   it('the first report measures a jump from the start position', () => {
     expect(play({ duration: 600, credited: 120, checktime: 0 }, [125]).acted).toEqual([[125, [{ kind: 'snapBack', to: 120 }]]]);
+  });
+});
+
+describe('study rules per player', () => {
+  const run = (rules: StudyRules, checktime: number, credited: number, to: number) => {
+    const s = newStudyState();
+    startShowing(s, { duration: 600, credited, checktime });
+    return steady(credited, to).flatMap((p) => timeUpdate(s, p, rules).map((a) => [Math.floor(p), a.kind]));
+  };
+  it.each([
+    ['safety: every interval played since the start', { periodicCheck: 'played', endRules: true }, 60, 120, 250, [[180, 'faceCheck'], [240, 'faceCheck']]],
+    ['daily: every multiple of the interval of position, past the start', { periodicCheck: 'position', endRules: true }, 240, 120, 500, [[240, 'faceCheck'], [480, 'faceCheck']]],
+    ['daily resumed on a multiple: none at the start', { periodicCheck: 'position', endRules: true }, 300, 300, 350, []],
+    ['pre-job: the end rules only', { periodicCheck: 'none', endRules: true }, 60, 590, 599.5, [[599, 'record']]],
+    ['continuing: neither checks nor end rules', { periodicCheck: 'none', endRules: false }, 60, 590, 600, []],
+  ] as const)('%s', (_name, rules, checktime, credited, to, acted) => {
+    expect(run(rules, checktime, credited, to)).toEqual(acted);
   });
 });
