@@ -16,6 +16,8 @@ import { findOrFail, hasId, onOwnHost, rowsAnswer, signAnswer } from '../core/an
 const host: Host = 'education';
 /** Idle limit of the study pages, in seconds. */
 const IDLE_LIMIT_S = 300;
+/** Orders per page of the orders list. */
+const ORDERS_PER_PAGE = 6;
 /** Study allowance of daily plans per day, in seconds. */
 const DAILY_ALLOWANCE_S = 2 * 60 * 60;
 
@@ -28,10 +30,13 @@ function payCheck(p: Plan | undefined) {
   return p.money > 0 && !p.paid ? ok({ money: p.money, usualpaytype: 1 }, '需要支付') : fail('不需要支付');
 }
 
-/** Creates an unpaid order and answers the provider's order text (or the mini program's signed fields). */
-function placeOrder(w: World, f: Record<string, unknown>, subject: string, amount: number) {
+/**
+ * Creates an unpaid order, priced here whatever the client sent, and answers the provider's
+ * order text (or the mini program's signed fields); `onPaid` runs when the cashier pays it.
+ */
+function placeOrder(w: World, f: Record<string, unknown>, subject: string, amount: number, onPaid: () => void) {
   if (!isProvider(f.type)) return fail('请选择支付方式');
-  return ok(placePaymentOrder(w, f.type, f.method, subject, amount, newId(w)), '下单成功');
+  return ok(placePaymentOrder(w, f.type, f.method, subject, amount, newId(w), onPaid), '下单成功');
 }
 
 function studiedToday(w: World): number {
@@ -97,10 +102,10 @@ export const routes: RouteDef[] = [
     const f = fields(req);
     const p = findPlan(w.plans, f.training_safetyplan_id, 'safety') ?? findPlan(w.plans, f.subject_id, 'subject');
     if (!p) return fail('培训计划不存在');
-    return placeOrder(w, f, p.name, p.money);
+    return placeOrder(w, f, p.name, p.money, () => void (p.paid = true));
   }),
   get(host, 'api/training/orderlist', (req) => {
-    const p = byPage(world().orders.map((o) => ({ ...o, createtime: dateTime(o.createtime * 1000) })), fields(req).page);
+    const p = byPage(world().orders.map((o) => ({ ...o, createtime: dateTime(o.createtime * 1000) })), fields(req).page, ORDERS_PER_PAGE);
     return ok({ list: p.rows, total: p.total });
   }),
   get(host, 'api/training/subjectlist', (req) => planRows('subject', fields(req).page)),
@@ -142,7 +147,7 @@ export const routes: RouteDef[] = [
   }),
   get(host, 'api/before/creatOrder', (req) => {
     const w = world();
-    return placeOrder(w, fields(req), '岗前培训费', w.driver.beforeFee.money);
+    return placeOrder(w, fields(req), '岗前培训费', w.driver.beforeFee.money, () => void (w.driver.beforeFee.paid = true));
   }),
   get(host, '/api/before/companyPay', () => {
     world().driver.beforeFee.paid = true;
@@ -220,7 +225,7 @@ export const routes: RouteDef[] = [
     const w = world();
     const f = fields(req);
     const p = planOf('daily', f.training_publicplan_id);
-    return p ? placeOrder(w, f, p.name, p.money) : fail('培训计划不存在');
+    return p ? placeOrder(w, f, p.name, p.money, () => void (p.paid = true)) : fail('培训计划不存在');
   }),
   get(host, 'api/dailysafety/companyPay', (req) => {
     const p = planOf('daily', fields(req).training_publicplan_id);
@@ -253,6 +258,6 @@ export const routes: RouteDef[] = [
     const f = fields(req);
     if (Number(f.year_id) !== w.driver.year.id) return fail('年度缴费记录不存在');
     if (w.driver.yearPaid) return fail('本年度已缴费');
-    return placeOrder(w, f, `${w.driver.year.year}年度培训费`, w.driver.year.money);
+    return placeOrder(w, f, `${w.driver.year.year}年度培训费`, w.driver.year.money, () => void (w.driver.yearPaid = true));
   }),
 ];

@@ -4,7 +4,7 @@
  */
 import { appOrder, miniProgramOrder, type Provider } from './payments';
 import type { World } from './world';
-import type { PaymentOrder } from './driver';
+import { PAID, UNPAID, type PaymentOrder } from './driver';
 
 interface Pending {
   order: PaymentOrder;
@@ -41,7 +41,7 @@ export function ticketOf(order: unknown): string {
 
 /** Records an unpaid order and answers the provider's order for it; `onPaid` runs when the cashier pays. */
 export function placePaymentOrder(w: World, provider: Provider, method: unknown, subject: string, amount: number, id: number, onPaid: () => void = () => undefined) {
-  const order: PaymentOrder = { id, subject, createtime: Math.floor(Date.now() / 1000), amount, paystatus: 0, state: '未支付' };
+  const order: PaymentOrder = { id, subject, createtime: Math.floor(Date.now() / 1000), amount, ...UNPAID };
   w.orders.unshift(order);
   const providerOrder = method === 'miniapp' ? miniProgramOrder(amount) : appOrder(provider, amount, subject);
   pending(w).set(ticketOf(providerOrder), { order, onPaid });
@@ -54,7 +54,7 @@ export function payOrder(w: World, providerOrder: unknown): boolean {
   const p = ticket ? pending(w).get(ticket) : undefined;
   if (!p) return false;
   pending(w).delete(ticket);
-  Object.assign(p.order, { paystatus: 1, state: '已支付' });
+  Object.assign(p.order, PAID);
   p.onPaid();
   return true;
 }

@@ -99,15 +99,29 @@ export interface PaymentOrder {
   subject: string;
   createtime: number;
   amount: number;
-  /** 1 paid. */
-  paystatus: number;
-  state: string;
+  /** Payment state as shown. */
+  paystatus: '已支付' | '未支付';
+  /** 1 paid, 0 not. */
+  state: 0 | 1;
 }
+
+export const PAID = { paystatus: '已支付', state: 1 } as const;
+export const UNPAID = { paystatus: '未支付', state: 0 } as const;
+
+const PAST_ORDERS: [subject: string, daysAgo: number, amount: number][] = [
+  ['2023年度培训费', 300, 120],
+  ['道路货物运输驾驶员继续教育', 40, 80],
+  ['每日安全提醒：冬季行车', 30, 5],
+  ['每日安全提醒：节前检查', 25, 5],
+  ['每日安全提醒：防疲劳', 20, 5],
+  ['岗前培训费', 15, 200],
+  ['每日安全提醒：山区道路', 10, 5],
+  ['每日安全提醒：雾天行车', 5, 5],
+];
 
 export function buildOrders(now: number): PaymentOrder[] {
   return [
-    { id: 1, subject: '2023年度培训费', createtime: unixSeconds(now - 300 * DAY_MS), amount: 120, paystatus: 1, state: '已支付' },
-    { id: 2, subject: '道路货物运输驾驶员继续教育', createtime: unixSeconds(now - 40 * DAY_MS), amount: 80, paystatus: 1, state: '已支付' },
-    { id: 3, subject: '每日安全提醒：车辆检查', createtime: unixSeconds(now - 2 * DAY_MS), amount: 5, paystatus: 0, state: '未支付' },
+    { id: PAST_ORDERS.length + 1, subject: '每日安全提醒：车辆检查', createtime: unixSeconds(now - 2 * DAY_MS), amount: 5, ...UNPAID },
+    ...PAST_ORDERS.map(([subject, daysAgo, amount], i) => ({ id: PAST_ORDERS.length - i, subject, createtime: unixSeconds(now - daysAgo * DAY_MS), amount, ...PAID })),
   ];
 }

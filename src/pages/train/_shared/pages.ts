@@ -8,3 +8,5 @@ export const DAILY_LIST_PAGE = 'pages/train/trainList/daily' satisfies PagePath;
 export const SUBJECT_LIST_PAGE = 'pages/train/trainList/subject' satisfies PagePath;
 export const TRAINING_TAB = 'pages/train/index' satisfies PagePath;
 export const REFERENCE_PHOTO_PAGE = 'pages/train/avatar/index' satisfies PagePath;
+export const TRAINING_HOME_PAGE = 'pages/train/home/index' satisfies PagePath;
+export const PAY_LIST_PAGE = 'pages/train/payList/index' satisfies PagePath;
