@@ -78,10 +78,12 @@ test.describe('daily, pre-job and continuing players', () => {
   test('the idle limit restarts the app signed out while the video plays', async ({ page }) => {
     await page.clock.install();
     await signedIn(page);
+    // The timer starts when the idle limit is answered.
+    const answered = page.waitForResponse((r) => r.url().includes('/api/training/configtime'));
     await page.goto('/#/pages/train/trainDetail/subject?safetyPlanId=901&subjectId=90101');
     const video = pageOf(page, 'pages/train/trainDetail/subject').locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
-    await expect.poll(() => requested('/api/training/configtime')).toHaveLength(1);
+    await (await answered).finished();
     await page.clock.runFor(299_000);
     expect(await readStorage(page, 'trainToken')).not.toBe('');
     await page.clock.runFor(1000);
