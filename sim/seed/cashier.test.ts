@@ -13,10 +13,10 @@ describe('simulated cashier', () => {
     const order = placePaymentOrder(w, provider, method, '安全生产管理知识', 39.9, 1, () => void (paid += 1));
     const handed = provider === 'wechat' && method === 'app' ? JSON.parse(order as string) : order;
     expect(ticketOf(handed)).not.toBe('');
-    expect(w.orders[0]).toMatchObject({ amount: 39.9, paystatus: 0 });
+    expect(w.orders[0]).toMatchObject({ amount: 39.9, paystatus: '未支付', state: 0 });
     expect(payOrder(w, handed)).toBe(true);
     expect(payOrder(w, handed)).toBe(false);
-    expect([paid, w.orders[0].paystatus]).toEqual([1, 1]);
+    expect([paid, w.orders[0].state, w.orders[0].paystatus]).toEqual([1, 1, '已支付']);
   });
 
   it('an order it never placed is not paid', () => {
