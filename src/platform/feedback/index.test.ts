@@ -2,7 +2,20 @@ import { it, expect, vi } from 'vitest';
 import { createFakeFeedback } from './fake';
 
 const kit = createFakeFeedback();
-vi.mock('./vant', () => ({ createVantFeedback: () => kit }));
+const loads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./vant', () => ({ createVantFeedback: () => (loads.count++, kit) }));
+
+it('closing before anything was shown loads no kit; the first call that shows something does', async () => {
+  const { hideLoading, hideToast, closeWaiting, showToast } = await import('./index');
+  hideLoading();
+  hideToast();
+  closeWaiting();
+  await Promise.resolve();
+  expect(loads.count).toBe(0);
+  showToast({ title: '加载中' });
+  await vi.waitFor(() => expect(kit.toasts.map((t) => t.title)).toEqual(['加载中']));
+  expect(loads.count).toBe(1);
+});
 
 it('a waiting dialog asked for while the kit still loads shows, and its closer closes it', async () => {
   const { showWaiting } = await import('./index');

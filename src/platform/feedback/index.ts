@@ -1,5 +1,6 @@
 /** Toasts, loading, modal and input dialogs, action sheets, native waiting dialogs and alerts. */
 import type { Feedback } from './types';
+import { afterFirstPaint } from '../first-paint';
 
 export type * from './types';
 
@@ -20,22 +21,57 @@ export function installFeedback(next: Feedback): void {
   loadVant = null;
 }
 
-/** Loads the UI kit's implementation ahead of the first call. */
+/** Loads the UI kit's implementation ahead of the first call, once the page has first painted. */
 export function preloadFeedback(): Promise<unknown> {
-  return current();
+  return afterFirstPaint().then(current);
 }
+
+/**
+ * Calls made while the kit loads are replayed in order, each in a task of its own as they were
+ * made; later calls wait behind them, so a hide never overtakes the show it follows.
+ */
+let replay: Promise<unknown> = Promise.resolve();
+let waiting = 0;
 
 function call<K extends keyof Feedback>(name: K) {
   return ((...args: unknown[]) => {
-    if (impl) return (impl[name] as (...a: unknown[]) => unknown)(...args);
-    return current().then((f) => (f[name] as (...a: unknown[]) => unknown)(...args));
+    if (impl && !waiting) return (impl[name] as (...a: unknown[]) => unknown)(...args);
+    waiting++;
+    const done = replay.then(current).then(
+      (f) =>
+        new Promise((resolve, reject) =>
+          setTimeout(() => {
+            waiting--;
+            try {
+              resolve((f[name] as (...a: unknown[]) => unknown)(...args));
+            } catch (err) {
+              reject(err);
+            }
+          }, 0),
+        ),
+      (err) => {
+        waiting--;
+        throw err;
+      },
+    );
+    replay = done.catch(() => undefined);
+    return done;
   }) as Feedback[K];
 }
 
 export const showToast = call('showToast');
-export const hideToast = call('hideToast');
+/** Closing needs no kit while none has been asked for: nothing can be showing. */
+function closer<K extends 'hideToast' | 'hideLoading' | 'closeWaiting'>(name: K) {
+  const close = call(name);
+  return ((...args: unknown[]) => {
+    if (!impl && !pending) return;
+    return (close as (...a: unknown[]) => unknown)(...args);
+  }) as Feedback[K];
+}
+
+export const hideToast = closer('hideToast');
 export const showLoading = call('showLoading');
-export const hideLoading = call('hideLoading');
+export const hideLoading = closer('hideLoading');
 export const showModal = call('showModal');
 export const showInputDialog = call('showInputDialog');
 export const showActionSheet = call('showActionSheet');
@@ -46,5 +82,5 @@ export const showWaiting = (title: string): (() => void) => {
   if (typeof closer === 'function') return closer;
   return () => void closer.then((close) => close());
 };
-export const closeWaiting = call('closeWaiting');
+export const closeWaiting = closer('closeWaiting');
 export const showAlert = call('showAlert');

@@ -5,6 +5,7 @@
  */
 import L from 'leaflet';
 import type { Topology, GeometryCollection } from 'topojson-specification';
+import { afterFirstPaint } from '../first-paint';
 
 export const SEA_COLOUR = '#c6dcef';
 const LAND = { fillColor: '#f3f1ec', fillOpacity: 1, stroke: false };
@@ -25,6 +26,9 @@ export function pieces(geometry: GeoJSON.Geometry): GeoJSON.Feature[] {
 /** Adds the base map to `map` once its data has loaded; resolves false when the map was removed first or the data failed. */
 export async function addOfflineBaseMap(map: L.Map, isAlive: () => boolean): Promise<boolean> {
   try {
+    // Fetched once the page has first painted, so the first screen does not wait for it.
+    await afterFirstPaint();
+    if (!isAlive()) return false;
     const [{ feature, mesh }, atlas] = await Promise.all([import('topojson-client'), import('world-atlas/countries-110m.json')]);
     if (!isAlive()) return false;
     const world = (atlas.default ?? atlas) as unknown as Topology<{ land: GeometryCollection; countries: GeometryCollection }>;

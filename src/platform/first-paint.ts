@@ -1,0 +1,25 @@
+/** Waiting for the page's first paint with content, so that work not needed for it stays out of its way. */
+
+/** Where the browser never reports that paint (a page kept hidden), work waits no longer than this. */
+const FIRST_PAINT_WAIT_MS = 3_000;
+
+let painted: Promise<void> | null = null;
+
+/** Resolves once the first paint with content has happened (at once where paints are not reported). */
+export function afterFirstPaint(): Promise<void> {
+  painted ??= new Promise((resolve) => {
+    const supported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint');
+    if (!supported) return resolve();
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    setTimeout(() => {
+      observer.disconnect();
+      resolve();
+    }, FIRST_PAINT_WAIT_MS);
+  });
+  return painted;
+}
