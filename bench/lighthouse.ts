@@ -45,16 +45,18 @@ function launch(profile: string): Promise<{ proc: ChildProcess; port: number }> 
   });
 }
 
-/** Writes the sign-in into the app's storage in that browser, or clears it. */
+/** Writes the sign-in into the app's storage in that browser, or clears it; then empties its HTTP cache. */
 async function setSignIn(port: number, token: string | null): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
-    await page.goto(`${APP}bench-blank`);
+    await page.goto(APP);
     await page.evaluate((t) => {
       localStorage.clear();
       if (t !== null) localStorage.setItem('velmora:videoToken', JSON.stringify(t));
     }, token);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
     await page.close();
   } finally {
     await browser.close();
@@ -66,8 +68,8 @@ async function audit(signedIn: boolean): Promise<Figures> {
   const { proc, port } = await launch(profile);
   try {
     await setSignIn(port, signedIn ? await monitorToken() : null);
-    // Storage is kept, so that the signed-in run opens signed in; the browser cache is emptied.
-    const result = await lighthouse(APP, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true, clearStorageTypes: ['cache_storage'] } as never);
+    // Storage is kept, so that the signed-in run opens signed in; the HTTP cache was emptied above.
+    const result = await lighthouse(APP, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
     if (!result) throw new Error('Lighthouse gave no result');
     const a = result.lhr.audits;
     return {
