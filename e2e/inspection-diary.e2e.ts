@@ -80,7 +80,7 @@ test.describe('driving diary', () => {
     expect(String(sent.ysingimg)).toMatch(/\/uploads\//);
     expect(await readStorage(page, 'diaryForm')).toBe('');
 
-    await on(page, INDEX).locator('.diary-index__card').first().click();
+    await on(page, INDEX).locator('.index-card').first().click();
     const last = on(page, LAST);
     await expect(last.locator('.van-cell').filter({ hasText: '货物类型' })).toContainText('危险品');
     await expect(last.getByRole('img', { name: '押运员签名' })).toHaveAttribute('src', String(sent.ysingimg));
