@@ -9,7 +9,7 @@
  *   BENCH_FLEETS=1000,10000  BENCH_SPEEDS=1,4  BENCH_RUNS=3
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { PORTS } from '../e2e/ports';
+import { OFFSET, PORTS } from '../e2e/ports';
 import { state } from '../sim/core/state';
 import { monitorToken } from '../e2e/monitor-sign-in';
 import { frames, longTaskProbe, longestTaskSince, pinches, signedInPhone, spread, startBench, swipes, type FrameTimes } from './harness';
@@ -17,7 +17,8 @@ import { frames, longTaskProbe, longestTaskSince, pinches, signedInPhone, spread
 const FLEETS = (process.env.BENCH_FLEETS ?? '1000,5000,10000,20000,50000').split(',').map(Number);
 const SPEEDS = (process.env.BENCH_SPEEDS ?? '1,4').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const OUT = 'dist-bench/map';
+// Runs on shifted ports build apart too, so that two runs never share a build.
+const OUT = OFFSET ? `dist-bench/map-${OFFSET}` : 'dist-bench/map';
 const PANE = '.leaflet-vmMarkers-pane';
 
 /** Draw-time goals by fleet and speed; fps goals hold up to FPS_GOAL_FLEET vehicles. */

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { Coverage, turnFrame } from './canvas-painter';
+import { describe, expect, it, vi } from 'vitest';
+import { CanvasPainter, Coverage, type PaintItem } from './canvas-painter';
+import { SpriteSheet, turnFrame } from './sprites';
 
 describe('Coverage', () => {
   it('counts a box as covered only when opaque boxes lie over all of it', () => {
@@ -33,5 +34,63 @@ describe('turnFrame', () => {
     [-725, 0],
   ])('a turn of %d degrees is drawn from frame %d', (rotate, frame) => {
     expect(turnFrame(rotate)).toBe(frame);
+  });
+});
+
+describe('Coverage on whole pixels', () => {
+  it.each([
+    { name: 'boxes meeting at a pixel edge', add: [[0, 0, 50, 20], [50, 0, 100, 20]], box: [40, 5, 60, 15], covered: true },
+    { name: 'a box across 32-pixel words', add: [[3, 0, 97, 4]], box: [3, 0, 97, 4], covered: true },
+    { name: 'a pixel left open by a half-pixel edge', add: [[10.5, 0, 40, 10]], box: [10, 0, 30, 10], covered: false },
+    { name: 'the last row open', add: [[0, 0, 40, 9]], box: [0, 0, 40, 10], covered: false },
+  ])('$name', ({ add, box, covered }) => {
+    const c = new Coverage(100, 40);
+    for (const [minX, minY, maxX, maxY] of add) c.add({ minX, minY, maxX, maxY });
+    const [minX, minY, maxX, maxY] = box;
+    expect(c.covers({ minX, minY, maxX, maxY })).toBe(covered);
+  });
+});
+
+describe('CanvasPainter', () => {
+  /** A 2D context that records the texts drawn and measures 7 px a character. */
+  function recordingCanvas() {
+    const texts: string[] = [];
+    const g = new Proxy({ texts }, {
+      get: (target, key) => {
+        if (key === 'fillText') return (t: string) => texts.push(t);
+        if (key === 'measureText') return (t: string) => ({ width: 7 * [...t].length });
+        return key in target ? target[key as 'texts'] : () => undefined;
+      },
+      set: () => true,
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(g as unknown as CanvasRenderingContext2D);
+    return texts;
+  }
+
+  const plate = (id: number, content: string, x: number, y: number): PaintItem => ({
+    index: id,
+    x,
+    y,
+    rotate: 0,
+    calloutShown: false,
+    marker: { id, latitude: 0, longitude: 0, iconPath: '/car.png', width: 40, height: 40, anchor: { x: 0.5, y: 0.5 }, label: { content, fontSize: 12, bgColor: '#FFCE51', padding: 2, borderWidth: 1, borderColor: '#333' } },
+  });
+
+  it('paints no label that later labels hide, and a tap finds the topmost painted item', async () => {
+    const texts = recordingCanvas();
+    // Pictures count as loaded.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const items = [plate(0, '鲁A1', 100, 100), plate(1, '鲁A12345', 100, 100), plate(2, '鲁B9', 300, 100)];
+    const painter = new CanvasPainter((p) => p, new SpriteSheet());
+    const labels = await new Promise<number>((done) => painter.paint({ count: items.length, item: (k) => items[k], width: 400, height: 200, done }));
+    expect(labels).toBe(2);
+    expect(texts).toEqual(['鲁A12345', '鲁B9']);
+    // Under the icons' centre, then on the wide label, then on the lone marker's label.
+    expect([painter.hitAt(100, 100), painter.hitAt(100, 130), painter.hitAt(300, 130)].map((h) => [h?.item.index, h?.onLabel])).toEqual([
+      [1, false],
+      [1, true],
+      [2, true],
+    ]);
+    vi.restoreAllMocks();
   });
 });

@@ -5,6 +5,7 @@
 import type { MapMarker } from './types';
 import { DEFAULT_ICON_PX, hasLabel } from './marker-html';
 import { runSliced, type SlicedRun } from './sliced-run';
+import { setTextStyle, sprites, type SpriteSheet } from './sprites';
 
 export interface PaintItem {
   /** Position of the item in the layer's list. */
@@ -24,6 +25,13 @@ interface Box {
   maxY: number;
 }
 
+interface PlacedLabel extends Box {
+  text: string;
+  size: number;
+  border: number;
+  opaque: boolean;
+}
+
 interface Placed {
   item: PaintItem;
   w: number;
@@ -32,122 +40,86 @@ interface Placed {
   ay: number;
   icon: Box;
   iconShown: boolean;
-  label: {
-    text: string;
-    size: number;
-    border: number;
-    /** Exact once `exact`; until then a box no smaller than the label's. */
-    box: Box;
-    exact: boolean;
-    centre: number;
-    /** Padding and border, both sides. */
-    extra: number;
-    opaque: boolean;
-    shown: boolean;
-  } | null;
-}
-
-function labelBox(centre: number, top: number, width: number, height: number): Box {
-  return { minX: centre - width / 2, minY: top, maxX: centre + width / 2, maxY: top + height };
+  /** Only a label that shows. */
+  label: PlacedLabel | null;
 }
 
 /** Plain colours without transparency hide what lies under them. */
 const OPAQUE = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]+)$/i;
-const CELL_PX = 4;
-/** Kerning never widens a plate by this share of its characters' widths. */
-const KERNING_ROOM = 1.05;
 
 /**
- * Which cells of the canvas are wholly under an opaque box already; a box counts as covered
- * only when every cell it touches is, so nothing that would show is left out.
+ * Which pixels of the canvas lie under an opaque box already painted above, a bit each; a box
+ * counts as covered only when every pixel it touches is, so nothing that would show is left out.
  */
 export class Coverage {
   private readonly cols: number;
   private readonly rows: number;
-  private readonly cells: Uint8Array;
+  /** 32-bit words of one row. */
+  private readonly stride: number;
+  private readonly bits: Uint32Array;
 
-  constructor(width: number, height: number) {
-    this.cols = Math.max(1, Math.ceil(width / CELL_PX));
-    this.rows = Math.max(1, Math.ceil(height / CELL_PX));
-    this.cells = new Uint8Array(this.cols * this.rows);
+  constructor(width: number, height: number, scratch?: Uint32Array) {
+    this.cols = Math.max(1, Math.ceil(width));
+    this.rows = Math.max(1, Math.ceil(height));
+    this.stride = (this.cols + 31) >>> 5;
+    const size = this.stride * this.rows;
+    this.bits = scratch && scratch.length >= size ? scratch.subarray(0, size) : new Uint32Array(size);
+    this.bits.fill(0);
   }
 
+  /** Marks the pixels that lie wholly inside `b`. */
   add(b: Box): void {
-    const x0 = Math.max(0, Math.ceil(b.minX / CELL_PX));
-    const x1 = Math.min(this.cols, Math.floor(b.maxX / CELL_PX));
-    const y0 = Math.max(0, Math.ceil(b.minY / CELL_PX));
-    const y1 = Math.min(this.rows, Math.floor(b.maxY / CELL_PX));
-    for (let y = y0; y < y1; y++) this.cells.fill(1, y * this.cols + x0, y * this.cols + Math.max(x0, x1));
+    const x0 = Math.max(0, Math.ceil(b.minX));
+    const x1 = Math.min(this.cols, Math.floor(b.maxX));
+    const y0 = Math.max(0, Math.ceil(b.minY));
+    const y1 = Math.min(this.rows, Math.floor(b.maxY));
+    if (x1 <= x0) return;
+    for (let y = y0; y < y1; y++) this.span(y, x0, x1, true);
   }
 
   covers(b: Box): boolean {
-    const x0 = Math.floor(b.minX / CELL_PX);
-    const x1 = Math.ceil(b.maxX / CELL_PX);
-    const y0 = Math.floor(b.minY / CELL_PX);
-    const y1 = Math.ceil(b.maxY / CELL_PX);
+    const x0 = Math.floor(b.minX);
+    const x1 = Math.ceil(b.maxX);
+    const y0 = Math.floor(b.minY);
+    const y1 = Math.ceil(b.maxY);
     if (x0 < 0 || y0 < 0 || x1 > this.cols || y1 > this.rows) return false;
-    for (let y = y0; y < y1; y++) {
-      const row = y * this.cols;
-      for (let x = x0; x < x1; x++) if (!this.cells[row + x]) return false;
+    // The first and last rows first: most boxes that show have one uncovered.
+    if (!this.span(y0, x0, x1, false) || !this.span(y1 - 1, x0, x1, false)) return false;
+    for (let y = y0 + 1; y < y1 - 1; y++) if (!this.span(y, x0, x1, false)) return false;
+    return true;
+  }
+
+  /** Sets the bits x0 ≤ x < x1 of row y, or tells whether all of them are set. */
+  private span(y: number, x0: number, x1: number, set: boolean): boolean {
+    const row = y * this.stride;
+    const first = x0 >>> 5;
+    const last = (x1 - 1) >>> 5;
+    for (let w = first; w <= last; w++) {
+      const lo = w === first ? x0 & 31 : 0;
+      const hi = w === last ? ((x1 - 1) & 31) + 1 : 32;
+      const mask = hi - lo === 32 ? 0xffffffff : (((1 << (hi - lo)) - 1) << lo) >>> 0;
+      if (set) this.bits[row + w] |= mask;
+      else if ((this.bits[row + w] & mask) >>> 0 !== mask) return false;
     }
     return true;
   }
+
+  get buffer(): Uint32Array {
+    return this.bits;
+  }
 }
 
-interface Hit {
+interface Hit extends Box {
   item: PaintItem;
   onLabel: boolean;
-  minX: number;
-  minY: number;
-  maxX: number;
-  maxY: number;
-}
-
-/** Rotations of painted icons are rounded to this step, so that each turned icon is drawn once. */
-const ROTATION_STEP_DEG = 10;
-/** Device pixels per CSS pixel of a dense view's canvas. */
-const DENSE_RATIO = 1;
-/** Bound on the remembered text widths (several times the largest fleet). */
-const MAX_WIDTHS = 200_000;
-
-const TURNS = 360 / ROTATION_STEP_DEG;
-
-interface Sprite {
-  canvas: HTMLCanvasElement;
-  /** Half the side of a frame, in CSS pixels. */
-  r: number;
-  /** Left edge of the frame in the strip, in canvas pixels. */
-  sx: number;
-}
-
-/** Which frame of a strip shows an icon turned by `rotate` degrees (any sign, any number of turns). */
-export function turnFrame(rotate: number): number {
-  return Math.round((((rotate % 360) + 360) % 360) / ROTATION_STEP_DEG) % TURNS;
-}
-
-/** Every rounded rotation of an icon side by side, each frame a square centred on the anchor. */
-function makeStrip(img: CanvasImageSource, w: number, h: number, ax: number, ay: number) {
-  // One pixel spare, so that no frame's smoothing reaches into the next.
-  const r = 1 + Math.ceil(Math.max(Math.hypot(ax * w, ay * h), Math.hypot((1 - ax) * w, ay * h), Math.hypot(ax * w, (1 - ay) * h), Math.hypot((1 - ax) * w, (1 - ay) * h)));
-  const frame = 2 * r * DENSE_RATIO;
-  const canvas = document.createElement('canvas');
-  canvas.width = frame * TURNS;
-  canvas.height = frame;
-  const g = canvas.getContext('2d');
-  if (!g) return null;
-  for (let i = 0; i < TURNS; i++) {
-    g.setTransform(DENSE_RATIO, 0, 0, DENSE_RATIO, i * frame, 0);
-    g.translate(r, r);
-    g.rotate((i * ROTATION_STEP_DEG * Math.PI) / 180);
-    g.drawImage(img, -ax * w, -ay * h, w, h);
-  }
-  return { canvas, r, frame };
 }
 
 const num = (v: unknown, d: number) => (Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : d);
 
-interface PaintJob {
-  items: PaintItem[];
+/** What a paint draws: `count` items, made one at a time as the paint reaches them. */
+export interface PaintJob {
+  count: number;
+  item(k: number): PaintItem;
   width: number;
   height: number;
   done: (labels: number) => void;
@@ -156,24 +128,20 @@ interface PaintJob {
 /** Items placed, covered or painted between chances to pause. */
 const STEP_ITEMS = 64;
 
+/** The coverage of the last paint, kept to be reused by the next. */
+let scratch: Uint32Array | undefined;
+
 export class CanvasPainter {
   /** The canvas on screen; the next paint is made on `back` and swapped in once complete. */
   private front = this.newCanvas();
   private back = this.newCanvas();
   private run: SlicedRun | null = null;
   private queued: PaintJob | null = null;
-  private readonly images = new Map<string, HTMLImageElement>();
-  private readonly copies = new Map<string, HTMLCanvasElement>();
-  /** Icons already turned, keyed by picture, size, anchor and rounded rotation. */
-  private readonly strips = new Map<string, { canvas: HTMLCanvasElement; r: number; frame: number }>();
   private hits: Hit[] = [];
-  private loading = 0;
-  /** Measured text widths by font size and text: plates keep their width from one paint to the next. */
-  private readonly widths = new Map<string, number>();
 
   constructor(
     private readonly resolveIcon: (path: string) => string,
-    private readonly onImageReady: () => void,
+    private readonly art: SpriteSheet = sprites,
   ) {
   }
 
@@ -196,74 +164,12 @@ export class CanvasPainter {
     this.queued = null;
   }
 
-  private image(path: string): HTMLImageElement | null {
-    let img = this.images.get(path);
-    if (!img) {
-      img = new Image();
-      this.loading++;
-      // One repaint once every picture asked for is in, not one per picture.
-      img.onload = img.onerror = () => {
-        img!.dataset.settled = '1';
-        if (--this.loading === 0) this.onImageReady();
-      };
-      img.src = this.resolveIcon(path);
-      this.images.set(path, img);
-    }
-    return img.complete && img.naturalWidth ? img : null;
-  }
-
   /**
-   * The picture copied once onto a canvas: drawing from an image element may decode it again
-   * each time, and every rotation of every icon is drawn from it.
+   * Paints the job's items on a canvas of `width` × `height` CSS pixels, in slices; once complete,
+   * that canvas becomes `canvas` and `done` gets how many labels show. A paint asked for while one
+   * is under way waits for it (the latest request only), so that frequent requests still end in a paint.
    */
-  private decoded(path: string): HTMLCanvasElement | HTMLImageElement | null {
-    const done = this.copies.get(path);
-    if (done) return done;
-    const img = this.image(path);
-    if (!img) return null;
-    const copy = document.createElement('canvas');
-    copy.width = img.naturalWidth;
-    copy.height = img.naturalHeight;
-    const g = copy.getContext('2d');
-    if (!g) return img;
-    g.drawImage(img, 0, 0);
-    this.copies.set(path, copy);
-    return copy;
-  }
-
-  /** Whether every picture is loaded; starts loading those that are not. */
-  imagesReady(paths: Iterable<string>): boolean {
-    let ready = true;
-    // A picture that failed to load counts as in: its markers are painted without it.
-    for (const p of paths) if (!this.image(p) && !this.images.get(p)!.dataset.settled) ready = false;
-    return ready;
-  }
-
-  /**
-   * The icon turned about its anchor, on a square whose centre is the anchor: one frame of a
-   * strip holding every rounded rotation, made at once (one canvas per icon, not per turn).
-   */
-  private sprite(path: string, w: number, h: number, ax: number, ay: number, rotate: number): Sprite | null {
-    const key = `${path}|${w}|${h}|${ax}|${ay}`;
-    let strip = this.strips.get(key);
-    if (!strip) {
-      const img = this.decoded(path);
-      if (!img) return null;
-      const made = makeStrip(img, w, h, ax, ay);
-      if (!made) return null;
-      strip = made;
-      this.strips.set(key, strip);
-    }
-    return { canvas: strip.canvas, r: strip.r, sx: turnFrame(rotate) * strip.frame };
-  }
-
-  /**
-   * Paints the items on a canvas of `width` × `height` CSS pixels, in slices; once complete, that
-   * canvas becomes `canvas` and `done` gets how many labels show. A paint asked for while one is
-   * under way waits for it (the latest request only), so that frequent requests still end in a paint.
-   */
-  paint(items: PaintItem[], width: number, height: number, done: (labels: number) => void): void {
-    const job = { items, width, height, done };
+  paint(job: PaintJob): void {
     if (this.run) this.queued = job;
     else this.start(job);
   }
@@ -284,55 +190,56 @@ export class CanvasPainter {
     if (!finished) this.run = run;
   }
 
-  private *paintSteps({ items, width, height }: PaintJob, hits: Hit[]): Generator<void, number> {
-    const ratio = DENSE_RATIO;
+  private *paintSteps(job: PaintJob, hits: Hit[]): Generator<void | Promise<unknown>, number> {
+    const { width, height } = job;
+    const placed: Placed[] = new Array(job.count);
+    for (let k = 0; k < job.count; k++) {
+      placed[k] = this.place(job.item(k));
+      if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
+    }
+    // What later markers' labels cover entirely is not painted at all, nor can it be tapped.
+    const cover = new Coverage(width, height, scratch);
+    scratch = cover.buffer;
+    const icons = new Set<string>();
+    for (let k = placed.length - 1; k >= 0; k--) {
+      const p = placed[k];
+      p.iconShown = !cover.covers(p.icon);
+      if (p.iconShown) icons.add(p.item.marker.iconPath);
+      const label = p.label;
+      if (label) {
+        if (cover.covers(label)) p.label = null;
+        else if (label.opaque) cover.add(label);
+      }
+      if (k % STEP_ITEMS === 0) yield;
+    }
+    // Painted once the pictures are in, rather than once without them and again with them.
+    const loading = this.art.load([...icons].map(this.resolveIcon));
+    if (loading) yield loading;
     const c = this.back;
-    if (c.width !== Math.ceil(width * ratio) || c.height !== Math.ceil(height * ratio)) {
-      c.width = Math.ceil(width * ratio);
-      c.height = Math.ceil(height * ratio);
+    if (c.width !== Math.ceil(width) || c.height !== Math.ceil(height)) {
+      c.width = Math.ceil(width);
+      c.height = Math.ceil(height);
       c.style.width = `${width}px`;
       c.style.height = `${height}px`;
     }
     const g = c.getContext('2d');
     if (!g) return 0;
-    g.setTransform(ratio, 0, 0, ratio, 0, 0);
-    g.clearRect(0, 0, width, height);
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.clearRect(0, 0, c.width, c.height);
     g.textBaseline = 'middle';
     g.textAlign = 'center';
     this.font = 0;
-    const placed: Placed[] = [];
-    for (let i = 0; i < items.length; i++) {
-      placed.push(this.place(g, items[i]));
-      if (i % STEP_ITEMS === STEP_ITEMS - 1) yield;
-    }
-    // What later markers' labels cover entirely is not painted at all, nor can it be tapped.
-    const cover = new Coverage(width, height);
-    for (let i = placed.length - 1; i >= 0; i--) {
-      const p = placed[i];
-      p.iconShown = !cover.covers(p.icon);
-      const label = p.label;
-      if (label) {
-        label.shown = !cover.covers(label.box);
-        if (label.shown && !label.exact) {
-          const box = label.box;
-          label.box = labelBox(label.centre, box.minY, this.textWidth(g, label.size, label.text) + label.extra, box.maxY - box.minY);
-          label.exact = true;
-          label.shown = !cover.covers(label.box);
-        }
-        if (label.shown && label.opaque) cover.add(label.box);
-      }
-      if (i % STEP_ITEMS === 0) yield;
-    }
-    for (const p of placed) {
-      hits.push({ item: p.item, onLabel: false, ...p.icon });
-      if (p.label?.shown) hits.push({ item: p.item, onLabel: true, ...p.label.box });
-    }
     let labels = 0;
-    for (let i = 0; i < placed.length; i++) {
-      const p = placed[i];
+    for (let k = 0; k < placed.length; k++) {
+      const p = placed[k];
+      if (!p.iconShown && !p.label && !p.item.calloutShown) continue;
+      if (p.iconShown) hits.push({ item: p.item, onLabel: false, ...p.icon });
+      if (p.label) {
+        hits.push({ item: p.item, onLabel: true, minX: p.label.minX, minY: p.label.minY, maxX: p.label.maxX, maxY: p.label.maxY });
+        labels++;
+      }
       this.paintOne(g, p);
-      if (p.label?.shown) labels++;
-      if (i % STEP_ITEMS === STEP_ITEMS - 1) yield;
+      if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
     }
     return labels;
   }
@@ -342,35 +249,11 @@ export class CanvasPainter {
   /** Setting a font is costly: done only when the size changes. */
   private setFont(g: CanvasRenderingContext2D, size: number): void {
     if (this.font === size) return;
-    g.font = `${size}px sans-serif`;
+    setTextStyle(g, size);
     this.font = size;
   }
 
-  /**
-   * A width no less than the text's: the measured one when known, else the sum of its
-   * characters' widths with room for kerning. Labels wholly covered by others are never measured.
-   */
-  private textWidthBound(g: CanvasRenderingContext2D, size: number, text: string): { width: number; exact: boolean } {
-    const known = this.widths.get(`${size}|${text}`);
-    if (known !== undefined) return { width: known, exact: true };
-    let sum = 0;
-    for (const ch of text) sum += this.textWidth(g, size, ch);
-    return { width: sum * KERNING_ROOM + size * 0.2, exact: false };
-  }
-
-  private textWidth(g: CanvasRenderingContext2D, size: number, text: string): number {
-    const key = `${size}|${text}`;
-    let w = this.widths.get(key);
-    if (w === undefined) {
-      if (this.widths.size >= MAX_WIDTHS) this.widths.clear();
-      this.setFont(g, size);
-      w = g.measureText(text).width;
-      this.widths.set(key, w);
-    }
-    return w;
-  }
-
-  private place(g: CanvasRenderingContext2D, item: PaintItem): Placed {
+  private place(item: PaintItem): Placed {
     const m = item.marker;
     const w = num(m.width, DEFAULT_ICON_PX);
     const h = num(m.height, DEFAULT_ICON_PX);
@@ -392,22 +275,13 @@ export class CanvasPainter {
       const pad = num(label.padding, 0);
       const border = num(label.borderWidth, 0);
       const text = String(label.content);
-      const centre = item.x + num(label.anchorX, 0);
       const extra = 2 * pad + 2 * border;
-      const bound = this.textWidthBound(g, size, text);
-      const bh = size * 1.2 + extra;
-      const top = item.y + (1 - ay) * h + num(label.anchorY, 0);
-      placed.label = {
-        text,
-        size,
-        border,
-        box: labelBox(centre, top, bound.width + extra, bh),
-        exact: bound.exact,
-        centre,
-        extra,
-        opaque: OPAQUE.test(String(label.bgColor ?? '')),
-        shown: true,
-      };
+      // On whole pixels, so that what a label covers is exact.
+      const bw = Math.ceil(this.art.textWidth(size, text) + extra);
+      const bh = Math.ceil(size * 1.2 + extra);
+      const minX = Math.round(item.x + num(label.anchorX, 0) - bw / 2);
+      const minY = Math.round(item.y + (1 - ay) * h + num(label.anchorY, 0));
+      placed.label = { text, size, border, opaque: OPAQUE.test(String(label.bgColor ?? '')), minX, minY, maxX: minX + bw, maxY: minY + bh };
     }
     return placed;
   }
@@ -416,29 +290,27 @@ export class CanvasPainter {
     const { item, w, h, ax, ay } = p;
     const m = item.marker;
     if (p.iconShown) {
-      const sprite = this.sprite(m.iconPath, w, h, ax, ay, item.rotate);
-      if (sprite) {
-        const size = 2 * sprite.r * DENSE_RATIO;
-        g.drawImage(sprite.canvas, sprite.sx, 0, size, size, item.x - sprite.r, item.y - sprite.r, 2 * sprite.r, 2 * sprite.r);
-      }
+      const f = this.art.frame(this.resolveIcon(m.iconPath), w, h, ax, ay, item.rotate);
+      // At whole pixels: a copy without resampling.
+      if (f) g.drawImage(f.canvas, f.sx, 0, f.side, f.side, Math.round(item.x - f.side / 2), Math.round(item.y - f.side / 2), f.side, f.side);
     }
     const label = m.label;
-    if (label && p.label?.shown) {
-      const { box, border, size, text } = p.label;
-      const bw = box.maxX - box.minX;
-      const bh = box.maxY - box.minY;
+    if (label && p.label) {
+      const { minX, minY, maxX, maxY, border, size, text } = p.label;
+      const bw = maxX - minX;
+      const bh = maxY - minY;
       if (label.bgColor) {
         g.fillStyle = label.bgColor;
-        g.fillRect(box.minX, box.minY, bw, bh);
+        g.fillRect(minX, minY, bw, bh);
       }
       if (border && label.borderColor) {
         g.lineWidth = border;
         g.strokeStyle = label.borderColor;
-        g.strokeRect(box.minX + border / 2, box.minY + border / 2, bw - border, bh - border);
+        g.strokeRect(minX + border / 2, minY + border / 2, bw - border, bh - border);
       }
       this.setFont(g, size);
       g.fillStyle = label.color ?? '#000';
-      g.fillText(text, box.minX + bw / 2, box.minY + bh / 2);
+      g.fillText(text, minX + bw / 2, minY + bh / 2);
     }
     const callout = m.callout;
     if (callout && item.calloutShown) {

@@ -6,7 +6,7 @@ import type { LeafletEvent, Map as LeafletMap } from 'leaflet';
 import type { MapMarker, TranslateOptions } from './types';
 import { escapeHtml, hasLabel, markerInnerHtml } from './marker-html';
 import { inBox, worldPoint, type PixelBox, type WorldPoint } from './projection';
-import { CanvasPainter, type PaintItem } from './canvas-painter';
+import { CanvasPainter } from './canvas-painter';
 
 /** Above this many markers in and near the view they are painted on a canvas. */
 export const DENSE_MARKERS = 400;
@@ -59,7 +59,7 @@ export class MarkerLayer {
     private readonly pane: HTMLElement,
     private readonly options: MarkerLayerOptions,
   ) {
-    this.painter = new CanvasPainter(options.resolveIcon, () => this.repaint());
+    this.painter = new CanvasPainter(options.resolveIcon);
     pane.addEventListener('click', this.onClick);
     map.on('move', this.schedule);
     map.on('zoom', this.onZoom);
@@ -233,22 +233,26 @@ export class MarkerLayer {
     }
     this.placeCanvas();
     this.canvasBox = box;
-    // Paint once the pictures are in, rather than once without them and again with them.
-    if (!this.painter.imagesReady(new Set(inside.map((i) => this.items[i].marker.iconPath)))) return;
     const s = 2 ** zoom;
-    const list: PaintItem[] = inside.map((i) => {
-      const item = this.items[i];
-      return { index: i, marker: item.marker, x: item.world!.x * s - box.minX, y: item.world!.y * s - box.minY, rotate: item.rotate, calloutShown: item.calloutShown };
-    });
     // For measuring: a paint is under way.
     this.pane.dataset.painting = '1';
-    this.painter.paint(list, box.maxX - box.minX, box.maxY - box.minY, (labels) => {
-      delete this.pane.dataset.painting;
-      if (!this.dense) return;
-      this.shown = { box, zoom };
-      this.placeCanvas();
-      if (this.pane.firstChild !== this.painter.canvas) this.pane.replaceChildren(this.painter.canvas);
-      this.pane.dataset.labels = String(labels);
+    this.painter.paint({
+      count: inside.length,
+      item: (k) => {
+        const i = inside[k];
+        const item = this.items[i];
+        return { index: i, marker: item.marker, x: item.world!.x * s - box.minX, y: item.world!.y * s - box.minY, rotate: item.rotate, calloutShown: item.calloutShown };
+      },
+      width: box.maxX - box.minX,
+      height: box.maxY - box.minY,
+      done: (labels) => {
+        delete this.pane.dataset.painting;
+        if (!this.dense) return;
+        this.shown = { box, zoom };
+        this.placeCanvas();
+        if (this.pane.firstChild !== this.painter.canvas) this.pane.replaceChildren(this.painter.canvas);
+        this.pane.dataset.labels = String(labels);
+      },
     });
   }
 

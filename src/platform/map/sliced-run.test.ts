@@ -47,3 +47,27 @@ describe('runSliced', () => {
     expect(reported).toBe(false);
   });
 });
+
+describe('runSliced with a promise', () => {
+  it('waits for a yielded promise, then goes on in a slice of its own', async () => {
+    const h = harness();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const seen: string[] = [];
+    let result = '';
+    function* work(): Generator<void | Promise<unknown>, string> {
+      seen.push('before');
+      yield gate;
+      seen.push('after');
+      return 'finished';
+    }
+    runSliced(work(), (r) => (result = r), { now: h.now, later: h.later, sliceMs: 100 });
+    await Promise.resolve();
+    expect(seen).toEqual(['before']);
+    release();
+    await gate;
+    await Promise.resolve();
+    expect(seen).toEqual(['before', 'after']);
+    expect(result).toBe('finished');
+  });
+});

@@ -1,7 +1,8 @@
 /**
  * Runs a long piece of work in slices of a few milliseconds, so that the page keeps answering
  * taps and drawing frames in between. The work is a generator that yields at points where it
- * may be paused; each slice goes on until its time is up.
+ * may be paused; each slice goes on until its time is up. Yielding a promise pauses the work
+ * until it settles.
  */
 export const SLICE_MS = 8;
 
@@ -32,7 +33,7 @@ function postLater(): (next: () => void) => void {
 }
 
 /** Starts `work`; its first slice runs at once, `done` gets its result after the last. */
-export function runSliced<T>(work: Generator<void, T>, done: (result: T) => void, options: SlicedRunOptions = {}): SlicedRun {
+export function runSliced<T>(work: Generator<void | Promise<unknown>, T>, done: (result: T) => void, options: SlicedRunOptions = {}): SlicedRun {
   const now = options.now ?? (() => performance.now());
   const later = options.later ?? postLater();
   const sliceMs = options.sliceMs ?? SLICE_MS;
@@ -43,6 +44,7 @@ export function runSliced<T>(work: Generator<void, T>, done: (result: T) => void
     for (;;) {
       const step = work.next();
       if (step.done) return done(step.value);
+      if (step.value) return void step.value.then(slice, slice);
       if (now() >= until) return later(slice);
     }
   };
