@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CanvasPainter, Coverage, type PaintItem } from './canvas-painter';
-import { SpriteSheet, turnFrame } from './sprites';
+import { SpriteSheet, turnFrame, type PixelMask } from './sprites';
 
 describe('Coverage', () => {
   it('counts a box as covered only when opaque boxes lie over all of it', () => {
@@ -92,5 +92,33 @@ describe('CanvasPainter', () => {
       [2, true],
     ]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('Coverage by icon pixels', () => {
+  /** A 40 px frame whose ink is a 10 px square at (5, 5), opaque but for a soft left column. */
+  function square(): PixelMask {
+    const stride = 2;
+    const ink = new Uint32Array(stride * 40);
+    const solid = new Uint32Array(stride * 40);
+    for (let y = 5; y < 15; y++) {
+      for (let x = 5; x < 15; x++) {
+        ink[y * stride + (x >>> 5)] |= 1 << (x & 31);
+        if (x > 5) solid[y * stride + (x >>> 5)] |= 1 << (x & 31);
+      }
+    }
+    return { stride, rows: 40, ink, solid };
+  }
+
+  it.each([
+    { name: 'the soft column of one square is left open', at: [[30, 3]], under: [30, 3], covered: false },
+    { name: 'a second square one pixel left closes it, across a word edge', at: [[30, 3], [29, 3]], under: [30, 3], covered: true },
+    { name: 'one pixel right of them', at: [[30, 3], [29, 3]], under: [31, 3], covered: false },
+    { name: 'one row down', at: [[30, 3], [29, 3]], under: [30, 4], covered: false },
+    { name: 'partly off the canvas above', at: [[30, -3], [29, -3]], under: [30, -3], covered: false },
+  ])('$name', ({ at, under, covered }) => {
+    const c = new Coverage(120, 60);
+    for (const [x, y] of at) c.addMask(square(), x, y);
+    expect(c.coversMask(square(), under[0], under[1])).toBe(covered);
   });
 });

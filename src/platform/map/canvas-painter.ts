@@ -5,7 +5,7 @@
 import type { MapMarker } from './types';
 import { DEFAULT_ICON_PX, hasLabel } from './marker-html';
 import { runSliced, type SlicedRun } from './sliced-run';
-import { setTextStyle, sprites, type SpriteSheet } from './sprites';
+import { setTextStyle, sprites, type Frame, type PixelMask, type SpriteSheet } from './sprites';
 
 export interface PaintItem {
   /** Position of the item in the layer's list. */
@@ -39,6 +39,10 @@ interface Placed {
   ax: number;
   ay: number;
   icon: Box;
+  /** The turned icon and the whole pixel its frame's corner is painted at, once the pictures are in. */
+  frame: Frame | null;
+  fx: number;
+  fy: number;
   iconShown: boolean;
   /** Only a label that shows. */
   label: PlacedLabel | null;
@@ -86,6 +90,38 @@ export class Coverage {
     // The first and last rows first: most boxes that show have one uncovered.
     if (!this.span(y0, x0, x1, false) || !this.span(y1 - 1, x0, x1, false)) return false;
     for (let y = y0 + 1; y < y1 - 1; y++) if (!this.span(y, x0, x1, false)) return false;
+    return true;
+  }
+
+  /** Whether every inked pixel of `mask`, placed with its corner at (x0, y0), is covered. */
+  coversMask(mask: PixelMask, x0: number, y0: number): boolean {
+    if (x0 < 0 || y0 < 0 || x0 + mask.stride * 32 > this.stride * 32 || y0 + mask.rows > this.rows) return false;
+    return this.eachMaskWord(mask.ink, mask, x0, y0, (at, bits) => (this.bits[at] & bits) >>> 0 === bits);
+  }
+
+  /** Marks the wholly opaque pixels of `mask`, placed with its corner at (x0, y0). */
+  addMask(mask: PixelMask, x0: number, y0: number): void {
+    this.eachMaskWord(mask.solid, mask, x0, y0, (at, bits) => ((this.bits[at] |= bits), true));
+  }
+
+  /** Calls `fn` with each canvas word a mask's row words fall into, shifted there; stops at a false. */
+  private eachMaskWord(words: Uint32Array, mask: PixelMask, x0: number, y0: number, fn: (at: number, bits: number) => boolean): boolean {
+    const shift = x0 & 31;
+    const base = x0 >> 5;
+    for (let r = 0; r < mask.rows; r++) {
+      const y = y0 + r;
+      if (y < 0 || y >= this.rows) continue;
+      const row = y * this.stride;
+      for (let w = 0; w < mask.stride; w++) {
+        const m = words[r * mask.stride + w];
+        if (!m) continue;
+        const at = base + w;
+        const low = (m << shift) >>> 0;
+        if (low && at >= 0 && at < this.stride && !fn(row + at, low)) return false;
+        const high = shift ? m >>> (32 - shift) : 0;
+        if (high && at + 1 >= 0 && at + 1 < this.stride && !fn(row + at + 1, high)) return false;
+      }
+    }
     return true;
   }
 
@@ -193,28 +229,27 @@ export class CanvasPainter {
   private *paintSteps(job: PaintJob, hits: Hit[]): Generator<void | Promise<unknown>, number> {
     const { width, height } = job;
     const placed: Placed[] = new Array(job.count);
+    const icons = new Set<string>();
     for (let k = 0; k < job.count; k++) {
-      placed[k] = this.place(job.item(k));
+      const p = (placed[k] = this.place(job.item(k)));
+      icons.add(p.item.marker.iconPath);
       if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
     }
-    // What later markers' labels cover entirely is not painted at all, nor can it be tapped.
+    const loading = this.art.load([...icons].map(this.resolveIcon));
+    if (loading) yield loading;
+    // From the top down: what opaque labels and icon pixels above cover entirely is not painted.
     const cover = new Coverage(width, height, scratch);
     scratch = cover.buffer;
-    const icons = new Set<string>();
     for (let k = placed.length - 1; k >= 0; k--) {
       const p = placed[k];
-      p.iconShown = !cover.covers(p.icon);
-      if (p.iconShown) icons.add(p.item.marker.iconPath);
       const label = p.label;
       if (label) {
         if (cover.covers(label)) p.label = null;
         else if (label.opaque) cover.add(label);
       }
+      this.cover(p, cover);
       if (k % STEP_ITEMS === 0) yield;
     }
-    // Painted once the pictures are in, rather than once without them and again with them.
-    const loading = this.art.load([...icons].map(this.resolveIcon));
-    if (loading) yield loading;
     const c = this.back;
     if (c.width !== Math.ceil(width) || c.height !== Math.ceil(height)) {
       c.width = Math.ceil(width);
@@ -232,8 +267,9 @@ export class CanvasPainter {
     let labels = 0;
     for (let k = 0; k < placed.length; k++) {
       const p = placed[k];
+      // A hidden icon keeps its place among the hits: where it lies, a tap finds what it always found.
+      hits.push({ item: p.item, onLabel: false, ...p.icon });
       if (!p.iconShown && !p.label && !p.item.calloutShown) continue;
-      if (p.iconShown) hits.push({ item: p.item, onLabel: false, ...p.icon });
       if (p.label) {
         hits.push({ item: p.item, onLabel: true, minX: p.label.minX, minY: p.label.minY, maxX: p.label.maxX, maxY: p.label.maxY });
         labels++;
@@ -253,6 +289,21 @@ export class CanvasPainter {
     this.font = size;
   }
 
+  /** Decides whether the item's icon shows, and adds its opaque pixels to what is covered. */
+  private cover(p: Placed, cover: Coverage): void {
+    const f = this.art.frame(this.resolveIcon(p.item.marker.iconPath), p.w, p.h, p.ax, p.ay, p.item.rotate);
+    if (!f) return;
+    p.frame = f;
+    p.fx = Math.round(p.item.x - f.side / 2);
+    p.fy = Math.round(p.item.y - f.side / 2);
+    if (!f.mask) {
+      p.iconShown = !cover.covers(p.icon);
+      return;
+    }
+    p.iconShown = !cover.coversMask(f.mask, p.fx, p.fy);
+    if (p.iconShown) cover.addMask(f.mask, p.fx, p.fy);
+  }
+
   private place(item: PaintItem): Placed {
     const m = item.marker;
     const w = num(m.width, DEFAULT_ICON_PX);
@@ -266,7 +317,10 @@ export class CanvasPainter {
       ax,
       ay,
       icon: { minX: item.x - ax * w, minY: item.y - ay * h, maxX: item.x + (1 - ax) * w, maxY: item.y + (1 - ay) * h },
-      iconShown: true,
+      frame: null,
+      fx: 0,
+      fy: 0,
+      iconShown: false,
       label: null,
     };
     const label = m.label;
@@ -287,13 +341,11 @@ export class CanvasPainter {
   }
 
   private paintOne(g: CanvasRenderingContext2D, p: Placed): void {
-    const { item, w, h, ax, ay } = p;
+    const { item, h, ay } = p;
     const m = item.marker;
-    if (p.iconShown) {
-      const f = this.art.frame(this.resolveIcon(m.iconPath), w, h, ax, ay, item.rotate);
-      // At whole pixels: a copy without resampling.
-      if (f) g.drawImage(f.canvas, f.sx, 0, f.side, f.side, Math.round(item.x - f.side / 2), Math.round(item.y - f.side / 2), f.side, f.side);
-    }
+    const f = p.frame;
+    // At whole pixels: a copy without resampling, exactly the pixels its mask describes.
+    if (p.iconShown && f) g.drawImage(f.canvas, f.sx, 0, f.side, f.side, p.fx, p.fy, f.side, f.side);
     const label = m.label;
     if (label && p.label) {
       const { minX, minY, maxX, maxY, border, size, text } = p.label;

@@ -14,17 +14,29 @@ export function turnFrame(rotate: number): number {
   return Math.round((((rotate % 360) + 360) % 360) / ROTATION_STEP_DEG) % TURNS;
 }
 
+/** Which pixels of a frame hold any ink and which are wholly opaque, a bit each, row by row. */
+export interface PixelMask {
+  /** 32-bit words of one row. */
+  stride: number;
+  rows: number;
+  ink: Uint32Array;
+  solid: Uint32Array;
+}
+
 export interface Frame {
   canvas: HTMLCanvasElement;
   /** Left edge of the frame in the strip, in canvas pixels. */
   sx: number;
   /** Side of the square frame, whose centre is the icon's anchor. */
   side: number;
+  /** Null where the pixels cannot be read. */
+  mask: PixelMask | null;
 }
 
 interface Strip {
   canvas: HTMLCanvasElement;
   side: number;
+  masks: (PixelMask | null)[];
 }
 
 type Settle = () => void;
@@ -91,7 +103,9 @@ export class SpriteSheet {
       strip = makeStrip(img, w, h, ax, ay);
       this.strips.set(key, strip);
     }
-    return strip && { canvas: strip.canvas, sx: turnFrame(rotate) * strip.side, side: strip.side };
+    if (!strip) return null;
+    const turn = turnFrame(rotate);
+    return { canvas: strip.canvas, sx: turn * strip.side, side: strip.side, mask: strip.masks[turn] };
   }
 
   /**
@@ -148,7 +162,34 @@ function makeStrip(img: CanvasImageSource, w: number, h: number, ax: number, ay:
     g.rotate((turn * ROTATION_STEP_DEG * Math.PI) / 180);
     g.drawImage(img, -ax * w, -ay * h, w, h);
   }
-  return { canvas, side };
+  return { canvas, side, masks: masksOf(g, side) };
+}
+
+/** The masks of every frame of a strip; nulls where its pixels cannot be read. */
+function masksOf(g: CanvasRenderingContext2D, side: number): (PixelMask | null)[] {
+  let data: Uint8ClampedArray | undefined;
+  try {
+    data = g.getImageData(0, 0, side * TURNS, side)?.data;
+  } catch {
+    // A picture from another origin taints the strip: its icons are judged by their boxes.
+  }
+  if (!data) return new Array(TURNS).fill(null);
+  const stride = (side + 31) >>> 5;
+  const width = side * TURNS;
+  return Array.from({ length: TURNS }, (_, turn) => {
+    const ink = new Uint32Array(stride * side);
+    const solid = new Uint32Array(stride * side);
+    for (let y = 0; y < side; y++) {
+      for (let x = 0; x < side; x++) {
+        const alpha = data[(y * width + turn * side + x) * 4 + 3];
+        const bit = 1 << (x & 31);
+        const at = y * stride + (x >>> 5);
+        if (alpha) ink[at] |= bit;
+        if (alpha === 255) solid[at] |= bit;
+      }
+    }
+    return { stride, rows: side, ink, solid };
+  });
 }
 
 /** One sheet for the page: every map view and every paint draws from it. */
