@@ -40,7 +40,7 @@ function paintProbe() {
     requestAnimationFrame(() => requestAnimationFrame(() => {
       if (w.benchMarks.lastChange === at) w.benchMarks.painted = performance.now();
     }));
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-drawn', 'data-labels', 'data-painting'] });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-drawn', 'data-labels', 'data-icons', 'data-painting'] });
 }
 
 // Each function is sent to the page on its own, so they are joined as script text.
@@ -51,6 +51,7 @@ interface ViewRun {
   drawTaskMs: number;
   inView: number;
   labels: number;
+  icons: number;
   swipe: FrameTimes;
   swipeTaskMs: number;
   pinch: FrameTimes;
@@ -81,7 +82,8 @@ async function settled(page: Page, since: number): Promise<number> {
 
 async function counts(page: Page) {
   const pane = page.locator(PANE);
-  return { inView: Number(await pane.getAttribute('data-in-view')), labels: Number(await pane.getAttribute('data-labels')) };
+  const read = async (name: string) => Number(await pane.getAttribute(name));
+  return { inView: await read('data-in-view'), labels: await read('data-labels'), icons: await read('data-icons') };
 }
 
 async function gestures(page: Page, cdp: CDPSession) {
@@ -137,7 +139,7 @@ function report(count: number, speed: number, runs: Run[], misses: string[]): vo
     const pinchFps = s((x) => fps(x.pinch));
     const task = s((x) => Math.max(x.drawTaskMs, x.swipeTaskMs, x.pinchTaskMs));
     console.log(
-      `${String(count).padStart(6)} ${speed}x ${view.padEnd(6)}: ${fmt(s((x) => x.inView))} in view, ${fmt(s((x) => x.labels))} labels` +
+      `${String(count).padStart(6)} ${speed}x ${view.padEnd(6)}: ${fmt(s((x) => x.inView))} in view, ${fmt(s((x) => x.icons))} icons and ${fmt(s((x) => x.labels))} labels painted` +
         ` | drawn in ${fmt(draw)} ms (longest task ${fmt(s((x) => x.drawTaskMs))} ms)` +
         ` | swipe ${fmt(swipeFps)} fps, worst frame ${fmt(s((x) => x.swipe.max))} ms, longest task ${fmt(s((x) => x.swipeTaskMs))} ms` +
         ` | pinch ${fmt(pinchFps)} fps, worst frame ${fmt(s((x) => x.pinch.max))} ms, longest task ${fmt(s((x) => x.pinchTaskMs))} ms`,

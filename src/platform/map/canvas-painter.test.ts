@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CanvasPainter, Coverage, type PaintItem } from './canvas-painter';
+import { CanvasPainter, Coverage, type PaintItem, type PaintResult } from './canvas-painter';
 import { SpriteSheet, turnFrame, type PixelMask } from './sprites';
 
 describe('Coverage', () => {
@@ -82,11 +82,13 @@ describe('CanvasPainter', () => {
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     const items = [plate(0, '鲁A1', 100, 100), plate(1, '鲁A12345', 100, 100), plate(2, '鲁B9', 300, 100)];
     const painter = new CanvasPainter((p) => p, new SpriteSheet());
-    const labels = await new Promise<number>((done) => painter.paint({ count: items.length, item: (k) => items[k], width: 400, height: 200, done }));
-    expect(labels).toBe(2);
+    const shown = await new Promise<PaintResult>((done) => painter.paint({ count: items.length, item: (k) => items[k], width: 400, height: 200, done }));
+    expect(shown.labels).toBe(2);
     expect(texts).toEqual(['鲁A12345', '鲁B9']);
     // Under the icons' centre, then on the wide label, then on the lone marker's label.
-    expect([painter.hitAt(100, 100), painter.hitAt(100, 130), painter.hitAt(300, 130)].map((h) => [h?.item.index, h?.onLabel])).toEqual([
+    // The canvas holds what shows; taps are given in its own pixels.
+    const hit = (x: number, y: number) => painter.hitAt(x - painter.offset.x, y - painter.offset.y);
+    expect([hit(100, 100), hit(100, 130), hit(300, 130)].map((h) => [h?.item.index, h?.onLabel])).toEqual([
       [1, false],
       [1, true],
       [2, true],
@@ -107,7 +109,7 @@ describe('Coverage by icon pixels', () => {
         if (x > 5) solid[y * stride + (x >>> 5)] |= 1 << (x & 31);
       }
     }
-    return { stride, rows: 40, ink, solid };
+    return { stride, rows: 40, ink, solid, inkBox: { x0: 5, y0: 5, x1: 15, y1: 15 } };
   }
 
   it.each([

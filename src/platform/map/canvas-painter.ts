@@ -4,7 +4,7 @@
  */
 import type { MapMarker } from './types';
 import { DEFAULT_ICON_PX, hasLabel } from './marker-html';
-import { runSliced, type SlicedRun } from './sliced-run';
+import { END_SLICE, runSliced, type SliceStep, type SlicedRun } from './sliced-run';
 import { setTextStyle, sprites, type Frame, type PixelMask, type SpriteSheet } from './sprites';
 
 export interface PaintItem {
@@ -96,33 +96,42 @@ export class Coverage {
   /** Whether every inked pixel of `mask`, placed with its corner at (x0, y0), is covered. */
   coversMask(mask: PixelMask, x0: number, y0: number): boolean {
     if (x0 < 0 || y0 < 0 || x0 + mask.stride * 32 > this.stride * 32 || y0 + mask.rows > this.rows) return false;
-    return this.eachMaskWord(mask.ink, mask, x0, y0, (at, bits) => (this.bits[at] & bits) >>> 0 === bits);
+    const { ink, stride: ms } = mask;
+    const bits = this.bits;
+    const shift = x0 & 31;
+    const base = x0 >>> 5;
+    for (let r = 0; r < mask.rows; r++) {
+      const row = (y0 + r) * this.stride + base;
+      for (let w = 0; w < ms; w++) {
+        const m = ink[r * ms + w];
+        if (!m) continue;
+        const low = (m << shift) >>> 0;
+        if ((bits[row + w] & low) >>> 0 !== low) return false;
+        const high = shift ? m >>> (32 - shift) : 0;
+        if (high && (bits[row + w + 1] & high) >>> 0 !== high) return false;
+      }
+    }
+    return true;
   }
 
-  /** Marks the wholly opaque pixels of `mask`, placed with its corner at (x0, y0). */
+  /** Marks the wholly opaque pixels of `mask`, placed with its corner at (x0, y0); what falls off the canvas is dropped. */
   addMask(mask: PixelMask, x0: number, y0: number): void {
-    this.eachMaskWord(mask.solid, mask, x0, y0, (at, bits) => ((this.bits[at] |= bits), true));
-  }
-
-  /** Calls `fn` with each canvas word a mask's row words fall into, shifted there; stops at a false. */
-  private eachMaskWord(words: Uint32Array, mask: PixelMask, x0: number, y0: number, fn: (at: number, bits: number) => boolean): boolean {
+    const { solid, stride: ms } = mask;
+    const bits = this.bits;
     const shift = x0 & 31;
     const base = x0 >> 5;
     for (let r = 0; r < mask.rows; r++) {
       const y = y0 + r;
       if (y < 0 || y >= this.rows) continue;
       const row = y * this.stride;
-      for (let w = 0; w < mask.stride; w++) {
-        const m = words[r * mask.stride + w];
+      for (let w = 0; w < ms; w++) {
+        const m = solid[r * ms + w];
         if (!m) continue;
         const at = base + w;
-        const low = (m << shift) >>> 0;
-        if (low && at >= 0 && at < this.stride && !fn(row + at, low)) return false;
-        const high = shift ? m >>> (32 - shift) : 0;
-        if (high && at + 1 >= 0 && at + 1 < this.stride && !fn(row + at + 1, high)) return false;
+        if (at >= 0 && at < this.stride) bits[row + at] |= m << shift;
+        if (shift && at + 1 >= 0 && at + 1 < this.stride) bits[row + at + 1] |= m >>> (32 - shift);
       }
     }
-    return true;
   }
 
   /** Sets the bits x0 ≤ x < x1 of row y, or tells whether all of them are set. */
@@ -152,17 +161,29 @@ interface Hit extends Box {
 
 const num = (v: unknown, d: number) => (Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : d);
 
+/** How many labels and icons a paint shows. */
+export interface PaintResult {
+  labels: number;
+  icons: number;
+}
+
 /** What a paint draws: `count` items, made one at a time as the paint reaches them. */
 export interface PaintJob {
   count: number;
   item(k: number): PaintItem;
   width: number;
   height: number;
-  done: (labels: number) => void;
+  done: (shown: PaintResult) => void;
 }
 
 /** Items placed, covered or painted between chances to pause. */
-const STEP_ITEMS = 64;
+const STEP_ITEMS = 16;
+/** Pixels painted in one slice at most. */
+const PIXELS_PER_SLICE = 40_000;
+
+const FULL_FRAME = (f: Frame) => ({ x0: 0, y0: 0, x1: f.side, y1: f.side });
+/** The part of a frame that holds ink: all a paint has to copy. */
+const inkBox = (f: Frame) => f.mask?.inkBox ?? FULL_FRAME(f);
 
 /** The coverage of the last paint, kept to be reused by the next. */
 let scratch: Uint32Array | undefined;
@@ -174,6 +195,8 @@ export class CanvasPainter {
   private run: SlicedRun | null = null;
   private queued: PaintJob | null = null;
   private hits: Hit[] = [];
+  /** Where the canvas on screen lies in the box it was painted for: it holds only what shows. */
+  private at = { x: 0, y: 0 };
 
   constructor(
     private readonly resolveIcon: (path: string) => string,
@@ -183,6 +206,11 @@ export class CanvasPainter {
 
   get canvas(): HTMLCanvasElement {
     return this.front;
+  }
+
+  /** The corner of `canvas` in the box of its paint, in CSS pixels. */
+  get offset(): { x: number; y: number } {
+    return this.at;
   }
 
   private newCanvas(): HTMLCanvasElement {
@@ -202,7 +230,7 @@ export class CanvasPainter {
 
   /**
    * Paints the job's items on a canvas of `width` × `height` CSS pixels, in slices; once complete,
-   * that canvas becomes `canvas` and `done` gets how many labels show. A paint asked for while one
+   * that canvas becomes `canvas` and `done` gets how many labels and icons show. A paint asked for while one
    * is under way waits for it (the latest request only), so that frequent requests still end in a paint.
    */
   paint(job: PaintJob): void {
@@ -213,29 +241,33 @@ export class CanvasPainter {
   private start(job: PaintJob): void {
     this.queued = null;
     const hits: Hit[] = [];
-    let finished = false;
-    const run = runSliced(this.paintSteps(job, hits), (labels) => {
-      finished = true;
-      this.run = null;
-      [this.front, this.back] = [this.back, this.front];
-      this.hits = hits;
-      job.done(labels);
-      if (this.queued) this.start(this.queued);
-    });
-    // A paint small enough for one slice is already complete here.
-    if (!finished) this.run = run;
+    const at = { x: 0, y: 0 };
+    // In a task of its own: a paint asked for while handling an answer or a gesture starts after it.
+    this.run = runSliced(
+      this.paintSteps(job, hits, at),
+      (shown) => {
+        this.run = null;
+        [this.front, this.back] = [this.back, this.front];
+        this.hits = hits;
+        this.at = at;
+        job.done(shown);
+        if (this.queued) this.start(this.queued);
+      },
+      { startLater: true },
+    );
   }
 
-  private *paintSteps(job: PaintJob, hits: Hit[]): Generator<void | Promise<unknown>, number> {
+  private *paintSteps(job: PaintJob, hits: Hit[], at: { x: number; y: number }): Generator<SliceStep, PaintResult> {
     const { width, height } = job;
+    const art = this.art;
     const placed: Placed[] = new Array(job.count);
-    const icons = new Set<string>();
+    const pictures = new Set<string>();
     for (let k = 0; k < job.count; k++) {
       const p = (placed[k] = this.place(job.item(k)));
-      icons.add(p.item.marker.iconPath);
+      pictures.add(p.item.marker.iconPath);
       if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
     }
-    const loading = this.art.load([...icons].map(this.resolveIcon));
+    const loading = art.load([...pictures].map(this.resolveIcon));
     if (loading) yield loading;
     // From the top down: what opaque labels and icon pixels above cover entirely is not painted.
     const cover = new Coverage(width, height, scratch);
@@ -247,24 +279,48 @@ export class CanvasPainter {
         if (cover.covers(label)) p.label = null;
         else if (label.opaque) cover.add(label);
       }
+      const made = art.made;
       this.cover(p, cover);
-      if (k % STEP_ITEMS === 0) yield;
+      // A new icon is read and measured once: a pause after each.
+      if (k % STEP_ITEMS === 0 || art.made !== made) yield;
     }
+    // Every turned icon this paint needs is drawn before any is painted; the painted box is what shows.
+    const box = { minX: width, minY: height, maxX: 0, maxY: 0 };
+    const grow = (b: Box) => Object.assign(box, { minX: Math.min(box.minX, b.minX), minY: Math.min(box.minY, b.minY), maxX: Math.max(box.maxX, b.maxX), maxY: Math.max(box.maxY, b.maxY) });
+    for (let k = 0; k < placed.length; k++) {
+      const p = placed[k];
+      const f = p.frame;
+      if (p.label) grow(p.label);
+      // A callout is measured as it is painted: a paint with one keeps the whole box.
+      if (p.item.calloutShown) grow({ minX: 0, minY: 0, maxX: width, maxY: height });
+      if (!p.iconShown || !f) continue;
+      const ink = inkBox(f);
+      grow({ minX: p.fx + ink.x0, minY: p.fy + ink.y0, maxX: p.fx + ink.x1, maxY: p.fy + ink.y1 });
+      const made = art.made;
+      art.draw(f);
+      if (art.made !== made) yield;
+    }
+    at.x = Math.max(0, Math.floor(box.minX));
+    at.y = Math.max(0, Math.floor(box.minY));
+    const cw = Math.max(1, Math.min(Math.ceil(width), Math.ceil(box.maxX)) - at.x);
+    const ch = Math.max(1, Math.min(Math.ceil(height), Math.ceil(box.maxY)) - at.y);
     const c = this.back;
-    if (c.width !== Math.ceil(width) || c.height !== Math.ceil(height)) {
-      c.width = Math.ceil(width);
-      c.height = Math.ceil(height);
-      c.style.width = `${width}px`;
-      c.style.height = `${height}px`;
+    if (c.width !== cw || c.height !== ch) {
+      c.width = cw;
+      c.height = ch;
+      c.style.width = `${cw}px`;
+      c.style.height = `${ch}px`;
     }
     const g = c.getContext('2d');
-    if (!g) return 0;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.clearRect(0, 0, c.width, c.height);
+    if (!g) return { labels: 0, icons: 0 };
+    g.setTransform(1, 0, 0, 1, -at.x, -at.y);
+    g.clearRect(at.x, at.y, cw, ch);
     g.textBaseline = 'middle';
     g.textAlign = 'center';
     this.font = 0;
     let labels = 0;
+    let icons = 0;
+    let pixels = 0;
     for (let k = 0; k < placed.length; k++) {
       const p = placed[k];
       // A hidden icon keeps its place among the hits: where it lies, a tap finds what it always found.
@@ -274,10 +330,15 @@ export class CanvasPainter {
         hits.push({ item: p.item, onLabel: true, minX: p.label.minX, minY: p.label.minY, maxX: p.label.maxX, maxY: p.label.maxY });
         labels++;
       }
-      this.paintOne(g, p);
-      if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
+      if (p.iconShown && p.frame) icons++;
+      pixels += this.paintOne(g, p);
+      // The browser draws what a slice asked for after it: a bound on the pixels keeps that short too.
+      if (pixels >= PIXELS_PER_SLICE) {
+        pixels = 0;
+        yield END_SLICE;
+      } else if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
     }
-    return labels;
+    return { labels, icons };
   }
 
   private font = 0;
@@ -340,12 +401,20 @@ export class CanvasPainter {
     return placed;
   }
 
-  private paintOne(g: CanvasRenderingContext2D, p: Placed): void {
+  /** Paints one item; returns about how many pixels that took. */
+  private paintOne(g: CanvasRenderingContext2D, p: Placed): number {
+    let pixels = 0;
     const { item, h, ay } = p;
     const m = item.marker;
     const f = p.frame;
-    // At whole pixels: a copy without resampling, exactly the pixels its mask describes.
-    if (p.iconShown && f) g.drawImage(f.canvas, f.sx, 0, f.side, f.side, p.fx, p.fy, f.side, f.side);
+    // At whole pixels: a copy without resampling, exactly the pixels its mask describes, and only those with ink.
+    if (p.iconShown && f) {
+      const b = inkBox(f);
+      const bw = b.x1 - b.x0;
+      const bh = b.y1 - b.y0;
+      if (bw && bh) g.drawImage(f.canvas, f.sx + b.x0, b.y0, bw, bh, p.fx + b.x0, p.fy + b.y0, bw, bh);
+      pixels += bw * bh;
+    }
     const label = m.label;
     if (label && p.label) {
       const { minX, minY, maxX, maxY, border, size, text } = p.label;
@@ -363,6 +432,7 @@ export class CanvasPainter {
       this.setFont(g, size);
       g.fillStyle = label.color ?? '#000';
       g.fillText(text, minX + bw / 2, minY + bh / 2);
+      pixels += 2 * bw * bh;
     }
     const callout = m.callout;
     if (callout && item.calloutShown) {
@@ -377,11 +447,15 @@ export class CanvasPainter {
       g.fillRect(left, top, bw, bh);
       g.fillStyle = callout.color ?? '#000';
       g.fillText(String(callout.content), left + bw / 2, top + bh / 2);
+      pixels += 2 * bw * bh;
     }
+    return pixels;
   }
 
-  /** The topmost painted item at a canvas point, and whether the point is on its label. */
-  hitAt(x: number, y: number): { item: PaintItem; onLabel: boolean } | null {
+  /** The topmost painted item at a point of `canvas`, and whether the point is on its label. */
+  hitAt(cx: number, cy: number): { item: PaintItem; onLabel: boolean } | null {
+    const x = cx + this.at.x;
+    const y = cy + this.at.y;
     for (let i = this.hits.length - 1; i >= 0; i--) {
       const h = this.hits[i];
       if (x >= h.minX && x <= h.maxX && y >= h.minY && y <= h.maxY) return { item: h.item, onLabel: h.onLabel };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Map as LeafletMap } from 'leaflet';
-import { DENSE_MARKERS, MarkerLayer } from './marker-layer';
+import { DENSE_MARKERS, MarkerLayer, SLICED_LIST } from './marker-layer';
 import { worldPoint } from './projection';
 import type { MapMarker } from './types';
 
@@ -116,16 +116,37 @@ describe('MarkerLayer', () => {
     l.setMarkers(Array.from({ length: DENSE_MARKERS + 1 }, (_, i) => car(i, 37.5 + (i % 20) * 0.0005, 121.4 + Math.floor(i / 20) * 0.0005)));
     // Each paint is made on a canvas of its own and swapped in: the one on screen is asked for each time.
     const placed = () => pane.querySelector('canvas')!.style.transform;
-    // Paints run in slices: wait for the first to be on screen.
-    await vi.waitFor(() => expect(placed()).toBe('translate(-260px,-460px)'));
+    // Paints run in slices: wait for the first to be on screen. The canvas holds what shows, inside the box painted.
+    await vi.waitFor(() => expect(placed()).toMatch(/^translate\([-\d.]+px,[-\d.]+px\)$/));
+    const [x0, y0] = placed().match(/-?[\d.]+/g)!.map(Number);
+    expect(x0).toBeGreaterThanOrEqual(-260);
+    expect(y0).toBeGreaterThanOrEqual(-460);
     zoom = 13;
     fire('zoom', { pinch: true });
-    // The box painted at 12 reached 260 and 460 px past the view: twice that at 13, from the new origin.
+    // Twice as far from the new origin, and scaled about its corner.
     const [x, y, k] = placed().match(/-?[\d.]+/g)!.map(Number);
-    expect([x, y, k].map((v) => Math.round(v))).toEqual([-720, -1320, 2]);
+    expect([x, y, k]).toEqual([2 * x0 - 200, 2 * y0 - 400, 2]);
     fire('zoom');
-    await vi.waitFor(() => expect(placed()).toBe('translate(-260px,-460px)'));
+    await vi.waitFor(() => expect(placed()).not.toContain('scale'));
     expect(pane.querySelectorAll('canvas')).toHaveLength(1);
     vi.restoreAllMocks();
+  });
+});
+
+describe('MarkerLayer with a large list', () => {
+  it('keeps the markers shown until a large list is in, and markers added meanwhile join it', async () => {
+    const { pane, l } = layer([car(0, 37.5, 121.4)]);
+    const many = Array.from({ length: SLICED_LIST + 1 }, (_, i) => car(i, 20 + (i % 100) * 0.1, 100 + Math.floor(i / 100) * 0.1));
+    l.setMarkers(many);
+    l.addMarkers([car('0000', 37.5005, 121.4005)]);
+    // Still the old marker; the added one waits for the new list.
+    expect([...pane.querySelectorAll('.vm-marker')].map((e) => (e as HTMLElement).dataset.id)).toEqual(['0']);
+    // The new list is far from the view: only the added marker shows once it is in.
+    await vi.waitFor(() => expect([...pane.querySelectorAll('.vm-marker')].map((e) => (e as HTMLElement).dataset.id)).toEqual(['0000']));
+    // A list given while a large one is taken in wins over it.
+    l.setMarkers(many);
+    l.setMarkers([car(7, 37.5, 121.4)]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect([...pane.querySelectorAll('.vm-marker')].map((e) => (e as HTMLElement).dataset.id)).toEqual(['7']);
   });
 });

@@ -7,9 +7,13 @@ import type { MapMarker, TranslateOptions } from './types';
 import { escapeHtml, hasLabel, markerInnerHtml } from './marker-html';
 import { inBox, worldPoint, type PixelBox, type WorldPoint } from './projection';
 import { CanvasPainter } from './canvas-painter';
+import { runSliced, type SlicedRun } from './sliced-run';
 
 /** Above this many markers in and near the view they are painted on a canvas. */
 export const DENSE_MARKERS = 400;
+/** A list longer than this is taken in slices. */
+export const SLICED_LIST = 5_000;
+const ITEMS_PER_STEP = 256;
 
 interface Item {
   marker: MapMarker;
@@ -36,6 +40,9 @@ function validPosition(lat: unknown, lng: unknown): boolean {
 
 export class MarkerLayer {
   private items: Item[] = [];
+  /** A large list being taken in, and the markers added since it was given. */
+  private taking: SlicedRun | null = null;
+  private added: Item[] = [];
   private drawnZoom = NaN;
   private drawnOriginX = NaN;
   private drawnOriginY = NaN;
@@ -68,6 +75,7 @@ export class MarkerLayer {
 
   destroy(): void {
     cancelAnimationFrame(this.frame);
+    this.taking?.cancel();
     this.painter.cancel();
     this.pane.removeEventListener('click', this.onClick);
     this.map.off('move', this.schedule);
@@ -77,18 +85,47 @@ export class MarkerLayer {
     this.items = [];
   }
 
-  /** Replaces every marker, those added on their own included. */
+  /**
+   * Replaces every marker, those added on their own included. A large list is taken in slices;
+   * until it is in, the markers on the map stay, and markers added meanwhile join the new list.
+   */
   setMarkers(markers: MapMarker[]): void {
+    this.taking?.cancel();
+    this.taking = null;
+    if (markers.length <= SLICED_LIST) return this.replaceItems(markers.map((m) => this.toItem(m)));
+    const items: Item[] = new Array(markers.length);
+    const added: Item[] = [];
+    this.added = added;
+    this.taking = runSliced(
+      this.takeIn(markers, items),
+      () => {
+        this.taking = null;
+        this.replaceItems(items.concat(added));
+      },
+      { startLater: true },
+    );
+  }
+
+  private *takeIn(markers: MapMarker[], items: Item[]): Generator<void, void> {
+    for (let k = 0; k < markers.length; k++) {
+      items[k] = this.toItem(markers[k]);
+      if (k % ITEMS_PER_STEP === ITEMS_PER_STEP - 1) yield;
+    }
+  }
+
+  private replaceItems(items: Item[]): void {
     this.pane.replaceChildren();
     this.painter.cancel();
     this.dense = false;
     this.shown = null;
-    this.items = markers.map((m) => this.toItem(m));
+    this.items = items;
     this.render();
   }
 
   addMarkers(markers: MapMarker[]): void {
-    this.items.push(...markers.map((m) => this.toItem(m)));
+    const items = markers.map((m) => this.toItem(m));
+    if (this.taking) return void this.added.push(...items);
+    this.items.push(...items);
     this.dirty = true;
     this.render();
   }
@@ -178,7 +215,8 @@ export class MarkerLayer {
     const { box, zoom } = this.shown;
     const k = 2 ** (this.map.getZoom() - zoom);
     const origin = this.map.getPixelOrigin();
-    const at = `translate(${box.minX * k - origin.x}px,${box.minY * k - origin.y}px)`;
+    const { x, y } = this.painter.offset;
+    const at = `translate(${(box.minX + x) * k - origin.x}px,${(box.minY + y) * k - origin.y}px)`;
     this.painter.canvas.style.transform = k === 1 ? at : `${at} scale(${k})`;
   }
 
@@ -209,10 +247,13 @@ export class MarkerLayer {
     }
     this.paintedAll = inside.length === positioned;
     if (inside.length > DENSE_MARKERS) this.renderDense(inside, box, zoom);
-    else this.pane.dataset.labels = String(this.renderElements(inside, zoom, origin, moved));
+    else {
+      this.pane.dataset.labels = String(this.renderElements(inside, zoom, origin, moved));
+      this.pane.dataset.icons = String(inside.length);
+    }
     this.drawn = inside.length;
     this.pane.dataset.drawn = String(inside.length);
-    // For measuring: markers within the view itself, and (set once painted) labels on screen.
+    // For measuring: markers within the view itself, and (set once painted) labels and icons on screen.
     this.pane.dataset.inView = String(this.countInView(inside, zoom));
   };
 
@@ -245,13 +286,14 @@ export class MarkerLayer {
       },
       width: box.maxX - box.minX,
       height: box.maxY - box.minY,
-      done: (labels) => {
+      done: ({ labels, icons }) => {
         delete this.pane.dataset.painting;
         if (!this.dense) return;
         this.shown = { box, zoom };
         this.placeCanvas();
         if (this.pane.firstChild !== this.painter.canvas) this.pane.replaceChildren(this.painter.canvas);
         this.pane.dataset.labels = String(labels);
+        this.pane.dataset.icons = String(icons);
       },
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runSliced } from './sliced-run';
+import { END_SLICE, runSliced, type SliceStep } from './sliced-run';
 
 function* count(to: number, seen: number[]): Generator<void, string> {
   for (let i = 0; i < to; i++) {
@@ -69,5 +69,23 @@ describe('runSliced with a promise', () => {
     await Promise.resolve();
     expect(seen).toEqual(['before', 'after']);
     expect(result).toBe('finished');
+  });
+});
+
+describe('runSliced slices', () => {
+  it('ends a slice where the work asks, and starts in a task of its own when told', () => {
+    const h = harness();
+    const seen: number[] = [];
+    function* work(): Generator<SliceStep, void> {
+      seen.push(1);
+      yield END_SLICE;
+      seen.push(2);
+    }
+    runSliced(work(), () => undefined, { now: h.now, later: h.later, sliceMs: 100, startLater: true });
+    expect(seen).toEqual([]);
+    h.queue.shift()!();
+    expect(seen).toEqual([1]);
+    h.queue.shift()!();
+    expect(seen).toEqual([1, 2]);
   });
 });

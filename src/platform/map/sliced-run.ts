@@ -2,9 +2,15 @@
  * Runs a long piece of work in slices of a few milliseconds, so that the page keeps answering
  * taps and drawing frames in between. The work is a generator that yields at points where it
  * may be paused; each slice goes on until its time is up. Yielding a promise pauses the work
- * until it settles.
+ * until it settles; yielding `END_SLICE` ends the slice at once (work whose cost the browser
+ * pays after the slice, such as drawing a canvas, keeps the slice short that way).
  */
 export const SLICE_MS = 8;
+
+export const END_SLICE = Symbol('end of slice');
+
+/** What the work may yield. */
+export type SliceStep = void | Promise<unknown> | typeof END_SLICE;
 
 export interface SlicedRun {
   cancel(): void;
@@ -15,6 +21,8 @@ export interface SlicedRunOptions {
   /** Schedules the next slice; by default a message to the page, which the browser does not delay as it does timers. */
   later?: (next: () => void) => void;
   sliceMs?: number;
+  /** The first slice runs in a task of its own rather than at once. */
+  startLater?: boolean;
 }
 
 function postLater(): (next: () => void) => void {
@@ -32,8 +40,8 @@ function postLater(): (next: () => void) => void {
   };
 }
 
-/** Starts `work`; its first slice runs at once, `done` gets its result after the last. */
-export function runSliced<T>(work: Generator<void | Promise<unknown>, T>, done: (result: T) => void, options: SlicedRunOptions = {}): SlicedRun {
+/** Starts `work`; its first slice runs at once unless `startLater`, `done` gets its result after the last. */
+export function runSliced<T>(work: Generator<SliceStep, T>, done: (result: T) => void, options: SlicedRunOptions = {}): SlicedRun {
   const now = options.now ?? (() => performance.now());
   const later = options.later ?? postLater();
   const sliceMs = options.sliceMs ?? SLICE_MS;
@@ -44,11 +52,13 @@ export function runSliced<T>(work: Generator<void | Promise<unknown>, T>, done: 
     for (;;) {
       const step = work.next();
       if (step.done) return done(step.value);
+      if (step.value === END_SLICE) return later(slice);
       if (step.value) return void step.value.then(slice, slice);
       if (now() >= until) return later(slice);
     }
   };
-  slice();
+  if (options.startLater) later(slice);
+  else slice();
   return {
     cancel() {
       cancelled = true;

@@ -1,7 +1,10 @@
 /**
  * What dense paints draw from, kept for the whole page: the icon pictures, each icon's turns on
- * one strip, and the widths of label characters.
+ * one strip with the masks of their pixels, and the widths of label characters.
  */
+import { shapeOf, turnedMask, type IconShape, type PixelMask } from './icon-shape';
+
+export type { PixelMask } from './icon-shape';
 
 /** Rotations of painted icons are rounded to this step, so that each turned icon is drawn once. */
 export const ROTATION_STEP_DEG = 10;
@@ -14,40 +17,43 @@ export function turnFrame(rotate: number): number {
   return Math.round((((rotate % 360) + 360) % 360) / ROTATION_STEP_DEG) % TURNS;
 }
 
-/** Which pixels of a frame hold any ink and which are wholly opaque, a bit each, row by row. */
-export interface PixelMask {
-  /** 32-bit words of one row. */
-  stride: number;
-  rows: number;
-  ink: Uint32Array;
-  solid: Uint32Array;
-}
-
 export interface Frame {
   canvas: HTMLCanvasElement;
   /** Left edge of the frame in the strip, in canvas pixels. */
   sx: number;
   /** Side of the square frame, whose centre is the icon's anchor. */
   side: number;
-  /** Null where the pixels cannot be read. */
+  /** Null where the picture's pixels cannot be read. */
   mask: PixelMask | null;
+  strip: Strip;
+  turn: number;
 }
 
+/** Every rounded turn of an icon side by side, each frame a square centred on the anchor, drawn when first needed. */
 interface Strip {
   canvas: HTMLCanvasElement;
+  g: CanvasRenderingContext2D;
+  img: HTMLImageElement;
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
   side: number;
-  masks: (PixelMask | null)[];
+  shape: IconShape | null;
+  drawn: Uint8Array;
+  masks: (PixelMask | null | undefined)[];
 }
 
 type Settle = () => void;
 
 export class SpriteSheet {
   private readonly images = new Map<string, HTMLImageElement>();
-  private readonly copies = new Map<string, HTMLCanvasElement | HTMLImageElement>();
   private readonly strips = new Map<string, Strip | null>();
   private readonly waiting = new Map<string, Settle[]>();
   private readonly widths = new Map<number, Map<string, number>>();
   private measurer: CanvasRenderingContext2D | null = null;
+  /** Counts strips made and frames drawn: a paint pauses after such one-off work. */
+  made = 0;
 
   /** Starts loading the pictures; resolves once each has loaded or failed (a failed one is painted without). */
   load(urls: Iterable<string>): Promise<void> | null {
@@ -75,37 +81,45 @@ export class SpriteSheet {
     return img;
   }
 
-  /**
-   * The picture copied once onto a canvas: drawing from an image element may decode it again
-   * each time, and every turn of an icon is drawn from it.
-   */
-  private decoded(url: string): HTMLCanvasElement | HTMLImageElement | null {
-    const done = this.copies.get(url);
-    if (done) return done;
+  /** The picture, once it has loaded. */
+  private loaded(url: string): HTMLImageElement | null {
     const img = this.image(url);
-    if (!img.complete || !img.naturalWidth) return null;
-    const copy = document.createElement('canvas');
-    copy.width = img.naturalWidth;
-    copy.height = img.naturalHeight;
-    const g = copy.getContext('2d');
-    const source = g ? (g.drawImage(img, 0, 0), copy) : img;
-    this.copies.set(url, source);
-    return source;
+    return img.complete && img.naturalWidth ? img : null;
   }
 
-  /** The icon turned about its anchor, or null while (or when) its picture is not in. */
+  /** The icon turned about its anchor, or null while (or when) its picture is not in; `draw` puts it on its strip. */
   frame(url: string, w: number, h: number, ax: number, ay: number, rotate: number): Frame | null {
     const key = `${url}|${w}|${h}|${ax}|${ay}`;
     let strip = this.strips.get(key);
     if (strip === undefined) {
-      const img = this.decoded(url);
+      const img = this.loaded(url);
       if (!img) return null;
       strip = makeStrip(img, w, h, ax, ay);
       this.strips.set(key, strip);
+      this.made++;
     }
     if (!strip) return null;
     const turn = turnFrame(rotate);
-    return { canvas: strip.canvas, sx: turn * strip.side, side: strip.side, mask: strip.masks[turn] };
+    let mask = strip.masks[turn];
+    if (mask === undefined) {
+      mask = strip.shape && turnedMask(strip.shape, w, h, ax, ay, strip.side, turn * ROTATION_STEP_DEG);
+      strip.masks[turn] = mask;
+    }
+    return { canvas: strip.canvas, sx: turn * strip.side, side: strip.side, mask, strip, turn };
+  }
+
+  /**
+   * Draws the frame on its strip if it is not there yet. A paint draws every frame it needs
+   * before it paints any: a strip drawn into between uses is copied again at its next use.
+   */
+  draw(f: Frame): void {
+    const s = f.strip;
+    if (s.drawn[f.turn]) return;
+    s.g.setTransform(1, 0, 0, 1, f.sx + s.side / 2, s.side / 2);
+    s.g.rotate((f.turn * ROTATION_STEP_DEG * Math.PI) / 180);
+    s.g.drawImage(s.img, -s.ax * s.w, -s.ay * s.h, s.w, s.h);
+    s.drawn[f.turn] = 1;
+    this.made++;
   }
 
   /**
@@ -144,11 +158,7 @@ export function setTextStyle(g: CanvasRenderingContext2D, size: number): void {
   g.fontKerning = 'none';
 }
 
-/**
- * Every rounded turn of an icon side by side, each frame a square centred on the anchor. All
- * are drawn at once: a canvas drawn into between uses is copied again at its next use.
- */
-function makeStrip(img: CanvasImageSource, w: number, h: number, ax: number, ay: number): Strip | null {
+function makeStrip(img: HTMLImageElement, w: number, h: number, ax: number, ay: number): Strip | null {
   // One pixel spare, so that no frame's smoothing reaches into the next.
   const r = 1 + Math.ceil(Math.max(Math.hypot(ax * w, ay * h), Math.hypot((1 - ax) * w, ay * h), Math.hypot(ax * w, (1 - ay) * h), Math.hypot((1 - ax) * w, (1 - ay) * h)));
   const side = 2 * r;
@@ -157,39 +167,28 @@ function makeStrip(img: CanvasImageSource, w: number, h: number, ax: number, ay:
   canvas.height = side;
   const g = canvas.getContext('2d');
   if (!g) return null;
-  for (let turn = 0; turn < TURNS; turn++) {
-    g.setTransform(1, 0, 0, 1, turn * side + r, r);
-    g.rotate((turn * ROTATION_STEP_DEG * Math.PI) / 180);
-    g.drawImage(img, -ax * w, -ay * h, w, h);
-  }
-  return { canvas, side, masks: masksOf(g, side) };
+  return { canvas, g, img, w, h, ax, ay, side, shape: pictureShape(img, w, h), drawn: new Uint8Array(TURNS), masks: new Array(TURNS) };
 }
 
-/** The masks of every frame of a strip; nulls where its pixels cannot be read. */
-function masksOf(g: CanvasRenderingContext2D, side: number): (PixelMask | null)[] {
+/** The picture's shape from its own pixels; null where they cannot be read. */
+function pictureShape(img: HTMLImageElement, w: number, h: number): IconShape | null {
+  const nw = img.naturalWidth;
+  const nh = img.naturalHeight;
+  const c = document.createElement('canvas');
+  c.width = nw;
+  c.height = nh;
+  const g = c.getContext('2d', { willReadFrequently: true });
   let data: Uint8ClampedArray | undefined;
   try {
-    data = g.getImageData(0, 0, side * TURNS, side)?.data;
+    g?.drawImage(img, 0, 0);
+    data = g?.getImageData(0, 0, nw, nh)?.data;
   } catch {
-    // A picture from another origin taints the strip: its icons are judged by their boxes.
+    // A picture from another origin cannot be read: its icons are judged by their boxes.
   }
-  if (!data) return new Array(TURNS).fill(null);
-  const stride = (side + 31) >>> 5;
-  const width = side * TURNS;
-  return Array.from({ length: TURNS }, (_, turn) => {
-    const ink = new Uint32Array(stride * side);
-    const solid = new Uint32Array(stride * side);
-    for (let y = 0; y < side; y++) {
-      for (let x = 0; x < side; x++) {
-        const alpha = data[(y * width + turn * side + x) * 4 + 3];
-        const bit = 1 << (x & 31);
-        const at = y * stride + (x >>> 5);
-        if (alpha) ink[at] |= bit;
-        if (alpha === 255) solid[at] |= bit;
-      }
-    }
-    return { stride, rows: side, ink, solid };
-  });
+  if (!data) return null;
+  const alpha = new Uint8Array(nw * nh);
+  for (let i = 0; i < alpha.length; i++) alpha[i] = data[i * 4 + 3];
+  return shapeOf(alpha, nw, nh, w, h);
 }
 
 /** One sheet for the page: every map view and every paint draws from it. */
