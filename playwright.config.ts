@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/chromium';
 import { PORTS, APP_URL, MONITOR, EDUCATION, OFFSET } from './e2e/ports';
 
+// The platforms and their users keep China time: the runner, the simulator it starts and the browser agree on what day it is.
+process.env.TZ = 'Asia/Shanghai';
+
 const simEnv = `SIM_MONITOR_PORT=${PORTS.monitor} SIM_EDUCATION_PORT=${PORTS.education} SIM_SOCKET_PORT=${PORTS.socket} SIM_CONTROL_PORT=${PORTS.control} SIM_VIDEO_CLUSTER_PORT=${PORTS.videoCluster} SIM_RECORD_STREAM_PORT=${PORTS.recordStream}`;
 const buildEnv = `VITE_MONITOR_ORIGIN=${MONITOR} VITE_EDUCATION_ORIGIN=${EDUCATION} VITE_SOCKET_PORT=${PORTS.socket} VITE_VIDEO_CLUSTER_PORT=${PORTS.videoCluster} VITE_RECORD_STREAM_PORT=${PORTS.recordStream}`;
 const outDir = OFFSET ? `dist-e2e-${OFFSET}` : 'dist';
