@@ -3,6 +3,7 @@
  * visit) and prints the gzip size of every JavaScript and CSS file the browser asked for before
  * its first paint (static and dynamic imports alike), then what it fetched after, and the largest chunks.
  * Run: npx tsx bench/bundle.ts   (ports follow E2E_PORT_OFFSET, like the journeys)
+ *   BENCH_OUT=dist-bench/bundle (a folder of its own, for runs side by side)
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +12,7 @@ import { PORTS } from '../e2e/ports';
 import { startBench } from './harness';
 
 const BUDGET_KB = 200;
-const OUT = 'dist-bench/bundle';
+const OUT = process.env.BENCH_OUT ?? 'dist-bench/bundle';
 
 const gz = (file: string) => gzipSync(readFileSync(join(OUT, file))).length;
 const kb = (n: number) => (n / 1024).toFixed(1);

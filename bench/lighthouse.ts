@@ -3,7 +3,7 @@
  * Debian's Chromium: signed out, and signed in with 10,000 vehicles. Prints the score, largest
  * paint, total blocking time and the bytes moved, each the median of three runs with [min-max].
  * Run: npx tsx bench/lighthouse.ts   (ports follow E2E_PORT_OFFSET, like the journeys)
- *   BENCH_RUNS=3  BENCH_FLEET=10000
+ *   BENCH_RUNS=3  BENCH_FLEET=10000  BENCH_OUT=dist-bench/lighthouse (a folder of its own, for runs side by side)
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -19,7 +19,7 @@ import { spread, startBench } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const FLEET = Number(process.env.BENCH_FLEET ?? 10_000);
-const OUT = 'dist-bench/lighthouse';
+const OUT = process.env.BENCH_OUT ?? 'dist-bench/lighthouse';
 const APP = `http://127.0.0.1:${PORTS.app}/`;
 const GOALS = { signedOut: 95, signedIn: 90, lcpMs: 2_500, tbtMs: 200 };
 

@@ -3,7 +3,9 @@ import { createPinia } from 'pinia';
 import App from './App.vue';
 // The organisation trees build their nodes by this tag.
 import TreeNode from './components/lazy-tree/tree-node.vue';
-import { PAGE_TABLE, PAGE_LOADERS, SUB_WINDOW_LOADERS, TAB_BAR, ENTRY_PAGE } from './pages';
+import { PAGE_TABLE, PAGE_LOADERS, SUB_WINDOW_LOADERS, TAB_BAR, ENTRY_PAGE, type PagePath } from './pages';
+// The map tab, where the app opens: fetched beside the entry rather than once the entry has run.
+import MapTab from './pages/v2/tabOne/tabOne.vue';
 import { installRouter, relaunch, bindBrowser, mirrorInAddressBar, routeInAddress } from '@/platform/router';
 import { showToast, preloadFeedback } from '@/platform/feedback';
 import { runtime } from '@/platform/runtime';
@@ -13,9 +15,11 @@ import { installSignOutOn401 } from '@/app/sign-out';
 import '@/platform/credentials';
 import 'vant/es/pull-refresh/style';
 
+const MAP_TAB: PagePath = 'pages/v2/tabOne/tabOne';
+
 installRouter({
   rows: PAGE_TABLE,
-  loaders: PAGE_LOADERS,
+  loaders: { ...PAGE_LOADERS, [MAP_TAB]: async () => ({ default: MapTab }) },
   tabBar: TAB_BAR,
   toast: (title) => showToast({ title, icon: 'none' }),
   quit: () => runtime().quit(),

@@ -23,3 +23,20 @@ export function afterFirstPaint(): Promise<void> {
   });
   return painted;
 }
+
+/** After the first paint, work that no screen needs yet waits this long, then for the browser to be idle (at most the second wait). */
+const SETTLE_MS = 1_000;
+const IDLE_WAIT_MS = 2_000;
+
+/** Resolves once the first screen has had time to load what it shows, so that later work does not compete with it. */
+export function afterFirstScreen(): Promise<void> {
+  return afterFirstPaint().then(
+    () =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+          else resolve();
+        }, SETTLE_MS),
+      ),
+  );
+}

@@ -1,6 +1,6 @@
 /** Toasts, loading, modal and input dialogs, action sheets, native waiting dialogs and alerts. */
 import type { Feedback } from './types';
-import { afterFirstPaint } from '../first-paint';
+import { afterFirstScreen } from '../first-paint';
 
 export type * from './types';
 
@@ -21,9 +21,9 @@ export function installFeedback(next: Feedback): void {
   loadVant = null;
 }
 
-/** Loads the UI kit's implementation ahead of the first call, once the page has first painted. */
+/** Loads the UI kit's implementation ahead of the first call, once the first screen has loaded what it shows (a call before that loads it at once). */
 export function preloadFeedback(): Promise<unknown> {
-  return afterFirstPaint().then(current);
+  return afterFirstScreen().then(current);
 }
 
 /**
@@ -37,7 +37,9 @@ function call<K extends keyof Feedback>(name: K) {
   return ((...args: unknown[]) => {
     if (impl && !waiting) return (impl[name] as (...a: unknown[]) => unknown)(...args);
     waiting++;
-    const done = replay.then(current).then(
+    // Asked for at once, so that a closing call right after this one knows something is coming.
+    const kit = current();
+    const done = replay.then(() => kit).then(
       (f) =>
         new Promise((resolve, reject) =>
           setTimeout(() => {
