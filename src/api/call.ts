@@ -2,7 +2,7 @@
  * Builders of catalogue functions: each fixes a method and a path and says how the
  * caller's record travels (as `data`, as `params`, as the bare body, or not at all).
  */
-import { request, type ApiResult, type AnswerRecord } from '@/config/common';
+import { request, type ApiResult, type AnswerRecord, type RequestOptions } from '@/config/common';
 
 type Method = 'GET' | 'POST' | 'get' | 'post';
 /** The caller's record of named fields. */
@@ -10,8 +10,8 @@ export type ApiRecord = object;
 export type Pending<T> = Promise<AnswerRecord<ApiResult<T>>>;
 
 /** The record goes as `data`: a GET sends it as the query string, a POST as a JSON body. */
-export function withData<T = any>(method: Method, url: string) {
-  return (data?: ApiRecord): Pending<T> => request<ApiResult<T>>({ url, method, data });
+export function withData<T = any>(method: Method, url: string, options: Pick<RequestOptions, 'largeAnswer'> = {}) {
+  return (data?: ApiRecord): Pending<T> => request<ApiResult<T>>({ url, method, data, ...options });
 }
 
 /** The record goes as `params`: the query string. */

@@ -32,7 +32,8 @@ export const searchByDept = withData('get', '/car/app/tree/getTreeBlurry');
 export const searchByCarName = withData('get', '/car/app/car/allCarListPage');
 
 // Positions, map, dashboard and sharing ("/aggregation/app/position/", "/aggregation/app/dashboard/", "/aggregation/app/select/")
-export const getAllcars = withData('GET', '/aggregation/app/position/getTop');
+// Every vehicle: megabytes of JSON, parsed in slices.
+export const getAllcars = withData('GET', '/aggregation/app/position/getTop', { largeAnswer: true });
 export const getMapCatInfo = withParams<PositionResult>('GET', '/aggregation/app/position/realtimeaddress');
 export const getTrackInfoApi = withParams<TrackResult>('GET', '/aggregation/app/position/track');
 export const sharePosition = withBareBody<string>('POST', '/aggregation/app/position/shareLastPosition');

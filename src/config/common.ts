@@ -22,6 +22,8 @@ export interface RequestOptions {
   data?: unknown;
   params?: Record<string, unknown>;
   header?: Record<string, string>;
+  /** The answer is JSON of megabytes (the whole fleet): it is parsed in slices, so the page keeps answering taps. */
+  largeAnswer?: boolean;
 }
 
 /** What a call resolves with. */
@@ -115,6 +117,7 @@ export async function request<T = ApiResult>(options: RequestOptions): Promise<A
       headers: { ...(bareBody ? { 'Content-Type': 'application/json' } : {}), ...options.header, ...header },
       params: query,
       data: method === 'POST' ? options.data : undefined,
+      jsonInSlices: options.largeAnswer,
     });
   } catch (err) {
     const failure = toFailure(err);

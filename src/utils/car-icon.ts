@@ -37,11 +37,24 @@ export function productionData(): IconEntry[] {
   ];
 }
 
+// One table for the lookups below: its rules keep no state between tests.
+const ICONS = productionData();
+/** Paths by type text and state code; a fleet has a few dozen pairs. */
+const pathsSeen = new Map<string, string>();
+const PATHS_KEPT = 1_000;
+
 export function getIconPath(dlcartype: unknown, status: StateCode): string {
-  const table = productionData();
   const text = dlcartype === null || dlcartype === undefined ? '' : String(dlcartype);
-  const hit = table.find((e) => e.key !== 'default' && e.key.test(text)) ?? table.find((e) => e.key === 'default')!;
-  return hit.path(status);
+  const state = status === null || status === undefined ? '' : `=${String(status)}`;
+  const seenKey = `${text}\u0000${state}`;
+  let path = pathsSeen.get(seenKey);
+  if (path === undefined) {
+    const hit = ICONS.find((e) => e.key !== 'default' && e.key.test(text)) ?? ICONS.find((e) => e.key === 'default')!;
+    path = hit.path(status);
+    if (pathsSeen.size >= PATHS_KEPT) pathsSeen.clear();
+    pathsSeen.set(seenKey, path);
+  }
+  return path;
 }
 
 export interface PlateColour {

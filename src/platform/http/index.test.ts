@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { installHttpAdapter, uploadFile, downloadFile, plainGet, createHttpInstance } from './index';
 import { createFakeTransport, networkError, type FakeTransport } from './fake';
 import { createTempFile, readFile } from '../files';
@@ -76,4 +76,41 @@ it('the plain GET answers any status and carries no headers of its own', async (
 it('instances time out after 60 000 ms', async () => {
   await createHttpInstance().get('http://h/x');
   expect(last().timeout).toBe(NETWORK_TIMEOUT_MS);
+});
+
+describe('an answer parsed in slices', () => {
+  const fleet = JSON.stringify({ code: 1, msg: '', data: { total: 3000, list: Array.from({ length: 3000 }, (_, i) => ({ id: i, carnum: `鲁F${i}`, status: '1' })) } });
+  const ask = (sliced: boolean) => createHttpInstance({ validateStatus: (s) => s >= 200 && s < 300 }).get('http://h/getTop', { jsonInSlices: sliced });
+  const outcome = (p: Promise<{ data: unknown; status: number }>) => p.then(
+    (res) => ({ data: res.data, status: res.status }),
+    (err) => ({ failed: true, data: err.response?.data, status: err.response?.status }),
+  );
+
+  it.each([
+    ['the fleet', 200, fleet],
+    ['a fleet cut short', 200, fleet.slice(0, -2)],
+    ['a JSON text of digits', 200, '"123"'],
+    ['an empty body', 200, ''],
+    ['an error page', 502, '<html><body>502 Bad Gateway</body></html>'],
+    ['a refusal in JSON', 500, '{"code":500,"msg":"busy"}'],
+    ['a body with a byte order mark', 200, '\uFEFF{"code":1}'],
+  ])('answers as axios alone does: %s', async (_what, status, body) => {
+    // As the browser: bytes when they are asked for, else the text.
+    transport.answer((c) => ({ status, data: c.responseType === 'blob' ? new Blob([body]) : body.replace(/^\uFEFF/, '') }));
+    const alone = await outcome(ask(false));
+    const sliced = await outcome(ask(true));
+    expect(sliced).toStrictEqual(alone);
+  });
+
+  it('never hands the whole fleet to JSON.parse at once', async () => {
+    transport.answer(() => ({ data: new Blob([fleet]) }));
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      await ask(true);
+      expect(parse.mock.calls.length).toBeGreaterThan(1);
+      expect(parse.mock.calls.every(([text]) => text.length < fleet.length)).toBe(true);
+    } finally {
+      parse.mockRestore();
+    }
+  });
 });

@@ -2,9 +2,17 @@
  * HTTP: the axios instance factory of the request client, the plain request of
  * the update check, upload of one file and downloads. All share one time-out.
  */
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosError } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosError, type AxiosResponse } from 'axios';
 import { NETWORK_TIMEOUT_MS } from '@/config/settings';
 import { readFile, createTempFile, saveFile } from '../files';
+import { readJsonInSlices, textInSlices } from '../sliced-json';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The answer is JSON of megabytes: parsed in slices before axios's own steps see it, so the page keeps answering. */
+    jsonInSlices?: boolean;
+  }
+}
 
 export interface HttpFailure {
   errMsg: string;
@@ -23,9 +31,39 @@ function withAdapter(config: AxiosRequestConfig): AxiosRequestConfig {
   return adapterOverride ? { ...config, adapter: adapterOverride } : config;
 }
 
+const charsetOf = (res: Pick<AxiosResponse, 'headers'>) => /charset=([^;]+)/i.exec(String(res.headers?.['content-type'] ?? ''))?.[1]?.trim();
+
+/**
+ * The transport, with the answer taken as bytes and parsed in slices: the browser then builds no text
+ * of megabytes in one go. A text that is no JSON goes on as text, and axios's own parse leaves it so,
+ * as for any answer; a parsed one is not parsed again. An answer with a failing status goes on as text.
+ */
+function parsedInSlices(transport: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    let res: AxiosResponse;
+    try {
+      res = await transport({ ...config, responseType: 'blob' });
+    } catch (err) {
+      const response = (err as AxiosError).response;
+      if (response?.data instanceof Blob) response.data = await textInSlices(response.data, charsetOf(response));
+      throw err;
+    }
+    if (res.data instanceof Blob || (typeof res.data === 'string' && res.data !== '')) {
+      const answer = await readJsonInSlices(res.data, charsetOf(res));
+      res.data = answer.parsed ? answer.value : answer.text;
+      if (answer.parsed) config.transitional = { ...config.transitional, forcedJSONParsing: false };
+    }
+    return res;
+  };
+}
+
 export function createHttpInstance(config: AxiosRequestConfig = {}): AxiosInstance {
   const instance = axios.create({ timeout: NETWORK_TIMEOUT_MS, ...config });
-  instance.interceptors.request.use((c) => (adapterOverride ? Object.assign(c, { adapter: adapterOverride }) : c));
+  instance.interceptors.request.use((c) => {
+    if (c.jsonInSlices) c.adapter = parsedInSlices(axios.getAdapter(adapterOverride ?? c.adapter, c));
+    else if (adapterOverride) c.adapter = adapterOverride;
+    return c;
+  });
   return instance;
 }
 

@@ -11,7 +11,7 @@ import { feature, mesh } from 'topojson-client';
 import type { Topology, GeometryCollection } from 'topojson-specification';
 import { afterFirstPaint } from '../first-paint';
 import { worldPoint } from './projection';
-import { runSliced } from './sliced-run';
+import { runSliced } from '../sliced-run';
 
 export const SEA_COLOUR = '#c6dcef';
 const LAND_COLOUR = '#f3f1ec';

@@ -4,7 +4,7 @@
  */
 import type { MapMarker } from './types';
 import { DEFAULT_ICON_PX, hasLabel } from './marker-html';
-import { END_SLICE, runSliced, type SliceStep, type SlicedRun } from './sliced-run';
+import { END_SLICE, runSliced, type SliceStep, type SlicedRun } from '../sliced-run';
 import { setTextStyle, sprites, type Frame, type PixelMask, type SpriteSheet } from './sprites';
 
 export interface PaintItem {

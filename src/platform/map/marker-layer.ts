@@ -7,7 +7,7 @@ import type { MapMarker, TranslateOptions } from './types';
 import { escapeHtml, hasLabel, markerInnerHtml } from './marker-html';
 import { inBox, worldPoint, type PixelBox, type WorldPoint } from './projection';
 import { CanvasPainter } from './canvas-painter';
-import { runSliced, type SlicedRun } from './sliced-run';
+import { runSliced, type SlicedRun } from '../sliced-run';
 
 /** Above this many markers in and near the view they are painted on a canvas. */
 export const DENSE_MARKERS = 400;

@@ -60,12 +60,18 @@ function safeAreaInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
   return px;
 }
 
-function detectSystemName(): string {
-  if (SYSTEM_NAME) return SYSTEM_NAME;
+function systemOfAgent(): string {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
   if (/iPhone|iPad|iPod/i.test(ua)) return 'iOS';
   if (/Android/i.test(ua)) return 'Android';
   return 'Web';
+}
+
+// The agent does not change while the app runs, and the map asks once per vehicle marker.
+let systemName: string | null = null;
+function detectSystemName(): string {
+  if (systemName === null) systemName = SYSTEM_NAME || systemOfAgent();
+  return systemName;
 }
 
 /**

@@ -32,7 +32,7 @@ import {
   log,
   mapContextOf,
   idTable,
-  readStoredMarkers,
+  markerTable,
   type FileRecord,
   type MapHomeState,
   type SearchCar,
@@ -235,7 +235,7 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
     const id = String(car.id);
     carDetail.value = car as unknown as carDetail;
     carInfo.value = withColour(car);
-    const stored = readStoredMarkers();
+    const stored = markerTable(home);
     const markerId = table.indexOf(id);
     let mask: VehicleMarker | undefined;
     if (markerId < 0) {

@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue';
 import type { cardata } from '@/api/types';
 import { createMapContext, type MapContext } from '@/platform/map';
-import { setStorageSync } from '@/platform/storage';
+import { setStorageInSlices } from '@/platform/storage';
 import { SAMPLE_PLATE } from '@/utils/sample-data';
 import { readKey, removeKey, type StoredKeys } from '@/utils/storage-keys';
 import type { VehicleMarker } from './markers';
@@ -67,20 +67,29 @@ export function readStoredMarkers(): VehicleMarker[] {
   return Array.isArray(list) ? (list as VehicleMarker[]) : [];
 }
 
+/** The marker list the page holds, else the stored copy (a vehicle opened before the fleet was loaded). */
+export function markerTable(home: MapHomeState): VehicleMarker[] {
+  return home.markersIds.length ? home.markers.value : readStoredMarkers();
+}
+
 /**
- * Writes a table that may outgrow the storage quota. When it does not fit, the older copy is
- * dropped rather than left to disagree with the other table; the in-memory copy serves this run.
+ * Writes a table that may outgrow the storage quota, a slice at a time while the page is idle;
+ * reads see it at once. A list handed in is the page's own, never changed in place afterwards.
+ * When it does not fit, the older copy is gone rather than left to disagree with the other table;
+ * the in-memory copy serves this run.
  */
 export function storeTable<K extends 'mapMarkers' | 'mapMarkersId'>(key: K, value: StoredKeys[K]): void {
+  const notStored = () => console.log(`[map home] ${key} not stored`);
   // The tables are a copy of what the page holds: a refused write is no news to the user.
-  if (setStorageSync(key, value)) return;
-  // The small id table goes first: the large marker list gives up its room for it.
-  if (key === 'mapMarkersId') {
+  void setStorageInSlices(key, value).then((outcome) => {
+    if (outcome !== 'refused') return;
+    // The small id table goes first: the large marker list gives up its room for it.
+    if (key !== 'mapMarkersId') return notStored();
     removeKey('mapMarkers');
-    if (setStorageSync(key, value)) return;
-  }
-  console.log(`[map home] ${key} not stored`);
-  removeKey(key);
+    return setStorageInSlices(key, value).then((again) => {
+      if (again === 'refused') notStored();
+    });
+  });
 }
 
 export const log = (what: string) => (detail: unknown) => console.log(`[map home] ${what}`, detail);

@@ -7,7 +7,7 @@ import { runtime } from '@/platform/runtime';
 import { pageAddress } from '@/utils/page-address';
 import { systemClock, type TimerId } from '@/platform/clock';
 import { readKey } from '@/utils/storage-keys';
-import { markerRotation, vehicleMarker, type VehiclePosition } from './markers';
+import { fleetMarkers, markerRotation, vehicleMarker, type VehiclePosition } from './markers';
 import {
   LOAD_DELAY_MS,
   OPEN_ZOOM,
@@ -15,7 +15,7 @@ import {
   log,
   mapContextOf,
   idTable,
-  readStoredMarkers,
+  markerTable,
   storeTable,
   type HistoryChip,
   type MapHomeState,
@@ -87,7 +87,7 @@ export function createMapTools(home: MapHomeState) {
       mapContextOf()
         .addMarkers({ markers: [marker] })
         .then(() => {
-          home.markers.value = [...readStoredMarkers(), marker];
+          home.markers.value = [...markerTable(home), marker];
           storeTable('mapMarkers', home.markers.value);
         })
         .catch(log('marker not added'));
@@ -105,8 +105,9 @@ export function createMapTools(home: MapHomeState) {
   const isSignedInNow = () => !!readKey('videoToken');
   const rotation = (direction: unknown) => markerRotation(direction, system());
   const marker = (vehicle: VehiclePosition, id: string | number) => vehicleMarker(vehicle, id, system());
+  const fleet = (list: readonly VehiclePosition[]) => fleetMarkers(list, system());
 
-  return { forceScale, goLogin, showALert, getHis, addPoint, afterDelay, cancelDelayed, isSignedInNow, rotation, marker };
+  return { forceScale, goLogin, showALert, getHis, addPoint, afterDelay, cancelDelayed, isSignedInNow, rotation, marker, fleet };
 }
 
 export type MapTools = ReturnType<typeof createMapTools>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insideChina, markerRotation, vehicleMarker } from './markers';
+import { fleetMarkers, insideChina, markerRotation, vehicleMarker } from './markers';
 
 describe('markerRotation', () => {
   it.each([
@@ -30,5 +30,18 @@ describe('vehicleMarker', () => {
     const m = vehicleMarker({ id: 'x', carnum: '鲁F12345', longitude: 121, latitude: 37, status: '1', dlcartype: 21, direction: 10 }, 3, 'Android');
     expect(m).toMatchObject({ id: 3, rotate: -80, width: 40, height: 40, anchor: { x: 0.5, y: 0.5 }, iconPath: '/static/images/car/huoche/huoche-xingshi.png' });
     expect(m.label).toEqual({ content: '鲁F12345', fontSize: 12, bgColor: '#FFCE51', color: '#333', borderWidth: 1, borderColor: '#333', padding: 2 });
+  });
+});
+
+describe('fleetMarkers', () => {
+  it('builds, a few hundred at a time, the marker of each vehicle with ids in list order and the vehicle ids', () => {
+    const list = Array.from({ length: 1000 }, (_, i) => ({ id: i % 2 ? 7000 + i : `v${i}`, carnum: `鲁F${i}`, longitude: 121, latitude: 37, status: i % 5, dlcartype: 10 + (i % 60), direction: i }));
+    const work = fleetMarkers(list, 'iOS');
+    let step = work.next();
+    let pauses = 0;
+    for (; !step.done; step = work.next()) pauses++;
+    expect(pauses).toBeGreaterThan(1);
+    expect(step.value.markers).toEqual(list.map((v, i) => vehicleMarker(v, i, 'iOS')));
+    expect(step.value.ids).toEqual(list.map((v) => String(v.id)));
   });
 });

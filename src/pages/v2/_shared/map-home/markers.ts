@@ -43,6 +43,21 @@ export function vehicleMarker(vehicle: VehiclePosition, id: string | number, sys
   };
 }
 
+/** Steps of `fleetMarkers` between two looks at the clock. */
+const MARKERS_PER_STEP = 256;
+
+/** The markers of a fleet, ids 0..n-1 in list order, and the vehicle ids by marker id; built a few hundred at a time. */
+export function* fleetMarkers(list: readonly VehiclePosition[], systemName: string): Generator<void, { markers: VehicleMarker[]; ids: string[] }> {
+  const markers: VehicleMarker[] = [];
+  const ids: string[] = [];
+  for (let i = 0; i < list.length; i++) {
+    markers.push(vehicleMarker(list[i], i, systemName));
+    ids.push(String(list[i].id));
+    if (i % MARKERS_PER_STEP === MARKERS_PER_STEP - 1) yield;
+  }
+  return { markers, ids };
+}
+
 export const MY_LOCATION_ID = '0000';
 
 export function myLocationMarker(latitude: number, longitude: number): MapMarker {

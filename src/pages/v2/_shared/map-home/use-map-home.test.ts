@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { installRuntime } from '@/platform/runtime';
 import { createFakeRuntime, type FakeRuntime } from '@/platform/runtime/fake';
 import { AppGlobals } from '@/app/globals';
@@ -181,6 +181,34 @@ describe('map home, signed in', () => {
     await settle();
     expect(api.getMapCatInfo).toHaveBeenCalledWith({ car_id: '502' });
     expect(home.records.carDetail.value?.carnum).toBe('鲁F00002');
+  });
+
+  it('the answer that arrives last decides the map, also while an earlier one is still being built', async () => {
+    vi.useRealTimers();
+    const large = Array.from({ length: 100_000 }, (_, i) => ({ ...FLEET[0], id: 10_000 + i }));
+    const home = start();
+    api.getAllcars
+      .mockResolvedValueOnce(answer({ code: 1, data: { total: large.length, list: large } }))
+      .mockResolvedValueOnce(answer({ code: 1, data: { total: FLEET.length, list: FLEET } }));
+    await Promise.all([home.getMapPunctuationData(), home.getMapPunctuationData()]);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(home.state.markers.value.map((m) => m.id)).toEqual([0, 1, 2]);
+    expect([home.state.markersIds, home.state.carNum.value]).toEqual([['501', '502', '503'], 3]);
+  });
+
+  it('a vehicle the fleet lacks joins the page\'s own list as the next marker, whatever storage still holds', async () => {
+    const home = start();
+    await settle();
+    removeStorageSync('mapMarkers');
+    removeStorageSync('mapMarkersId');
+    const extra = { id: 504, carnum: '鲁F00004', longitude: 121.6, latitude: 37.7, status: '1', dlcartype: 21, direction: 0 };
+    api.getMapCatInfo.mockResolvedValue(answer({ code: 1, data: { carinfo: live(extra), address: '地址504' } }));
+    await home.searchPageIf(extra.carnum, 'map', '504');
+    await settle();
+    expect(home.state.markers.value.map((m) => m.id)).toEqual([0, 1, 2, 3]);
+    expect(home.records.maskData.value?.id).toBe(3);
+    expect(getStorageSync('mapMarkersId')).toEqual(['501', '502', '503', '504']);
+    expect(getStorageSync('mapMarkers').map((m: { id: number }) => m.id)).toEqual([0, 1, 2, 3]);
   });
 
   it.each([

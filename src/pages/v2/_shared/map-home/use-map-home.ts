@@ -10,13 +10,14 @@ import { AppGlobals } from '@/app/globals';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { systemClock, type TimerId } from '@/platform/clock';
+import { runSliced, type SlicedRun } from '@/platform/sliced-run';
 import { openPage } from '@/platform/router';
 import { rememberAddressBase, routeCallsTo } from '@/utils/backend';
 import { errorText } from '@/utils/error-text';
 import { pageAddress, type PageRef } from '@/utils/page-address';
 import { lastPosition } from '@/utils/sample-data';
 import { readKey, writeKey } from '@/utils/storage-keys';
-import { insideChina, myLocationMarker, type VehiclePosition } from './markers';
+import { insideChina, myLocationMarker, type VehicleMarker, type VehiclePosition } from './markers';
 import { createMapTools } from './map-tools';
 import { createCarPopup } from './car-popup';
 import {
@@ -43,6 +44,8 @@ export function useMapHome() {
   const tools = createMapTools(state);
   const popup = createCarPopup(state, tools);
   let loadTimer: TimerId | null = null;
+  /** The fleet whose markers are being built; a later answer replaces it. */
+  let fleetBuild: SlicedRun | null = null;
 
   function initMap(): void {
     state.mapContext = mapContextOf();
@@ -147,12 +150,20 @@ export function useMapHome() {
     if (!state.searchList.value.length) {
       state.searchList.value = list.slice(0, CHIPS_FROM_LIST).map((vehicle): HistoryChip => ({ type: 'carnum', content: vehicle.carnum ?? '' }));
     }
-    const markers = list.map((vehicle, i) => tools.marker(vehicle, i));
-    state.markersIds = list.map((vehicle) => String(vehicle.id));
+    // Thousands of markers are built a slice at a time; the answer that arrives last decides what the map shows.
+    fleetBuild?.cancel();
+    fleetBuild = runSliced(tools.fleet(list), ({ markers, ids }) => {
+      fleetBuild = null;
+      showFleet(markers, ids);
+    });
+  }
+
+  function showFleet(markers: VehicleMarker[], ids: string[]): void {
+    state.markersIds = ids;
     state.markers.value = markers;
-    storeTable('mapMarkersId', state.markersIds);
+    storeTable('mapMarkersId', ids);
     showChinaCars();
-    // The marker list is large: it is written once the map has drawn it.
+    // The marker list is large: it is written once the map has it.
     systemClock.setTimeout(() => storeTable('mapMarkers', markers), 0);
   }
 
@@ -223,6 +234,7 @@ export function useMapHome() {
   onBeforeUnmount(() => {
     popup.clearTimer();
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
+    fleetBuild?.cancel();
   });
 
   return {
