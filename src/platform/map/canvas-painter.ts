@@ -154,11 +154,6 @@ export class Coverage {
   }
 }
 
-interface Hit extends Box {
-  item: PaintItem;
-  onLabel: boolean;
-}
-
 const num = (v: unknown, d: number) => (Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : d);
 
 /** How many labels and icons a paint shows. */
@@ -194,7 +189,10 @@ export class CanvasPainter {
   private back = this.newCanvas();
   private run: SlicedRun | null = null;
   private queued: PaintJob | null = null;
-  private hits: Hit[] = [];
+  /** The items of the paint on screen, bottom first: taps are found among them. */
+  private shownItems: Placed[] = [];
+  /** Picture addresses by icon path. */
+  private readonly urls = new Map<string, string>();
   /** Where the canvas on screen lies in the box it was painted for: it holds only what shows. */
   private at = { x: 0, y: 0 };
 
@@ -240,15 +238,15 @@ export class CanvasPainter {
 
   private start(job: PaintJob): void {
     this.queued = null;
-    const hits: Hit[] = [];
+    const placed: Placed[] = [];
     const at = { x: 0, y: 0 };
     // In a task of its own: a paint asked for while handling an answer or a gesture starts after it.
     this.run = runSliced(
-      this.paintSteps(job, hits, at),
+      this.paintSteps(job, placed, at),
       (shown) => {
         this.run = null;
         [this.front, this.back] = [this.back, this.front];
-        this.hits = hits;
+        this.shownItems = placed;
         this.at = at;
         job.done(shown);
         if (this.queued) this.start(this.queued);
@@ -257,17 +255,17 @@ export class CanvasPainter {
     );
   }
 
-  private *paintSteps(job: PaintJob, hits: Hit[], at: { x: number; y: number }): Generator<SliceStep, PaintResult> {
+  private *paintSteps(job: PaintJob, placed: Placed[], at: { x: number; y: number }): Generator<SliceStep, PaintResult> {
     const { width, height } = job;
     const art = this.art;
-    const placed: Placed[] = new Array(job.count);
+    placed.length = job.count;
     const pictures = new Set<string>();
     for (let k = 0; k < job.count; k++) {
       const p = (placed[k] = this.place(job.item(k)));
       pictures.add(p.item.marker.iconPath);
       if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
     }
-    const loading = art.load([...pictures].map(this.resolveIcon));
+    const loading = art.load([...pictures].map((path) => this.url(path)));
     if (loading) yield loading;
     // From the top down: what opaque labels and icon pixels above cover entirely is not painted.
     const cover = new Coverage(width, height, scratch);
@@ -285,25 +283,35 @@ export class CanvasPainter {
       if (k % STEP_ITEMS === 0 || art.made !== made) yield;
     }
     // Every turned icon this paint needs is drawn before any is painted; the painted box is what shows.
-    const box = { minX: width, minY: height, maxX: 0, maxY: 0 };
-    const grow = (b: Box) => Object.assign(box, { minX: Math.min(box.minX, b.minX), minY: Math.min(box.minY, b.minY), maxX: Math.max(box.maxX, b.maxX), maxY: Math.max(box.maxY, b.maxY) });
+    let minX = width;
+    let minY = height;
+    let maxX = 0;
+    let maxY = 0;
     for (let k = 0; k < placed.length; k++) {
       const p = placed[k];
       const f = p.frame;
-      if (p.label) grow(p.label);
+      if (p.label) {
+        minX = Math.min(minX, p.label.minX);
+        minY = Math.min(minY, p.label.minY);
+        maxX = Math.max(maxX, p.label.maxX);
+        maxY = Math.max(maxY, p.label.maxY);
+      }
       // A callout is measured as it is painted: a paint with one keeps the whole box.
-      if (p.item.calloutShown) grow({ minX: 0, minY: 0, maxX: width, maxY: height });
+      if (p.item.calloutShown) [minX, minY, maxX, maxY] = [0, 0, width, height];
       if (!p.iconShown || !f) continue;
       const ink = inkBox(f);
-      grow({ minX: p.fx + ink.x0, minY: p.fy + ink.y0, maxX: p.fx + ink.x1, maxY: p.fy + ink.y1 });
+      minX = Math.min(minX, p.fx + ink.x0);
+      minY = Math.min(minY, p.fy + ink.y0);
+      maxX = Math.max(maxX, p.fx + ink.x1);
+      maxY = Math.max(maxY, p.fy + ink.y1);
       const made = art.made;
       art.draw(f);
       if (art.made !== made) yield;
     }
-    at.x = Math.max(0, Math.floor(box.minX));
-    at.y = Math.max(0, Math.floor(box.minY));
-    const cw = Math.max(1, Math.min(Math.ceil(width), Math.ceil(box.maxX)) - at.x);
-    const ch = Math.max(1, Math.min(Math.ceil(height), Math.ceil(box.maxY)) - at.y);
+    at.x = Math.max(0, Math.floor(minX));
+    at.y = Math.max(0, Math.floor(minY));
+    const cw = Math.max(1, Math.min(Math.ceil(width), Math.ceil(maxX)) - at.x);
+    const ch = Math.max(1, Math.min(Math.ceil(height), Math.ceil(maxY)) - at.y);
     const c = this.back;
     if (c.width !== cw || c.height !== ch) {
       c.width = cw;
@@ -323,13 +331,8 @@ export class CanvasPainter {
     let pixels = 0;
     for (let k = 0; k < placed.length; k++) {
       const p = placed[k];
-      // A hidden icon keeps its place among the hits: where it lies, a tap finds what it always found.
-      hits.push({ item: p.item, onLabel: false, ...p.icon });
       if (!p.iconShown && !p.label && !p.item.calloutShown) continue;
-      if (p.label) {
-        hits.push({ item: p.item, onLabel: true, minX: p.label.minX, minY: p.label.minY, maxX: p.label.maxX, maxY: p.label.maxY });
-        labels++;
-      }
+      if (p.label) labels++;
       if (p.iconShown && p.frame) icons++;
       pixels += this.paintOne(g, p);
       // The browser draws what a slice asked for after it: a bound on the pixels keeps that short too.
@@ -350,9 +353,15 @@ export class CanvasPainter {
     this.font = size;
   }
 
+  private url(path: string): string {
+    let url = this.urls.get(path);
+    if (url === undefined) this.urls.set(path, (url = this.resolveIcon(path)));
+    return url;
+  }
+
   /** Decides whether the item's icon shows, and adds its opaque pixels to what is covered. */
   private cover(p: Placed, cover: Coverage): void {
-    const f = this.art.frame(this.resolveIcon(p.item.marker.iconPath), p.w, p.h, p.ax, p.ay, p.item.rotate);
+    const f = this.art.frame(this.url(p.item.marker.iconPath), p.w, p.h, p.ax, p.ay, p.item.rotate);
     if (!f) return;
     p.frame = f;
     p.fx = Math.round(p.item.x - f.side / 2);
@@ -452,13 +461,18 @@ export class CanvasPainter {
     return pixels;
   }
 
-  /** The topmost painted item at a point of `canvas`, and whether the point is on its label. */
+  /**
+   * The topmost painted item at a point of `canvas`, and whether the point is on its label. An
+   * icon hidden under others keeps its box: where it lies, a tap finds what it always found.
+   */
   hitAt(cx: number, cy: number): { item: PaintItem; onLabel: boolean } | null {
     const x = cx + this.at.x;
     const y = cy + this.at.y;
-    for (let i = this.hits.length - 1; i >= 0; i--) {
-      const h = this.hits[i];
-      if (x >= h.minX && x <= h.maxX && y >= h.minY && y <= h.maxY) return { item: h.item, onLabel: h.onLabel };
+    const inside = (b: Box) => x >= b.minX && x <= b.maxX && y >= b.minY && y <= b.maxY;
+    for (let k = this.shownItems.length - 1; k >= 0; k--) {
+      const p = this.shownItems[k];
+      if (p.label && inside(p.label)) return { item: p.item, onLabel: true };
+      if (inside(p.icon)) return { item: p.item, onLabel: false };
     }
     return null;
   }

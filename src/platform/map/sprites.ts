@@ -41,14 +41,14 @@ interface Strip {
   side: number;
   shape: IconShape | null;
   drawn: Uint8Array;
-  masks: (PixelMask | null | undefined)[];
+  frames: (Frame | undefined)[];
 }
 
 type Settle = () => void;
 
 export class SpriteSheet {
   private readonly images = new Map<string, HTMLImageElement>();
-  private readonly strips = new Map<string, Strip | null>();
+  private readonly strips = new Map<string, { w: number; h: number; ax: number; ay: number; strip: Strip | null }[]>();
   private readonly waiting = new Map<string, Settle[]>();
   private readonly widths = new Map<number, Map<string, number>>();
   private measurer: CanvasRenderingContext2D | null = null;
@@ -89,23 +89,25 @@ export class SpriteSheet {
 
   /** The icon turned about its anchor, or null while (or when) its picture is not in; `draw` puts it on its strip. */
   frame(url: string, w: number, h: number, ax: number, ay: number, rotate: number): Frame | null {
-    const key = `${url}|${w}|${h}|${ax}|${ay}`;
-    let strip = this.strips.get(key);
+    // Most paints draw a few pictures at one size: strips are found by picture, then by size and anchor.
+    let sized = this.strips.get(url);
+    if (!sized) this.strips.set(url, (sized = []));
+    let strip: Strip | null | undefined = sized.find((s) => s.w === w && s.h === h && s.ax === ax && s.ay === ay)?.strip;
     if (strip === undefined) {
       const img = this.loaded(url);
       if (!img) return null;
       strip = makeStrip(img, w, h, ax, ay);
-      this.strips.set(key, strip);
+      sized.push({ w, h, ax, ay, strip });
       this.made++;
     }
     if (!strip) return null;
     const turn = turnFrame(rotate);
-    let mask = strip.masks[turn];
-    if (mask === undefined) {
-      mask = strip.shape && turnedMask(strip.shape, w, h, ax, ay, strip.side, turn * ROTATION_STEP_DEG);
-      strip.masks[turn] = mask;
+    let f = strip.frames[turn];
+    if (!f) {
+      const mask = strip.shape && turnedMask(strip.shape, w, h, ax, ay, strip.side, turn * ROTATION_STEP_DEG);
+      f = strip.frames[turn] = { canvas: strip.canvas, sx: turn * strip.side, side: strip.side, mask, strip, turn };
     }
-    return { canvas: strip.canvas, sx: turn * strip.side, side: strip.side, mask, strip, turn };
+    return f;
   }
 
   /**
@@ -167,7 +169,7 @@ function makeStrip(img: HTMLImageElement, w: number, h: number, ax: number, ay: 
   canvas.height = side;
   const g = canvas.getContext('2d');
   if (!g) return null;
-  return { canvas, g, img, w, h, ax, ay, side, shape: pictureShape(img, w, h), drawn: new Uint8Array(TURNS), masks: new Array(TURNS) };
+  return { canvas, g, img, w, h, ax, ay, side, shape: pictureShape(img, w, h), drawn: new Uint8Array(TURNS), frames: new Array(TURNS) };
 }
 
 /** The picture's shape from its own pixels; null where they cannot be read. */
