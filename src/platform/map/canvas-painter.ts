@@ -279,10 +279,10 @@ export class CanvasPainter {
       }
       const made = art.made;
       this.cover(p, cover);
-      // A new icon is read and measured once: a pause after each.
+      // A new icon is turned and read once: a pause after each.
       if (k % STEP_ITEMS === 0 || art.made !== made) yield;
     }
-    // Every turned icon this paint needs is drawn before any is painted; the painted box is what shows.
+    // The painted box is what shows.
     let minX = width;
     let minY = height;
     let maxX = 0;
@@ -304,9 +304,7 @@ export class CanvasPainter {
       minY = Math.min(minY, p.fy + ink.y0);
       maxX = Math.max(maxX, p.fx + ink.x1);
       maxY = Math.max(maxY, p.fy + ink.y1);
-      const made = art.made;
-      art.draw(f);
-      if (art.made !== made) yield;
+      if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
     }
     at.x = Math.max(0, Math.floor(minX));
     at.y = Math.max(0, Math.floor(minY));

@@ -2,9 +2,17 @@
  * What dense paints draw from, kept for the whole page: the icon pictures, each icon's turns on
  * one strip with the masks of their pixels, and the widths of label characters.
  */
-import { shapeOf, turnedMask, type IconShape, type PixelMask } from './icon-shape';
 
-export type { PixelMask } from './icon-shape';
+/** Which pixels of a frame hold any ink and which are wholly opaque, a bit each, row by row. */
+export interface PixelMask {
+  /** 32-bit words of one row. */
+  stride: number;
+  rows: number;
+  ink: Uint32Array;
+  solid: Uint32Array;
+  /** The frame's pixels that hold ink, [x0, x1) × [y0, y1): all a paint has to copy. */
+  inkBox: { x0: number; y0: number; x1: number; y1: number };
+}
 
 /** Rotations of painted icons are rounded to this step, so that each turned icon is drawn once. */
 export const ROTATION_STEP_DEG = 10;
@@ -25,23 +33,11 @@ export interface Frame {
   side: number;
   /** Null where the picture's pixels cannot be read. */
   mask: PixelMask | null;
-  strip: Strip;
-  turn: number;
 }
 
-/** Every rounded turn of an icon side by side, each frame a square centred on the anchor, drawn when first needed. */
+/** Every rounded turn of an icon side by side, each frame a square centred on the anchor. */
 interface Strip {
-  canvas: HTMLCanvasElement;
-  g: CanvasRenderingContext2D;
-  img: HTMLImageElement;
-  w: number;
-  h: number;
-  ax: number;
-  ay: number;
-  side: number;
-  shape: IconShape | null;
-  drawn: Uint8Array;
-  frames: (Frame | undefined)[];
+  frames: Frame[];
 }
 
 type Settle = () => void;
@@ -52,7 +48,7 @@ export class SpriteSheet {
   private readonly waiting = new Map<string, Settle[]>();
   private readonly widths = new Map<number, Map<string, number>>();
   private measurer: CanvasRenderingContext2D | null = null;
-  /** Counts strips made and frames drawn: a paint pauses after such one-off work. */
+  /** Counts strips made: a paint pauses after such one-off work. */
   made = 0;
 
   /** Starts loading the pictures; resolves once each has loaded or failed (a failed one is painted without). */
@@ -87,7 +83,7 @@ export class SpriteSheet {
     return img.complete && img.naturalWidth ? img : null;
   }
 
-  /** The icon turned about its anchor, or null while (or when) its picture is not in; `draw` puts it on its strip. */
+  /** The icon turned about its anchor, or null while (or when) its picture is not in. */
   frame(url: string, w: number, h: number, ax: number, ay: number, rotate: number): Frame | null {
     // Most paints draw a few pictures at one size: strips are found by picture, then by size and anchor.
     let sized = this.strips.get(url);
@@ -100,28 +96,7 @@ export class SpriteSheet {
       sized.push({ w, h, ax, ay, strip });
       this.made++;
     }
-    if (!strip) return null;
-    const turn = turnFrame(rotate);
-    let f = strip.frames[turn];
-    if (!f) {
-      const mask = strip.shape && turnedMask(strip.shape, w, h, ax, ay, strip.side, turn * ROTATION_STEP_DEG);
-      f = strip.frames[turn] = { canvas: strip.canvas, sx: turn * strip.side, side: strip.side, mask, strip, turn };
-    }
-    return f;
-  }
-
-  /**
-   * Draws the frame on its strip if it is not there yet. A paint draws every frame it needs
-   * before it paints any: a strip drawn into between uses is copied again at its next use.
-   */
-  draw(f: Frame): void {
-    const s = f.strip;
-    if (s.drawn[f.turn]) return;
-    s.g.setTransform(1, 0, 0, 1, f.sx + s.side / 2, s.side / 2);
-    s.g.rotate((f.turn * ROTATION_STEP_DEG * Math.PI) / 180);
-    s.g.drawImage(s.img, -s.ax * s.w, -s.ay * s.h, s.w, s.h);
-    s.drawn[f.turn] = 1;
-    this.made++;
+    return strip && strip.frames[turnFrame(rotate)];
   }
 
   /**
@@ -160,6 +135,10 @@ export function setTextStyle(g: CanvasRenderingContext2D, size: number): void {
   g.fontKerning = 'none';
 }
 
+/**
+ * Draws every turn of the icon on one strip and reads its pixels back once, for the masks: the
+ * frames are copied at whole pixels, so the masks are exactly what a paint puts on the canvas.
+ */
 function makeStrip(img: HTMLImageElement, w: number, h: number, ax: number, ay: number): Strip | null {
   // One pixel spare, so that no frame's smoothing reaches into the next.
   const r = 1 + Math.ceil(Math.max(Math.hypot(ax * w, ay * h), Math.hypot((1 - ax) * w, ay * h), Math.hypot(ax * w, (1 - ay) * h), Math.hypot((1 - ax) * w, (1 - ay) * h)));
@@ -167,30 +146,51 @@ function makeStrip(img: HTMLImageElement, w: number, h: number, ax: number, ay: 
   const canvas = document.createElement('canvas');
   canvas.width = side * TURNS;
   canvas.height = side;
-  const g = canvas.getContext('2d');
+  const g = canvas.getContext('2d', { willReadFrequently: true });
   if (!g) return null;
-  return { canvas, g, img, w, h, ax, ay, side, shape: pictureShape(img, w, h), drawn: new Uint8Array(TURNS), frames: new Array(TURNS) };
+  for (let turn = 0; turn < TURNS; turn++) {
+    g.setTransform(1, 0, 0, 1, turn * side + r, r);
+    g.rotate((turn * ROTATION_STEP_DEG * Math.PI) / 180);
+    g.drawImage(img, -ax * w, -ay * h, w, h);
+  }
+  const masks = masksOf(g, side);
+  return { frames: masks.map((mask, turn) => ({ canvas, sx: turn * side, side, mask })) };
 }
 
-/** The picture's shape from its own pixels; null where they cannot be read. */
-function pictureShape(img: HTMLImageElement, w: number, h: number): IconShape | null {
-  const nw = img.naturalWidth;
-  const nh = img.naturalHeight;
-  const c = document.createElement('canvas');
-  c.width = nw;
-  c.height = nh;
-  const g = c.getContext('2d', { willReadFrequently: true });
+/** The masks of every frame of a strip; nulls where its pixels cannot be read. */
+function masksOf(g: CanvasRenderingContext2D, side: number): (PixelMask | null)[] {
   let data: Uint8ClampedArray | undefined;
   try {
-    g?.drawImage(img, 0, 0);
-    data = g?.getImageData(0, 0, nw, nh)?.data;
+    data = g.getImageData(0, 0, side * TURNS, side)?.data;
   } catch {
     // A picture from another origin cannot be read: its icons are judged by their boxes.
   }
-  if (!data) return null;
-  const alpha = new Uint8Array(nw * nh);
-  for (let i = 0; i < alpha.length; i++) alpha[i] = data[i * 4 + 3];
-  return shapeOf(alpha, nw, nh, w, h);
+  if (!data) return new Array(TURNS).fill(null);
+  const width = side * TURNS;
+  const stride = (side + 31) >>> 5;
+  const masks: PixelMask[] = [];
+  for (let turn = 0; turn < TURNS; turn++) {
+    const ink = new Uint32Array(stride * side);
+    const solid = new Uint32Array(stride * side);
+    const box = { x0: side, y0: side, x1: 0, y1: 0 };
+    for (let y = 0; y < side; y++) {
+      const row = (y * width + turn * side) * 4 + 3;
+      for (let x = 0; x < side; x++) {
+        const a = data[row + x * 4];
+        if (!a) continue;
+        const at = y * stride + (x >>> 5);
+        const bit = 1 << (x & 31);
+        ink[at] |= bit;
+        if (a === 255) solid[at] |= bit;
+        if (x < box.x0) box.x0 = x;
+        if (x >= box.x1) box.x1 = x + 1;
+        if (y < box.y0) box.y0 = y;
+        box.y1 = y + 1;
+      }
+    }
+    masks.push({ stride, rows: side, ink, solid, inkBox: box.x1 > box.x0 ? box : { x0: 0, y0: 0, x1: 0, y1: 0 } });
+  }
+  return masks;
 }
 
 /** One sheet for the page: every map view and every paint draws from it. */
