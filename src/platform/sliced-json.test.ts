@@ -30,6 +30,7 @@ describe('parseJsonSliced', () => {
     ['the answer spaced out', JSON.stringify({ code: 1, data: { list: fleet(1500) } }, null, 2)],
     ['a list with one member larger than a part', JSON.stringify([1, 'a', fleet(1200), null, [fleet(900)], false])],
     ['a large record of many members, "__proto__" among them', `{"__proto__":{"polluted":1},${fleet(3000).map((v, i) => `"k${i}":${JSON.stringify(v)}`).join(',')},"k1":"last wins"}`],
+    ['records holding "},{" in texts and nested lists', JSON.stringify({ data: { list: fleet(3000).map((v) => ({ ...v, nested: [{ a: 1 }, { b: '},{' }] })) } })],
     ['a large text alone', JSON.stringify('长'.repeat(PART_CHARS + 10))],
     ['a small answer', '{"code":1,"data":{"total":0,"list":[]}}'],
   ])('gives what JSON.parse gives: %s', (_what, text) => {

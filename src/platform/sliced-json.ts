@@ -23,6 +23,14 @@ const CLOSE_RECORD = 125;
 
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
+function tryParse(text: string): unknown[] | null {
+  try {
+    return JSON.parse(text) as unknown[];
+  } catch {
+    return null;
+  }
+}
+
 function invalid(at: number): never {
   throw new SyntaxError(`Unexpected token in JSON at position ${at}`);
 }
@@ -103,6 +111,7 @@ class SlicedParser {
     let runStart = -1;
     let runEnd = -1;
     let members = 0;
+    let slowUntil = 0;
     const flush = () => {
       if (runStart < 0) return;
       const part = JSON.parse(`[${text.slice(runStart, runEnd)}]`) as unknown[];
@@ -110,6 +119,23 @@ class SlicedParser {
       runStart = -1;
     };
     for (;;) {
+      // A list of records: a part cut where one record ends and the next begins is parsed whole. The
+      // cut is only a guess, but a part parses only when it is whole members of this list (a cut inside
+      // a text or a nested value leaves it open); otherwise the members are read one by one.
+      if (i >= slowUntil && runStart < 0) {
+        const cut = text.indexOf('},{', i + PART_CHARS);
+        if (cut < 0) slowUntil = text.length;
+        else {
+          const part = tryParse(`[${text.slice(i, cut + 1)}]`);
+          if (part) {
+            for (let k = 0; k < part.length; k++) out.push(part[k]);
+            i = cut + 2;
+            yield;
+            continue;
+          }
+          slowUntil = cut + 2;
+        }
+      }
       let e = this.smallEnd(i);
       if (e < 0) {
         flush();
