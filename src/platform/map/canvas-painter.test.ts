@@ -76,13 +76,29 @@ describe('CanvasPainter', () => {
     marker: { id, latitude: 0, longitude: 0, iconPath: '/car.png', width: 40, height: 40, anchor: { x: 0.5, y: 0.5 }, label: { content, fontSize: 12, bgColor: '#FFCE51', padding: 2, borderWidth: 1, borderColor: '#333' } },
   });
 
+  it('lets a paint for another zoom replace one under way, while one for the same zoom waits for it', async () => {
+    recordingCanvas();
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const items = [plate(0, '鲁A1', 100, 100)];
+    const painter = new CanvasPainter((p) => p, new SpriteSheet());
+    const done: string[] = [];
+    const job = (name: string, zoom: number) => ({ count: 1, item: () => items[0], width: 400, height: 200, zoom, done: () => done.push(name) });
+    await new Promise<void>((resolve) => {
+      painter.paint(job('at 5', 5));
+      painter.paint(job('at 6', 6));
+      painter.paint({ ...job('at 6 again', 6), done: () => (done.push('at 6 again'), resolve()) });
+    });
+    expect(done).toEqual(['at 6', 'at 6 again']);
+    vi.restoreAllMocks();
+  });
+
   it('paints no label that later labels hide, and a tap finds the topmost painted item', async () => {
     const texts = recordingCanvas();
     // Pictures count as loaded.
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     const items = [plate(0, '鲁A1', 100, 100), plate(1, '鲁A12345', 100, 100), plate(2, '鲁B9', 300, 100)];
     const painter = new CanvasPainter((p) => p, new SpriteSheet());
-    const shown = await new Promise<PaintResult>((done) => painter.paint({ count: items.length, item: (k) => items[k], width: 400, height: 200, done }));
+    const shown = await new Promise<PaintResult>((done) => painter.paint({ count: items.length, item: (k) => items[k], width: 400, height: 200, zoom: 12, done }));
     expect(shown.labels).toBe(2);
     expect(texts).toEqual(['鲁A12345', '鲁B9']);
     // Under the icons' centre, then on the wide label, then on the lone marker's label.

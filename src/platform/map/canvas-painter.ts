@@ -168,6 +168,8 @@ export interface PaintJob {
   item(k: number): PaintItem;
   width: number;
   height: number;
+  /** The map's zoom: a paint for another zoom replaces one under way rather than waiting for it. */
+  zoom: number;
   done: (shown: PaintResult) => void;
 }
 
@@ -188,6 +190,7 @@ export class CanvasPainter {
   private front = this.newCanvas();
   private back = this.newCanvas();
   private run: SlicedRun | null = null;
+  private running: PaintJob | null = null;
   private queued: PaintJob | null = null;
   /** The items of the paint on screen, bottom first: taps are found among them. */
   private shownItems: Placed[] = [];
@@ -229,15 +232,20 @@ export class CanvasPainter {
   /**
    * Paints the job's items on a canvas of `width` × `height` CSS pixels, in slices; once complete,
    * that canvas becomes `canvas` and `done` gets how many labels and icons show. A paint asked for while one
-   * is under way waits for it (the latest request only), so that frequent requests still end in a paint.
+   * is under way at the same zoom waits for it (the latest request only), so that frequent requests
+   * still end in a paint; one at another zoom replaces it.
    */
   paint(job: PaintJob): void {
-    if (this.run) this.queued = job;
-    else this.start(job);
+    if (this.run && this.running?.zoom === job.zoom) this.queued = job;
+    else {
+      this.run?.cancel();
+      this.start(job);
+    }
   }
 
   private start(job: PaintJob): void {
     this.queued = null;
+    this.running = job;
     const placed: Placed[] = [];
     const at = { x: 0, y: 0 };
     // In a task of its own: a paint asked for while handling an answer or a gesture starts after it.

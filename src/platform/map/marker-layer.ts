@@ -286,6 +286,7 @@ export class MarkerLayer {
       },
       width: box.maxX - box.minX,
       height: box.maxY - box.minY,
+      zoom,
       done: ({ labels, icons }) => {
         delete this.pane.dataset.painting;
         if (!this.dense) return;

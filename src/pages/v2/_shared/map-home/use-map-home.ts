@@ -44,6 +44,7 @@ export function useMapHome() {
   const tools = createMapTools(state);
   const popup = createCarPopup(state, tools);
   let loadTimer: TimerId | null = null;
+  let fitTimer: TimerId | null = null;
   /** The fleet whose markers are being built; a later answer replaces it. */
   let fleetBuild: SlicedRun | null = null;
 
@@ -162,14 +163,17 @@ export function useMapHome() {
     state.markersIds = ids;
     state.markers.value = markers;
     storeTable('mapMarkersId', ids);
-    showChinaCars();
-    // The marker list is large: it is written once the map has it.
-    systemClock.setTimeout(() => storeTable('mapMarkers', markers), 0);
+    // The fit, and then the large marker list's write, each in a task of their own after the map has the markers.
+    fitTimer = systemClock.setTimeout(() => {
+      fitTimer = null;
+      showChinaCars(markers);
+      systemClock.setTimeout(() => storeTable('mapMarkers', markers), 0);
+    }, 0);
   }
 
   /** Fits the view to the vehicles inside China. On iOS the fitted zoom is kept as on Android. */
-  function showChinaCars(): void {
-    const points = state.markers.value.filter(insideChina);
+  function showChinaCars(markers: VehicleMarker[] = state.markers.value): void {
+    const points = markers.filter(insideChina);
     if (points.length) {
       mapContextOf()
         .includePoints({ points, padding: FIT_PADDING })
@@ -234,6 +238,7 @@ export function useMapHome() {
   onBeforeUnmount(() => {
     popup.clearTimer();
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
+    if (fitTimer !== null) systemClock.clearTimeout(fitTimer);
     fleetBuild?.cancel();
   });
 
