@@ -202,21 +202,29 @@ export function* parseJsonSliced(text: string): Generator<void, unknown> {
 
 /**
  * The text `JSON.stringify(value)` gives (`value` not undefined), in pieces of about `pieceChars`
- * that join to it; a list is written a few members at a time.
+ * that join to it; a list is written a few members at a time. With `put`, each piece is handed to
+ * it as soon as it is complete and none is kept, so that a large list is never held twice.
  */
-export function* jsonPieces(value: unknown, pieceChars = PART_CHARS): Generator<void, string[]> {
-  if (!Array.isArray(value)) return [JSON.stringify(value)];
-  if (value.length === 0) return ['[]'];
+export function* jsonPieces(value: unknown, pieceChars = PART_CHARS, put?: (piece: string) => void): Generator<void, string[]> {
   const pieces: string[] = [];
+  let count = 0;
+  const emit = (piece: string) => {
+    count++;
+    if (put) put(piece);
+    else pieces.push(piece);
+  };
+  if (!Array.isArray(value)) emit(JSON.stringify(value));
+  else if (value.length === 0) emit('[]');
   let members: string[] = [];
   let size = 0;
-  for (let i = 0; i < value.length; i++) {
+  const list: unknown[] = Array.isArray(value) ? value : [];
+  for (let i = 0; i < list.length; i++) {
     // As in JSON.stringify of the list: what has no JSON (undefined, a function) is written null.
-    const text = JSON.stringify(value[i]) ?? 'null';
+    const text = JSON.stringify(list[i]) ?? 'null';
     members.push(text);
     size += text.length + 1;
-    if (size >= pieceChars || i === value.length - 1) {
-      pieces.push((pieces.length ? ',' : '[') + members.join(',') + (i === value.length - 1 ? ']' : ''));
+    if (size >= pieceChars || i === list.length - 1) {
+      emit((count ? ',' : '[') + members.join(',') + (i === list.length - 1 ? ']' : ''));
       members = [];
       size = 0;
     }

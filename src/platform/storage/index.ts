@@ -2,7 +2,7 @@
  * Synchronous key-value storage that keeps each value's type.
  * A key that is not set reads as the empty text, as the pages expect.
  */
-import { createSliceQueue, jsonPieces, type QueuedWork } from '../sliced-json';
+import { PART_CHARS, createSliceQueue, jsonPieces, type QueuedWork } from '../sliced-json';
 
 export interface StorageBackend {
   getItem(key: string): string | null;
@@ -169,17 +169,29 @@ export function setStorageSync(key: string, value: unknown): boolean {
 /** How a write in slices ended: written, refused by the browser, or given way to a newer change of its key. */
 export type SlicedWrite = 'stored' | 'refused' | 'replaced';
 
+/**
+ * Writes each piece as soon as it is made, holding back the latest: a value of one piece is stored
+ * as any other, and a value too large for the storage is refused at the piece that does not fit.
+ */
 function* writePieces(key: string, value: unknown): Generator<void, void> {
-  const pieces = yield* jsonPieces(value);
-  if (pieces.length === 1) return current().setItem(key, pieces[0]);
-  const run = `${Date.now().toString(36)}${(++runCount).toString(36)}`;
-  piecedKeys().add(key);
-  for (let n = 0; n < pieces.length; n++) {
-    current().setItem(pieceKey(key, run, n), pieces[n]);
-    pieces[n] = '';
-    yield;
-  }
-  current().setItem(key, `${HEAD_MARK}${run}.${pieces.length}`);
+  let last: string | null = null;
+  let run = '';
+  let count = 0;
+  const put = (piece: string) => {
+    if (last !== null) {
+      if (!run) {
+        run = `${Date.now().toString(36)}${(++runCount).toString(36)}`;
+        piecedKeys().add(key);
+      }
+      current().setItem(pieceKey(key, run, count++), last);
+    }
+    last = piece;
+  };
+  yield* jsonPieces(value, PART_CHARS, put);
+  if (last === null) return;
+  if (!run) return current().setItem(key, last);
+  current().setItem(pieceKey(key, run, count++), last);
+  current().setItem(key, `${HEAD_MARK}${run}.${count}`);
 }
 
 // Slices of writes run when the page is idle, so that they never hold up drawing or a tap.
