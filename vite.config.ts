@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -12,8 +12,42 @@ import { fileURLToPath, URL } from 'node:url';
 const FIRST_SCREEN_PICTURES = [/\/static\/images\/(tabbar|car)\//, /\/static\/images\/v2\/[^/]+\.png$/, /\/static\/images\/v2\/home\/searchIcon\.png$/];
 const isPicture = (file: string) => /\.(png|jpe?g|gif|svg|webp)$/i.test(file);
 
+/** Modules the map tab's map is made of, loaded by the map element once the first screen has painted. */
+const MAP_MODULES = [/\/node_modules\/leaflet\/dist\/leaflet-src\.js$/, /\/src\/platform\/map\/(marker-layer|base-map)\.ts$/];
+
+/**
+ * Lets the app page fetch the map's chunks beside the entry (they run only once the first screen has
+ * painted), so that the map does not wait for a round of requests of its own after that paint.
+ */
+function preloadMapChunks(): Plugin {
+  return {
+    name: 'velmora:preload-map-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || ctx.path !== '/index.html') return;
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || chunk?.type !== 'chunk') return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isDynamicEntry && MAP_MODULES.some((r) => r.test(chunk.facadeModuleId ?? ''))) add(chunk.fileName);
+        }
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadMapChunks()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 8080, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

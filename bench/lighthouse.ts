@@ -4,9 +4,10 @@
  * paint, total blocking time and the bytes moved, each the median of three runs with [min-max].
  * Run: npx tsx bench/lighthouse.ts   (ports follow E2E_PORT_OFFSET, like the journeys)
  *   BENCH_RUNS=3  BENCH_FLEET=10000  BENCH_OUT=dist-bench/lighthouse (a folder of its own, for runs side by side)
+ *   BENCH_REPORTS=folder  also writes each run's full Lighthouse report there, to read its audits
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -20,6 +21,7 @@ import { spread, startBench } from './harness';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const FLEET = Number(process.env.BENCH_FLEET ?? 10_000);
 const OUT = process.env.BENCH_OUT ?? 'dist-bench/lighthouse';
+const REPORTS = process.env.BENCH_REPORTS;
 const APP = `http://127.0.0.1:${PORTS.app}/`;
 const GOALS = { signedOut: 95, signedIn: 90, lcpMs: 2_500, tbtMs: 200 };
 
@@ -63,7 +65,7 @@ async function setSignIn(port: number, token: string | null): Promise<void> {
   }
 }
 
-async function audit(signedIn: boolean): Promise<Figures> {
+async function audit(signedIn: boolean, run: number): Promise<Figures> {
   const profile = mkdtempSync(join(tmpdir(), 'lh-'));
   const { proc, port } = await launch(profile);
   try {
@@ -71,6 +73,10 @@ async function audit(signedIn: boolean): Promise<Figures> {
     // Storage is kept, so that the signed-in run opens signed in; the HTTP cache was emptied above.
     const result = await lighthouse(APP, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
     if (!result) throw new Error('Lighthouse gave no result');
+    if (REPORTS) {
+      mkdirSync(REPORTS, { recursive: true });
+      writeFileSync(join(REPORTS, `${signedIn ? 'signed-in' : 'signed-out'}-${run + 1}.json`), JSON.stringify(result.lhr));
+    }
     const a = result.lhr.audits;
     return {
       score: (result.lhr.categories.performance.score ?? 0) * 100,
@@ -95,7 +101,7 @@ async function main() {
     state.settings.vehicleCount = FLEET;
     for (const signedIn of [false, true]) {
       const runs: Figures[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await audit(signedIn));
+      for (let i = 0; i < RUNS; i++) runs.push(await audit(signedIn, i));
       const s = (f: (x: Figures) => number) => spread(runs.map(f));
       const score = s((x) => x.score);
       const lcp = s((x) => x.lcpMs);

@@ -37,4 +37,5 @@ app.mount('#app');
 void preloadFeedback();
 bindBrowser();
 const asked = routeInAddress();
-relaunch(asked || `/${ENTRY_PAGE}`).catch(() => relaunch(`/${ENTRY_PAGE}`));
+// The first page is built in a task of its own, apart from the entry's evaluation.
+setTimeout(() => void relaunch(asked || `/${ENTRY_PAGE}`).catch(() => relaunch(`/${ENTRY_PAGE}`)));

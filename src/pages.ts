@@ -163,7 +163,8 @@ export const TAB_BAR: TabBarConfig = {
   ],
 };
 
-const pageFiles = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue');
+// An area's `_shared/` folder holds its pages' parts, never a page: they load with the pages that use them.
+const pageFiles = import.meta.glob<{ default: import('vue').Component }>(['./pages/**/*.vue', '!./pages/**/_shared/**']);
 
 /** Loaders of the pages that are built: a row without a file cannot be opened. */
 export const PAGE_LOADERS: Record<string, PageLoader> = Object.fromEntries(
