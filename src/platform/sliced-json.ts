@@ -367,6 +367,10 @@ export function readJsonInSlices(body: Blob | string, charset?: string): Promise
       return { text, parsed: false, value: undefined };
     }
   });
-  answersInTurn = read.catch(() => undefined);
+  // Only the turn is kept, not the answer: a fleet of megabytes must not outlive its reader.
+  answersInTurn = read.then(
+    () => undefined,
+    () => undefined,
+  );
   return read;
 }

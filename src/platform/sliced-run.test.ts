@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { END_SLICE, runSliced, type SliceStep } from './sliced-run';
 
 function* count(to: number, seen: number[]): Generator<void, string> {
@@ -87,5 +87,34 @@ describe('runSliced slices', () => {
     expect(seen).toEqual([1]);
     h.queue.shift()!();
     expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe('runSliced between slices', () => {
+  it('posts every run to one channel, so that no ended run stays reachable from a channel of its own', async () => {
+    const made: MessageChannel[] = [];
+    const Real = globalThis.MessageChannel;
+    vi.stubGlobal('MessageChannel', class extends Real {
+      constructor() {
+        super();
+        made.push(this);
+      }
+    });
+    try {
+      const ends = [0, 1, 2].map(
+        () =>
+          new Promise<void>((resolve) => {
+            function* work(): Generator<SliceStep, void> {
+              yield END_SLICE;
+              yield END_SLICE;
+            }
+            runSliced(work(), () => resolve());
+          }),
+      );
+      await Promise.all(ends);
+      expect(made.length).toBeLessThanOrEqual(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -25,25 +25,27 @@ export interface SlicedRunOptions {
   startLater?: boolean;
 }
 
-function postLater(): (next: () => void) => void {
-  if (typeof MessageChannel === 'undefined') return (next) => void setTimeout(next, 0);
-  const channel = new MessageChannel();
-  let pending: (() => void) | null = null;
-  channel.port1.onmessage = () => {
-    const next = pending;
-    pending = null;
-    next?.();
-  };
-  return (next) => {
-    pending = next;
-    channel.port2.postMessage(0);
-  };
+/**
+ * One channel for every run: a port with a listener lives as long as the page, so a channel of its
+ * own would keep each run, and all its work held, alive after the run has ended.
+ */
+let channel: MessageChannel | null = null;
+const posted: (() => void)[] = [];
+
+function postLater(next: () => void): void {
+  if (typeof MessageChannel === 'undefined') return void setTimeout(next, 0);
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => posted.shift()?.();
+  }
+  posted.push(next);
+  channel.port2.postMessage(0);
 }
 
 /** Starts `work`; its first slice runs at once unless `startLater`, `done` gets its result after the last. */
 export function runSliced<T>(work: Generator<SliceStep, T>, done: (result: T) => void, options: SlicedRunOptions = {}): SlicedRun {
   const now = options.now ?? (() => performance.now());
-  const later = options.later ?? postLater();
+  const later = options.later ?? postLater;
   const sliceMs = options.sliceMs ?? SLICE_MS;
   let cancelled = false;
   const slice = () => {
