@@ -1,28 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Map as LeafletMap } from 'leaflet';
-import { BaseMapLayer, paintShapes, projectWorld, type BaseShapes, type PaintBox, type PaintContext, type World } from './base-map';
+import { BaseMapLayer, pathData, projectWorld, type BaseShapes, type PaintBox, type World } from './base-map';
 import { worldPoint } from './projection';
 
-/** A drawing context that records the path it is given, in canvas pixels. */
-function recorder() {
-  const points: [number, number][] = [];
-  const calls: string[] = [];
-  const ctx = {
-    fillStyle: '',
-    strokeStyle: '',
-    lineWidth: 0,
-    lineCap: 'butt',
-    lineJoin: 'miter',
-    setTransform: () => calls.push('setTransform'),
-    clearRect: () => calls.push('clearRect'),
-    beginPath: () => calls.push('beginPath'),
-    moveTo: (x: number, y: number) => (calls.push('moveTo'), points.push([x, y])),
-    lineTo: (x: number, y: number) => (calls.push('lineTo'), points.push([x, y])),
-    closePath: () => calls.push('closePath'),
-    fill: () => calls.push('fill'),
-    stroke: () => calls.push('stroke'),
-  };
-  return { ctx: ctx as unknown as PaintContext, points, calls };
+/** Runs a sliced generator to its end. */
+function drain<T>(run: Generator<void, T>): T {
+  let step = run.next();
+  while (!step.done) step = run.next();
+  return step.value;
+}
+
+/** The points of SVG path data (written as `M x yL x y x y … Z`), one list per subpath. */
+function subpaths(d: string): [number, number][][] {
+  return d.split('M').filter(Boolean).map((sub) => {
+    const n = sub.replace(/[LZ]/g, ' ').trim().split(/\s+/).map(Number);
+    return Array.from({ length: n.length / 2 }, (_, i) => [n[2 * i], n[2 * i + 1]] as [number, number]);
+  });
 }
 
 const shape = (positions: [number, number][]) => {
@@ -59,10 +52,7 @@ describe('offline base map', () => {
         land: { type: 'GeometryCollection', geometries: [{ type: 'MultiPolygon', arcs: [[[0, ~2]]] }] },
       },
     } as unknown as World;
-    const run = projectWorld(world);
-    let step = run.next();
-    while (!step.done) step = run.next();
-    const { land, borders } = step.value;
+    const { land, borders } = drain(projectWorld(world));
     expect(land).toHaveLength(1);
     expect(borders).toHaveLength(1);
     const east = worldPoint(0, 20);
@@ -76,33 +66,36 @@ describe('offline base map', () => {
     borders: [shape([[100.0001, 31], [100.0001, 29]])],
   };
 
-  it.each([3, 12, 20])('paints only small numbers at zoom %i, so that the canvas keeps them exact', (zoom) => {
+  it.each([3, 12, 20])('writes only small numbers at zoom %i, so that the path keeps them exact', (zoom) => {
     const box = boxAt(30.001, 99.9999, zoom);
-    const { ctx, points, calls } = recorder();
-    paintShapes(ctx, world, box, 2);
-    expect(calls.filter((c) => c === 'fill' || c === 'stroke')).toEqual(['fill', 'stroke']);
-    for (const [x, y] of points) {
+    const paths = drain(pathData(world, box));
+    const land = subpaths(paths.land);
+    const borders = subpaths(paths.borders);
+    expect(land).toHaveLength(1);
+    expect(paths.land.endsWith('Z')).toBe(true);
+    expect(borders).toHaveLength(1);
+    for (const [x, y] of [...land, ...borders].flat()) {
       expect(Math.abs(x)).toBeLessThan(1e4);
       expect(Math.abs(y)).toBeLessThan(1e4);
     }
+    if (zoom < 12) return;
+    // Inside the continent the land is the painted box and its clip margin.
+    const xs = land[0].map(([x]) => x);
+    const ys = land[0].map(([, y]) => y);
+    expect([Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)]).toEqual([-4, -4, 404, 804]);
     if (zoom < 20) return;
     // At zoom 20 the border crosses the view a few hundred pixels right of its edge, where double precision puts it.
-    const s = 2 ** zoom;
-    const x = worldPoint(30, 100.0001).x * s - box.minX;
-    const border = points.slice(-2);
-    expect(border[0][0]).toBeCloseTo(x, 6);
-    expect(border[1][0]).toBeCloseTo(x, 6);
+    const x = worldPoint(30, 100.0001).x * 2 ** zoom - box.minX;
+    expect(borders[0]).toHaveLength(2);
+    for (const [bx] of borders[0]) expect(bx).toBeCloseTo(x, 1);
   });
 
   it('leaves out shapes outside the painted box', () => {
-    const { ctx, points } = recorder();
-    paintShapes(ctx, world, boxAt(-40, -70, 8), 1);
-    expect(points).toEqual([]);
+    expect(drain(pathData(world, boxAt(-40, -70, 8)))).toEqual({ land: '', borders: '' });
   });
 
   /** A map at a zoom and pixel origin that tests move by hand; `fire` sends Leaflet's events. */
-  function fakeMap() {
-    const view = { zoom: 5, x: 25_000, y: 13_000 };
+  function fakeMap(view = { zoom: 5, x: 25_000, y: 13_000 }) {
     const handlers: Record<string, ((e: object) => void)[]> = {};
     const map = {
       getZoom: () => view.zoom,
@@ -120,10 +113,11 @@ describe('offline base map', () => {
     const { map, view, fire } = fakeMap();
     const frames: (() => void)[] = [];
     const flush = () => frames.splice(0).forEach((f) => f());
-    const layer = new BaseMapLayer(map, document.createElement('div'), world, { context: recorder().ctx, pixelRatio: () => 2, frame: (f) => frames.push(f) });
+    const layer = new BaseMapLayer(map, document.createElement('div'), world, { frame: (f) => frames.push(f) });
     expect(layer.paints).toBe(1);
-    expect(layer.canvas.width).toBe(2 * 800);
-    expect(layer.canvas.style.transform).toBe('translate(-200px,-400px)');
+    expect(layer.element.getAttribute('viewBox')).toBe('0 0 800 1600');
+    expect(layer.element.getAttribute('width')).toBe('800');
+    expect(layer.element.style.transform).toBe('translate(-200px,-400px)');
 
     view.x += 150;
     fire('move');
@@ -138,7 +132,7 @@ describe('offline base map', () => {
       flush();
     }
     expect(layer.paints).toBe(1);
-    expect(layer.canvas.style.transform).toBe(`translate(${24_800 * 2 - 50_600}px,${12_600 * 2 - 13_000}px) scale(2)`);
+    expect(layer.element.style.transform).toBe(`translate(${24_800 * 2 - 50_600}px,${12_600 * 2 - 13_000}px) scale(2)`);
 
     fire('viewreset');
     fire('zoom');
@@ -146,11 +140,36 @@ describe('offline base map', () => {
     fire('moveend');
     flush();
     expect(layer.paints).toBe(2);
-    expect(layer.canvas.style.transform).toBe('translate(-200px,-400px)');
+    expect(layer.element.style.transform).toBe('translate(-200px,-400px)');
 
     view.x += 400;
     fire('move');
     flush();
     expect(layer.paints).toBe(3);
+  });
+
+  it('paints in slices, shows the path only once complete, and goes on with a paint whose box still covers the view', () => {
+    const at = worldPoint(35, 100);
+    const { map, view, fire } = fakeMap({ zoom: 5, x: Math.round(at.x * 32), y: Math.round(at.y * 32) });
+    const frames: (() => void)[] = [];
+    const slices: (() => void)[] = [];
+    let t = 0;
+    const layer = new BaseMapLayer(map, document.createElement('div'), world, {
+      frame: (f) => frames.push(f),
+      slices: { now: () => (t += 10), later: (next) => slices.push(next), sliceMs: 8 },
+    });
+    const [land, borders] = layer.element.querySelectorAll('path');
+    expect(layer.paints).toBe(0);
+    expect(land.getAttribute('d')).toBeNull();
+
+    view.x += 100;
+    fire('move');
+    frames.splice(0).forEach((f) => f());
+    expect(slices).toHaveLength(1);
+
+    while (slices.length) slices.shift()!();
+    expect(layer.paints).toBe(1);
+    expect(subpaths(land.getAttribute('d')!)).toHaveLength(1);
+    expect(subpaths(borders.getAttribute('d')!)).toHaveLength(1);
   });
 });

@@ -2,16 +2,16 @@
  * The offline base map drawn when no tile address is set: land, sea and country borders from
  * Natural Earth (1:110m). The data is loaded after the map has first drawn, so it stays out of
  * the entry page. Its shapes are projected once, in slices, to world pixels at zoom 0; each paint
- * scales them in double precision and clips them to one canvas in a pane below every overlay,
- * so that the canvas only ever gets small numbers, at any zoom. Pans within the canvas's margin
- * move it with the map, a pinch scales it, and it is painted again once a gesture has ended.
+ * scales them in double precision and clips them to the view and its margin as SVG path data in a
+ * pane below every overlay, so that the path only ever holds small numbers, at any zoom. Pans within
+ * the margin move it with the map, a pinch scales it, and it is painted again once a gesture has ended.
  */
 import L from 'leaflet';
 import { feature, mesh } from 'topojson-client';
 import type { Topology, GeometryCollection } from 'topojson-specification';
 import { afterFirstPaint } from '../first-paint';
 import { worldPoint } from './projection';
-import { runSliced } from '../sliced-run';
+import { runSliced, type SlicedRun, type SlicedRunOptions } from '../sliced-run';
 
 export const SEA_COLOUR = '#c6dcef';
 const LAND_COLOUR = '#f3f1ec';
@@ -20,7 +20,7 @@ const BORDER_WIDTH_PX = 1;
 const PANE = 'vmBase';
 /** Room painted around the view on each side, as a share of its size: pans within it need no paint. */
 const MARGIN = 0.5;
-/** Shapes are clipped this far outside the canvas, so that no line ends or joins show at its edge. */
+/** Shapes are clipped this far outside the painted area, so that no line ends or joins show at its edge. */
 const CLIP_PAD_PX = 4;
 /** The data waits for the browser to be idle after the map's first frame, at most this long. */
 const IDLE_WAIT_MS = 500;
@@ -96,27 +96,27 @@ export interface PaintBox {
   maxY: number;
 }
 
-type Path = Pick<CanvasRenderingContext2D, 'moveTo' | 'lineTo' | 'closePath'>;
-export type PaintContext = Path & Pick<CanvasRenderingContext2D, 'setTransform' | 'clearRect' | 'beginPath' | 'fill' | 'stroke'> & {
-  fillStyle: unknown;
-  strokeStyle: unknown;
-  lineWidth: number;
-  lineCap: CanvasLineCap;
-  lineJoin: CanvasLineJoin;
-};
+/** SVG path data of the land and of the borders, in CSS pixels from the box's top left corner. */
+export interface PathData {
+  land: string;
+  borders: string;
+}
 
-/** The shape's points in canvas pixels: world pixels are scaled and moved in double precision. */
-function toCanvas(shape: Shape, s: number, box: PaintBox): L.Point[] {
+/** Coordinates go out to a hundredth of a CSS pixel: the path parser reads them in single precision. */
+const fixed = (v: number) => Math.round(v * 100) / 100;
+
+/** The shape's points in box pixels: world pixels are scaled and moved in double precision. */
+function toBox(shape: Shape, s: number, box: PaintBox): L.Point[] {
   const out: L.Point[] = new Array(shape.xy.length / 2);
   for (let i = 0; i < out.length; i++) out[i] = L.point(shape.xy[2 * i] * s - box.minX, shape.xy[2 * i + 1] * s - box.minY);
   return out;
 }
 
-function trace(path: Path, points: L.Point[], close: boolean): void {
+function trace(out: string[], points: L.Point[], close: boolean): void {
   if (points.length < 2) return;
-  path.moveTo(points[0].x, points[0].y);
-  for (let i = 1; i < points.length; i++) path.lineTo(points[i].x, points[i].y);
-  if (close) path.closePath();
+  let d = `M${fixed(points[0].x)} ${fixed(points[0].y)}L`;
+  for (let i = 1; i < points.length; i++) d += `${fixed(points[i].x)} ${fixed(points[i].y)} `;
+  out.push(close ? `${d}Z` : d);
 }
 
 /** Where a shape lies against the clip area: outside it, wholly inside, or across its edge. */
@@ -147,54 +147,69 @@ function clipLine(points: L.Point[], clip: L.Bounds): L.Point[][] {
   return parts;
 }
 
-/** Paints land and borders over a clear canvas (the sea is the map's own background) for `box`, in CSS pixels at `pixelRatio`. */
-export function paintShapes(ctx: PaintContext, shapes: BaseShapes, box: PaintBox, pixelRatio: number): void {
+/**
+ * The land and borders that fall in `box`, cut to it, as path data (the sea is the map's own background):
+ * a generator for `runSliced` that pauses after each shape.
+ */
+export function* pathData(shapes: BaseShapes, box: PaintBox): Generator<void, PathData> {
   const s = 2 ** box.zoom;
-  const width = box.maxX - box.minX;
-  const height = box.maxY - box.minY;
-  const clip = L.bounds([-CLIP_PAD_PX, -CLIP_PAD_PX], [width + CLIP_PAD_PX, height + CLIP_PAD_PX]);
-  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-  ctx.clearRect(0, 0, width, height);
-  ctx.beginPath();
+  const clip = L.bounds([-CLIP_PAD_PX, -CLIP_PAD_PX], [box.maxX - box.minX + CLIP_PAD_PX, box.maxY - box.minY + CLIP_PAD_PX]);
+  const land: string[] = [];
   for (const ring of shapes.land) {
     const where = place(ring, s, box, clip);
     if (where === 'out') continue;
-    const points = toCanvas(ring, s, box);
-    trace(ctx, where === 'in' ? points : L.PolyUtil.clipPolygon(points, clip), true);
+    const points = toBox(ring, s, box);
+    trace(land, where === 'in' ? points : L.PolyUtil.clipPolygon(points, clip), true);
+    yield;
   }
-  ctx.fillStyle = LAND_COLOUR;
-  // Land rings never overlap; holes (lakes) are rings inside them.
-  ctx.fill('evenodd');
-  ctx.beginPath();
+  const borders: string[] = [];
   for (const line of shapes.borders) {
     const where = place(line, s, box, clip);
     if (where === 'out') continue;
-    const points = toCanvas(line, s, box);
-    if (where === 'in') trace(ctx, points, false);
-    else for (const part of clipLine(points, clip)) trace(ctx, part, false);
+    const points = toBox(line, s, box);
+    if (where === 'in') trace(borders, points, false);
+    else for (const part of clipLine(points, clip)) trace(borders, part, false);
+    yield;
   }
-  ctx.strokeStyle = BORDER_COLOUR;
-  ctx.lineWidth = BORDER_WIDTH_PX;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.stroke();
+  return { land: land.join(''), borders: borders.join('') };
 }
 
 type ViewMap = Pick<L.Map, 'getZoom' | 'getPixelOrigin' | 'getPixelBounds' | 'getSize' | 'on' | 'off'>;
 
 export interface BaseMapLayerOptions {
-  /** The canvas's drawing context; by default its own 2D context. */
-  context?: PaintContext;
-  pixelRatio?: () => number;
   frame?: (paint: () => void) => number;
   cancelFrame?: (id: number) => void;
+  /** How a paint's slices are scheduled. */
+  slices?: SlicedRunOptions;
 }
 
-/** The base map's canvas on a map: placed for the view at each step, painted again only when it must be. */
+const SVG = 'http://www.w3.org/2000/svg';
+
+function svgElement<K extends keyof SVGElementTagNameMap>(name: K, attributes: Record<string, string>): SVGElementTagNameMap[K] {
+  const el = document.createElementNS(SVG, name);
+  for (const [key, value] of Object.entries(attributes)) el.setAttribute(key, value);
+  return el;
+}
+
+/**
+ * The base map's picture on a map: placed for the view at each step, drawn again only when it must be.
+ * It is vector graphics rather than a canvas, so that the browser rasterizes it off the main thread
+ * and only where it shows, instead of copying a bitmap of the whole painted area at each change.
+ */
 export class BaseMapLayer {
-  readonly canvas = document.createElement('canvas');
-  private readonly ctx: PaintContext;
+  readonly element = svgElement('svg', { 'aria-hidden': 'true' });
+  // Land rings never overlap; holes (lakes) are rings inside them.
+  private readonly land = svgElement('path', { fill: LAND_COLOUR, 'fill-rule': 'evenodd' });
+  private readonly borders = svgElement('path', {
+    fill: 'none',
+    stroke: BORDER_COLOUR,
+    'stroke-width': String(BORDER_WIDTH_PX),
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+  });
   private shown: PaintBox | null = null;
+  /** The paint under way, with its box: shown once complete, so that a half-made path never is. */
+  private painting: { box: PaintBox; run: SlicedRun } | null = null;
   private pinching = false;
   private resized = false;
   private frame = 0;
@@ -207,11 +222,9 @@ export class BaseMapLayer {
     private readonly shapes: BaseShapes,
     private readonly options: BaseMapLayerOptions = {},
   ) {
-    const ctx = options.context ?? (this.canvas.getContext('2d') as PaintContext | null);
-    if (!ctx) throw new Error('no 2D canvas');
-    this.ctx = ctx;
-    Object.assign(this.canvas.style, { position: 'absolute', left: '0', top: '0', transformOrigin: '0 0', pointerEvents: 'none' });
-    pane.appendChild(this.canvas);
+    Object.assign(this.element.style, { position: 'absolute', left: '0', top: '0', maxWidth: 'none', maxHeight: 'none', transformOrigin: '0 0', pointerEvents: 'none' });
+    this.element.append(this.land, this.borders);
+    pane.appendChild(this.element);
     map.on('zoom move', this.onStep);
     map.on('viewreset zoomend moveend', this.onEnd);
     map.on('resize', this.onResize);
@@ -221,10 +234,12 @@ export class BaseMapLayer {
   destroy(): void {
     (this.options.cancelFrame ?? cancelAnimationFrame)(this.frame);
     this.frame = 0;
+    this.painting?.run.cancel();
+    this.painting = null;
     this.map.off('zoom move', this.onStep);
     this.map.off('viewreset zoomend moveend', this.onEnd);
     this.map.off('resize', this.onResize);
-    this.canvas.remove();
+    this.element.remove();
   }
 
   /** Pinch steps come as zoom and move events marked `pinch`. */
@@ -244,7 +259,7 @@ export class BaseMapLayer {
   };
 
   private update(): void {
-    this.placeCanvas();
+    this.position();
     if (this.pinching || this.frame || !this.needsPaint()) return;
     this.frame = (this.options.frame ?? requestAnimationFrame)(() => {
       this.frame = 0;
@@ -253,7 +268,7 @@ export class BaseMapLayer {
   }
 
   private needsPaint(): boolean {
-    const shown = this.shown;
+    const shown = this.painting?.box ?? this.shown;
     if (!shown || this.resized || shown.zoom !== this.map.getZoom()) return true;
     const view = this.map.getPixelBounds();
     return view.min!.x < shown.minX || view.min!.y < shown.minY || view.max!.x > shown.maxX || view.max!.y > shown.maxY;
@@ -269,29 +284,35 @@ export class BaseMapLayer {
   }
 
   private paint(): void {
+    this.painting?.run.cancel();
     const box = this.wanted();
-    const ratio = this.options.pixelRatio?.() ?? (window.devicePixelRatio || 1);
-    const width = box.maxX - box.minX;
-    const height = box.maxY - box.minY;
-    const w = Math.round(width * ratio);
-    const h = Math.round(height * ratio);
-    if (this.canvas.width !== w || this.canvas.height !== h) Object.assign(this.canvas, { width: w, height: h });
-    this.canvas.style.width = `${width}px`;
-    this.canvas.style.height = `${height}px`;
-    paintShapes(this.ctx, this.shapes, box, ratio);
+    this.resized = false;
+    const run = runSliced(pathData(this.shapes, box), (paths) => this.show(box, paths), this.options.slices);
+    // A paint done in its first slice has been shown already.
+    if (this.shown !== box) this.painting = { box, run };
+  }
+
+  private show(box: PaintBox, paths: PathData): void {
+    this.painting = null;
+    const width = String(box.maxX - box.minX);
+    const height = String(box.maxY - box.minY);
+    this.element.setAttribute('width', width);
+    this.element.setAttribute('height', height);
+    this.element.setAttribute('viewBox', `0 0 ${width} ${height}`);
+    this.land.setAttribute('d', paths.land);
+    this.borders.setAttribute('d', paths.borders);
     this.paints++;
     this.shown = box;
-    this.resized = false;
-    this.placeCanvas();
+    this.position();
   }
 
   /** On screen at the present zoom and origin, scaled when it was painted at another zoom. */
-  private placeCanvas(): void {
+  private position(): void {
     if (!this.shown) return;
     const k = 2 ** (this.map.getZoom() - this.shown.zoom);
     const origin = this.map.getPixelOrigin();
     const at = `translate(${this.shown.minX * k - origin.x}px,${this.shown.minY * k - origin.y}px)`;
-    this.canvas.style.transform = k === 1 ? at : `${at} scale(${k})`;
+    this.element.style.transform = k === 1 ? at : `${at} scale(${k})`;
   }
 }
 
