@@ -168,27 +168,40 @@ function masksOf(g: CanvasRenderingContext2D, side: number): (PixelMask | null)[
   if (!data) return new Array(TURNS).fill(null);
   const width = side * TURNS;
   const stride = (side + 31) >>> 5;
+  // A word a pixel, red first in memory: on a little-endian machine its alpha is the top byte.
+  const pixels = new Uint32Array(data.buffer, data.byteOffset, data.length >>> 2);
+  const alphaShift = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1 ? 24 : 0;
   const masks: PixelMask[] = [];
   for (let turn = 0; turn < TURNS; turn++) {
     const ink = new Uint32Array(stride * side);
     const solid = new Uint32Array(stride * side);
-    const box = { x0: side, y0: side, x1: 0, y1: 0 };
+    let x0 = side;
+    let y0 = side;
+    let x1 = 0;
+    let y1 = 0;
     for (let y = 0; y < side; y++) {
-      const row = (y * width + turn * side) * 4 + 3;
-      for (let x = 0; x < side; x++) {
-        const a = data[row + x * 4];
-        if (!a) continue;
-        const at = y * stride + (x >>> 5);
-        const bit = 1 << (x & 31);
-        ink[at] |= bit;
-        if (a === 255) solid[at] |= bit;
-        if (x < box.x0) box.x0 = x;
-        if (x >= box.x1) box.x1 = x + 1;
-        if (y < box.y0) box.y0 = y;
-        box.y1 = y + 1;
+      const row = y * width + turn * side;
+      for (let w = 0; w < stride; w++) {
+        let inkWord = 0;
+        let solidWord = 0;
+        const end = Math.min(32, side - w * 32);
+        for (let b = 0; b < end; b++) {
+          const a = (pixels[row + w * 32 + b] >>> alphaShift) & 0xff;
+          if (!a) continue;
+          inkWord |= 1 << b;
+          if (a === 255) solidWord |= 1 << b;
+        }
+        if (!inkWord) continue;
+        ink[y * stride + w] = inkWord;
+        solid[y * stride + w] = solidWord;
+        // The word's first and last inked pixels widen the box.
+        x0 = Math.min(x0, w * 32 + (31 - Math.clz32(inkWord & -inkWord)));
+        x1 = Math.max(x1, w * 32 + (32 - Math.clz32(inkWord)));
+        y0 = Math.min(y0, y);
+        y1 = y + 1;
       }
     }
-    masks.push({ stride, rows: side, ink, solid, inkBox: box.x1 > box.x0 ? box : { x0: 0, y0: 0, x1: 0, y1: 0 } });
+    masks.push({ stride, rows: side, ink, solid, inkBox: x1 > x0 ? { x0, y0, x1, y1 } : { x0: 0, y0: 0, x1: 0, y1: 0 } });
   }
   return masks;
 }
