@@ -5,11 +5,17 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 
 /**
- * Pictures of the map tab's first screen (tab bar, side and corner buttons, vehicle and location
- * markers), inlined as small files are by default; every other picture stays a file of its own,
+ * Pictures of the map tab's first screen (tab bar, side and corner buttons, the sample vehicle and
+ * location markers), inlined as small files are by default; every other picture stays a file of its own,
  * fetched when a page shows it, out of the entry.
  */
-const FIRST_SCREEN_PICTURES = [/\/static\/images\/(tabbar|car)\//, /\/static\/images\/v2\/[^/]+\.png$/, /\/static\/images\/v2\/home\/searchIcon\.png$/];
+const FIRST_SCREEN_PICTURES = [
+  /\/static\/images\/tabbar\//,
+  // The sample vehicle's icon; a fleet's icons are fetched when its answer has come.
+  /\/static\/images\/car\/jiaoche\/jiaoche-tingche\.png$/,
+  /\/static\/images\/v2\/[^/]+\.png$/,
+  /\/static\/images\/v2\/home\/searchIcon\.png$/,
+];
 const isPicture = (file: string) => /\.(png|jpe?g|gif|svg|webp)$/i.test(file);
 
 /** Modules the map tab's map is made of, loaded by the map element once the first screen has painted. */

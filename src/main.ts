@@ -9,6 +9,7 @@ import MapTab from './pages/v2/tabOne/tabOne.vue';
 import { installRouter, relaunch, bindBrowser, mirrorInAddressBar, routeInAddress } from '@/platform/router';
 import { showToast, preloadFeedback } from '@/platform/feedback';
 import { runtime } from '@/platform/runtime';
+import { nextTask } from '@/platform/sliced-run';
 import { installSubWindowLoaders } from '@/platform/subwindow';
 import { installSignOutOn401 } from '@/app/sign-out';
 // Loaded at start so that every clearing of storage also wipes the remembered password.
@@ -38,4 +39,4 @@ void preloadFeedback();
 bindBrowser();
 const asked = routeInAddress();
 // The first page is built in a task of its own, apart from the entry's evaluation.
-setTimeout(() => void relaunch(asked || `/${ENTRY_PAGE}`).catch(() => relaunch(`/${ENTRY_PAGE}`)));
+nextTask(() => void relaunch(asked || `/${ENTRY_PAGE}`).catch(() => relaunch(`/${ENTRY_PAGE}`)));

@@ -32,7 +32,8 @@ export interface SlicedRunOptions {
 let channel: MessageChannel | null = null;
 const posted: (() => void)[] = [];
 
-function postLater(next: () => void): void {
+/** Runs `next` in a task of its own, soon: a message to the page, which the browser does not delay as it does timers. */
+export function nextTask(next: () => void): void {
   if (typeof MessageChannel === 'undefined') return void setTimeout(next, 0);
   if (!channel) {
     channel = new MessageChannel();
@@ -45,7 +46,7 @@ function postLater(next: () => void): void {
 /** Starts `work`; its first slice runs at once unless `startLater`, `done` gets its result after the last. */
 export function runSliced<T>(work: Generator<SliceStep, T>, done: (result: T) => void, options: SlicedRunOptions = {}): SlicedRun {
   const now = options.now ?? (() => performance.now());
-  const later = options.later ?? postLater;
+  const later = options.later ?? nextTask;
   const sliceMs = options.sliceMs ?? SLICE_MS;
   let cancelled = false;
   const slice = () => {

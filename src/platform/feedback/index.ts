@@ -1,6 +1,6 @@
 /** Toasts, loading, modal and input dialogs, action sheets, native waiting dialogs and alerts. */
 import type { Feedback } from './types';
-import { afterFirstScreen } from '../first-paint';
+import { afterFirstPaint, afterFirstScreen } from '../first-paint';
 
 export type * from './types';
 
@@ -21,7 +21,7 @@ export function installFeedback(next: Feedback): void {
   loadVant = null;
 }
 
-/** Loads the UI kit's implementation ahead of the first call, once the first screen has loaded what it shows (a call before that loads it at once). */
+/** Loads the UI kit's implementation ahead of the first call, once the first screen has loaded what it shows (a call before that loads it once the page has first painted). */
 export function preloadFeedback(): Promise<unknown> {
   return afterFirstScreen().then(current);
 }
@@ -32,13 +32,16 @@ export function preloadFeedback(): Promise<unknown> {
  */
 let replay: Promise<unknown> = Promise.resolve();
 let waiting = 0;
+/** Some call has asked for the kit: a closing call then has something to close. */
+let asked = false;
 
 function call<K extends keyof Feedback>(name: K) {
   return ((...args: unknown[]) => {
     if (impl && !waiting) return (impl[name] as (...a: unknown[]) => unknown)(...args);
     waiting++;
-    // Asked for at once, so that a closing call right after this one knows something is coming.
-    const kit = current();
+    asked = true;
+    // The kit's files are fetched once the page has first painted: the first screen's own files come first.
+    const kit = impl ? current() : afterFirstPaint().then(current);
     const done = replay.then(() => kit).then(
       (f) =>
         new Promise((resolve, reject) =>
@@ -66,7 +69,7 @@ export const showToast = call('showToast');
 function closer<K extends 'hideToast' | 'hideLoading' | 'closeWaiting'>(name: K) {
   const close = call(name);
   return ((...args: unknown[]) => {
-    if (!impl && !pending) return;
+    if (!impl && !asked) return;
     return (close as (...a: unknown[]) => unknown)(...args);
   }) as Feedback[K];
 }

@@ -10,6 +10,7 @@ import { AppGlobals } from '@/app/globals';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { systemClock, type TimerId } from '@/platform/clock';
+import { afterFirstPaint } from '@/platform/first-paint';
 import { runSliced, type SlicedRun } from '@/platform/sliced-run';
 import { openPage } from '@/platform/router';
 import { rememberAddressBase, routeCallsTo } from '@/utils/backend';
@@ -44,6 +45,7 @@ export function useMapHome() {
   const tools = createMapTools(state);
   const popup = createCarPopup(state, tools);
   let loadTimer: TimerId | null = null;
+  let unmounted = false;
   let fitTimer: TimerId | null = null;
   /** The fleet whose markers are being built; a later answer replaces it. */
   let fleetBuild: SlicedRun | null = null;
@@ -83,7 +85,13 @@ export function useMapHome() {
       return;
     }
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
-    loadTimer = systemClock.setTimeout(() => void callOn('video', getMapPunctuationData), LOAD_DELAY_MS);
+    const timer: TimerId = systemClock.setTimeout(() => {
+      // Asked once the page has first painted: the first screen's own files come before megabytes of fleet.
+      void afterFirstPaint().then(() => {
+        if (loadTimer === timer && !unmounted) void callOn('video', getMapPunctuationData);
+      });
+    }, LOAD_DELAY_MS);
+    loadTimer = timer;
   }
 
   function showMethod(): void {
@@ -236,6 +244,7 @@ export function useMapHome() {
   loginIf();
   onMounted(initMap);
   onBeforeUnmount(() => {
+    unmounted = true;
     popup.clearTimer();
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
     if (fitTimer !== null) systemClock.clearTimeout(fitTimer);
