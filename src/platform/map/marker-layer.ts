@@ -12,7 +12,7 @@ import { runSliced, type SlicedRun } from '../sliced-run';
 /** Above this many markers in and near the view they are painted on a canvas. */
 export const DENSE_MARKERS = 400;
 /** A list longer than this is taken in slices. */
-export const SLICED_LIST = 5_000;
+export const SLICED_LIST = 1_000;
 const ITEMS_PER_STEP = 256;
 
 interface Item {

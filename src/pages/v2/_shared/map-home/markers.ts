@@ -1,6 +1,7 @@
 /** Vehicle markers of the map tab: icon, rotation, label, and the view's rules on them. */
 import type { MapMarker } from '@/platform/map';
 import { getIconPath } from '@/utils/car-icon';
+import { END_SLICE, type SliceStep } from '@/platform/sliced-run';
 
 export interface VehiclePosition {
   id?: string | number;
@@ -47,7 +48,7 @@ export function vehicleMarker(vehicle: VehiclePosition, id: string | number, sys
 const MARKERS_PER_STEP = 256;
 
 /** The markers of a fleet, ids 0..n-1 in list order, and the vehicle ids by marker id; built a few hundred at a time. */
-export function* fleetMarkers(list: readonly VehiclePosition[], systemName: string): Generator<void, { markers: VehicleMarker[]; ids: string[] }> {
+export function* fleetMarkers(list: readonly VehiclePosition[], systemName: string): Generator<SliceStep, { markers: VehicleMarker[]; ids: string[] }> {
   const markers: VehicleMarker[] = [];
   const ids: string[] = [];
   for (let i = 0; i < list.length; i++) {
@@ -55,6 +56,8 @@ export function* fleetMarkers(list: readonly VehiclePosition[], systemName: stri
     ids.push(String(list[i].id));
     if (i % MARKERS_PER_STEP === MARKERS_PER_STEP - 1) yield;
   }
+  // What is done with the fleet then starts in a task of its own.
+  if (list.length > MARKERS_PER_STEP) yield END_SLICE;
   return { markers, ids };
 }
 

@@ -46,7 +46,7 @@ export function useMapHome() {
   const popup = createCarPopup(state, tools);
   let loadTimer: TimerId | null = null;
   let unmounted = false;
-  let fitTimer: TimerId | null = null;
+  let writeTimer: TimerId | null = null;
   /** The fleet whose markers are being built; a later answer replaces it. */
   let fleetBuild: SlicedRun | null = null;
 
@@ -171,11 +171,12 @@ export function useMapHome() {
     state.markersIds = ids;
     state.markers.value = markers;
     storeTable('mapMarkersId', ids);
-    // The fit, and then the large marker list's write, each in a task of their own after the map has the markers.
-    fitTimer = systemClock.setTimeout(() => {
-      fitTimer = null;
-      showChinaCars(markers);
-      systemClock.setTimeout(() => storeTable('mapMarkers', markers), 0);
+    // Fitted before the map takes the markers, so that it draws them once, at the fitted view.
+    showChinaCars(markers);
+    // The marker list is large: it is written in a task of its own, once the map has it.
+    writeTimer = systemClock.setTimeout(() => {
+      writeTimer = null;
+      storeTable('mapMarkers', markers);
     }, 0);
   }
 
@@ -247,7 +248,7 @@ export function useMapHome() {
     unmounted = true;
     popup.clearTimer();
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
-    if (fitTimer !== null) systemClock.clearTimeout(fitTimer);
+    if (writeTimer !== null) systemClock.clearTimeout(writeTimer);
     fleetBuild?.cancel();
   });
 
