@@ -3,7 +3,7 @@
  * CPU slow-down. For each fleet and speed, three runs of: the time from the all-vehicles answer to
  * every marker in view drawn; then, with all vehicles in view and again zoomed in three levels,
  * 300 px swipes (past the painted area) and two-finger pinches, with the mean and worst frame; the
- * longest main-thread task of each step; vehicles in view and labels painted; the JS heap.
+ * longest main-thread task of each step; vehicles in view, icons and labels painted; the JS heap.
  * Each figure is the median of the runs with [min-max].
  * Run: npx tsx bench/map.ts   (ports follow E2E_PORT_OFFSET, like the journeys)
  *   BENCH_FLEETS=1000,10000  BENCH_SPEEDS=1,4  BENCH_RUNS=3
