@@ -1,3 +1,5 @@
+import { whenIdle } from './sliced-run';
+
 /** Waiting for the page's first paint with content, so that work not needed for it stays out of its way. */
 
 /** Where the browser never reports that paint (a page kept hidden), work waits no longer than this. */
@@ -32,11 +34,6 @@ const IDLE_WAIT_MS = 2_000;
 export function afterFirstScreen(): Promise<void> {
   return afterFirstPaint().then(
     () =>
-      new Promise((resolve) =>
-        setTimeout(() => {
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-          else resolve();
-        }, SETTLE_MS),
-      ),
+      new Promise((resolve) => setTimeout(() => whenIdle(resolve, IDLE_WAIT_MS), SETTLE_MS)),
   );
 }

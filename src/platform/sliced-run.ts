@@ -43,6 +43,12 @@ export function nextTask(next: () => void): void {
   channel.port2.postMessage(0);
 }
 
+/** Runs `next` once the browser is idle, or after `maxWaitMs` at the latest. */
+export function whenIdle(next: () => void, maxWaitMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => next(), { timeout: maxWaitMs });
+  else setTimeout(next, 0);
+}
+
 /** Starts `work`; its first slice runs at once unless `startLater`, `done` gets its result after the last. */
 export function runSliced<T>(work: Generator<SliceStep, T>, done: (result: T) => void, options: SlicedRunOptions = {}): SlicedRun {
   const now = options.now ?? (() => performance.now());

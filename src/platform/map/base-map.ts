@@ -11,7 +11,7 @@ import { feature, mesh } from 'topojson-client';
 import type { Topology, GeometryCollection } from 'topojson-specification';
 import { afterFirstPaint } from '../first-paint';
 import { worldPoint } from './projection';
-import { runSliced, type SlicedRun, type SlicedRunOptions } from '../sliced-run';
+import { runSliced, whenIdle, type SlicedRun, type SlicedRunOptions } from '../sliced-run';
 
 export const SEA_COLOUR = '#c6dcef';
 const LAND_COLOUR = '#f3f1ec';
@@ -318,14 +318,7 @@ export class BaseMapLayer {
 
 /** After the next frame has been shown, once the browser is idle (at most `IDLE_WAIT_MS`). */
 function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-        else resolve();
-      }, 0),
-    ),
-  );
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => whenIdle(resolve, IDLE_WAIT_MS), 0)));
 }
 
 /** Adds the base map to `map` once its data has loaded; resolves false when the map was removed first or the data failed. */

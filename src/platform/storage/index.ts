@@ -3,6 +3,7 @@
  * A key that is not set reads as the empty text, as the pages expect.
  */
 import { PART_CHARS, createSliceQueue, jsonPieces, type QueuedWork } from '../sliced-json';
+import { whenIdle } from '../sliced-run';
 
 export interface StorageBackend {
   getItem(key: string): string | null;
@@ -196,11 +197,7 @@ function* writePieces(key: string, value: unknown): Generator<void, void> {
 
 // Slices of writes run when the page is idle, so that they never hold up drawing or a tap.
 const IDLE_WAIT_MS = 500;
-function whenIdle(next: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => next(), { timeout: IDLE_WAIT_MS });
-  else globalThis.setTimeout(next, 0);
-}
-const writes = createSliceQueue({ later: whenIdle, startLater: true });
+const writes = createSliceQueue({ later: (next) => whenIdle(next, IDLE_WAIT_MS), startLater: true });
 
 /** Ends a write in slices; `failure` holds what the browser threw when it refused it. */
 function ended(key: string, failure?: { err: unknown }): SlicedWrite {
