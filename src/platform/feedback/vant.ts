@@ -1,8 +1,5 @@
 import { createApp, h, ref } from 'vue';
 import {
-  showToast as vantToast,
-  showLoadingToast,
-  closeToast,
   showDialog,
   showConfirmDialog,
   ActionSheet,
@@ -14,11 +11,14 @@ import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
 import 'vant/es/field/style';
 import type { Feedback } from './types';
+import { mountToastHost } from './toast-host';
 
 type Showing = 'none' | 'toast' | 'loading' | 'waiting';
 
 /** Feedback on Vant: one toast at a time, so a toast replaces a showing loading indicator. */
 export function createVantFeedback(): Feedback {
+  const toast = mountToastHost();
+  const closeToast = () => toast.close();
   let showing: Showing = 'none';
   let waitingId = 0;
   function closeWaitingDialog(): void {
@@ -51,14 +51,14 @@ export function createVantFeedback(): Feedback {
   return {
     showToast({ title, icon, duration, mask }) {
       showing = 'toast';
-      vantToast({ message: title, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text', duration, forbidClick: !!mask, onClose: () => (showing = 'none') });
+      toast.open({ message: title, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text', duration, forbidClick: !!mask, onClose: () => (showing = 'none') });
     },
     hideToast() {
       if (showing === 'toast') closeToast();
     },
     showLoading(opts = {}) {
       showing = 'loading';
-      showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 });
+      toast.open({ message: opts.title ?? '', type: 'loading', forbidClick: !!opts.mask, duration: 0 });
     },
     hideLoading() {
       if (showing === 'loading') {
@@ -135,7 +135,7 @@ export function createVantFeedback(): Feedback {
     showWaiting(title) {
       showing = 'waiting';
       const mine = ++waitingId;
-      showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+      toast.open({ message: title, type: 'loading', forbidClick: true, duration: 0 });
       return () => {
         if (waitingId === mine) closeWaitingDialog();
       };
