@@ -47,18 +47,29 @@ export function vehicleMarker(vehicle: VehiclePosition, id: string | number, sys
 /** Steps of `fleetMarkers` between two looks at the clock. */
 const MARKERS_PER_STEP = 256;
 
-/** The markers of a fleet, ids 0..n-1 in list order, and the vehicle ids by marker id; built a few hundred at a time. */
-export function* fleetMarkers(list: readonly VehiclePosition[], systemName: string): Generator<SliceStep, { markers: VehicleMarker[]; ids: string[] }> {
+export interface Fleet {
+  markers: VehicleMarker[];
+  /** Vehicle ids by marker id. */
+  ids: string[];
+  /** The markers inside China, which the view is fitted to. */
+  inChina: VehicleMarker[];
+}
+
+/** The markers of a fleet, ids 0..n-1 in list order; built a few hundred at a time. */
+export function* fleetMarkers(list: readonly VehiclePosition[], systemName: string): Generator<SliceStep, Fleet> {
   const markers: VehicleMarker[] = [];
   const ids: string[] = [];
+  const inChina: VehicleMarker[] = [];
   for (let i = 0; i < list.length; i++) {
-    markers.push(vehicleMarker(list[i], i, systemName));
+    const marker = vehicleMarker(list[i], i, systemName);
+    markers.push(marker);
     ids.push(String(list[i].id));
+    if (insideChina(marker)) inChina.push(marker);
     if (i % MARKERS_PER_STEP === MARKERS_PER_STEP - 1) yield;
   }
   // What is done with the fleet then starts in a task of its own.
   if (list.length > MARKERS_PER_STEP) yield END_SLICE;
-  return { markers, ids };
+  return { markers, ids, inChina };
 }
 
 export const MY_LOCATION_ID = '0000';

@@ -68,6 +68,12 @@ const settle = async () => {
   await vi.advanceTimersByTimeAsync(20);
   await nextTick();
 };
+const messageTurn = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (channel.port1.close(), resolve());
+    channel.port2.postMessage(0);
+  });
 const called = (name: string) => map.calls.filter((c) => c.name === name);
 
 beforeEach(() => {
@@ -144,6 +150,22 @@ describe('map home, signed in', () => {
     expect(fit).toHaveLength(1);
     expect((fit[0].arg as { points: { id: number }[] }).points.map((p) => p.id)).toEqual([0, 1]);
     expect((fit[0].arg as { padding: number[] }).padding).toEqual([200, 200, 200, 200]);
+    expect(env.fb.loading).toBe(false);
+  });
+
+  it('closes the loading also when the page closes as the fleet reaches the map', async () => {
+    let answerFleet!: (a: unknown) => void;
+    api.getAllcars.mockImplementation(() => new Promise((resolve) => (answerFleet = resolve)));
+    const home = start();
+    await vi.waitUntil(async () => (await vi.advanceTimersByTimeAsync(1), api.getAllcars.mock.calls.length > 0));
+    answerFleet(answer({ code: 1, data: { total: FLEET.length, list: FLEET } }));
+    // Turns of the page's own tasks only: waiting with the test kit would also run the timers.
+    for (let i = 0; i < 50 && home.state.markers.value.length < FLEET.length; i++) await messageTurn();
+    expect(home.state.markers.value).toHaveLength(FLEET.length);
+    expect(env.fb.loading).toBe(true);
+    wrapper!.unmount();
+    wrapper = null;
+    expect(env.fb.loading).toBe(false);
   });
 
   it('drops the stored marker list when a new one does not fit, so the two tables never disagree', async () => {

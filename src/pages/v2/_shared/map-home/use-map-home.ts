@@ -18,7 +18,7 @@ import { errorText } from '@/utils/error-text';
 import { pageAddress, type PageRef } from '@/utils/page-address';
 import { lastPosition } from '@/utils/sample-data';
 import { readKey, writeKey } from '@/utils/storage-keys';
-import { insideChina, myLocationMarker, type VehicleMarker, type VehiclePosition } from './markers';
+import { insideChina, myLocationMarker, type Fleet, type VehicleMarker, type VehiclePosition } from './markers';
 import { createMapTools } from './map-tools';
 import { createCarPopup } from './car-popup';
 import {
@@ -161,35 +161,40 @@ export function useMapHome() {
     }
     // Thousands of markers are built a slice at a time; the answer that arrives last decides what the map shows.
     fleetBuild?.cancel();
-    fleetBuild = runSliced(tools.fleet(list), ({ markers, ids }) => {
+    fleetBuild = runSliced(tools.fleet(list), (fleet) => {
       fleetBuild = null;
-      showFleet(markers, ids);
+      showFleet(fleet);
     });
   }
 
-  function showFleet(markers: VehicleMarker[], ids: string[]): void {
+  function showFleet({ markers, ids, inChina }: Fleet): void {
     state.markersIds = ids;
     state.markers.value = markers;
     storeTable('mapMarkersId', ids);
     // Fitted before the map takes the markers, so that it draws them once, at the fitted view.
-    showChinaCars(markers);
-    // The marker list is large: it is written in a task of its own, once the map has it.
+    fitTo(inChina);
+    // In a task of its own: the loading's closing animation lays out the page, which the fit has
+    // just changed; and the marker list is large to store.
+    if (writeTimer !== null) systemClock.clearTimeout(writeTimer);
     writeTimer = systemClock.setTimeout(() => {
       writeTimer = null;
+      hideLoading();
       storeTable('mapMarkers', markers);
     }, 0);
   }
 
   /** Fits the view to the vehicles inside China. On iOS the fitted zoom is kept as on Android. */
   function showChinaCars(markers: VehicleMarker[] = state.markers.value): void {
-    const points = markers.filter(insideChina);
-    if (points.length) {
-      mapContextOf()
-        .includePoints({ points, padding: FIT_PADDING })
-        .then(log('fitted'))
-        .catch(log('fit failed'));
-    }
+    fitTo(markers.filter(insideChina));
     hideLoading();
+  }
+
+  function fitTo(points: VehicleMarker[]): void {
+    if (!points.length) return;
+    mapContextOf()
+      .includePoints({ points, padding: FIT_PADDING })
+      .then(log('fitted'))
+      .catch(log('fit failed'));
   }
 
   function showAllCars(): void {
@@ -248,7 +253,10 @@ export function useMapHome() {
     unmounted = true;
     popup.clearTimer();
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
-    if (writeTimer !== null) systemClock.clearTimeout(writeTimer);
+    if (writeTimer !== null) {
+      systemClock.clearTimeout(writeTimer);
+      hideLoading();
+    }
     fleetBuild?.cancel();
   });
 
