@@ -19,7 +19,7 @@ const FIRST_SCREEN_PICTURES = [
 const isPicture = (file: string) => /\.(png|jpe?g|gif|svg|webp)$/i.test(file);
 
 /** Modules the map tab's map is made of, loaded by the map element once the first screen has painted. */
-const MAP_MODULES = [/\/node_modules\/leaflet\/dist\/leaflet-src\.js$/, /\/src\/platform\/map\/(marker-layer|base-map)\.ts$/];
+const MAP_MODULES = [/\/node_modules\/leaflet\/dist\/leaflet-src\.esm\.js$/, /\/src\/platform\/map\/(marker-layer|base-map)\.ts$/];
 
 /**
  * Lets the app page fetch the map's chunks beside the entry (they run only once the first screen has
@@ -54,7 +54,14 @@ function preloadMapChunks(): Plugin {
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadMapChunks()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // Leaflet's module build: a module's code is compiled as it is fetched, where the script build's
+      // factory would be compiled and run in one long task on the map's first use.
+      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
+    ],
+  },
   server: { host: '127.0.0.1', port: 8080, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

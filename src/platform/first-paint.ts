@@ -1,4 +1,4 @@
-import { whenIdle } from './sliced-run';
+import { nextTask, whenIdle } from './sliced-run';
 
 /** Waiting for the page's first paint with content, so that work not needed for it stays out of its way. */
 
@@ -7,8 +7,15 @@ const FIRST_PAINT_WAIT_MS = 3_000;
 
 let painted: Promise<void> | null = null;
 
-/** Resolves once the first paint with content has happened (at once where paints are not reported). */
+/**
+ * Resolves once the first paint with content has happened (at once where paints are not reported),
+ * each caller in a task of its own: all that waited for the paint does not run as one long task.
+ */
 export function afterFirstPaint(): Promise<void> {
+  return firstPaint().then(() => new Promise((resolve) => nextTask(resolve)));
+}
+
+function firstPaint(): Promise<void> {
   painted ??= new Promise((resolve) => {
     const supported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint');
     if (!supported) return resolve();

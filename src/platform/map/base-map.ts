@@ -6,7 +6,7 @@
  * pane below every overlay, so that the path only ever holds small numbers, at any zoom. Pans within
  * the margin move it with the map, a pinch scales it, and it is painted again once a gesture has ended.
  */
-import L from 'leaflet';
+import * as L from 'leaflet';
 import { feature, mesh } from 'topojson-client';
 import type { Topology, GeometryCollection } from 'topojson-specification';
 import { afterFirstPaint } from '../first-paint';

@@ -3,3 +3,4 @@ export type * from './types';
 export { createMapContext } from './registry';
 export { default as MapView } from './MapView.vue';
 export { loadMapFont } from './font';
+export { afterMapCode } from './map-code';

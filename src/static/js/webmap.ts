@@ -3,7 +3,7 @@
  * a current city, a centre and zoom, one marker with a rotated picture), drawn with Leaflet.
  * Tiles come from the map tile setting; `{key}` in it takes the provider's access key.
  */
-import L from 'leaflet';
+import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL, WEB_MAP_KEY } from '@/config/settings';
 

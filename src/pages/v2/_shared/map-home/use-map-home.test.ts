@@ -42,7 +42,7 @@ const map = vi.hoisted(() => {
 });
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
-vi.mock('@/platform/map', () => ({ createMapContext: map.createMapContext }));
+vi.mock('@/platform/map', () => ({ createMapContext: map.createMapContext, afterMapCode: async () => {} }));
 
 import { useMapHome } from './use-map-home';
 

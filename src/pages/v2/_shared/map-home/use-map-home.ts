@@ -11,6 +11,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { systemClock, type TimerId } from '@/platform/clock';
 import { afterFirstPaint } from '@/platform/first-paint';
+import { afterMapCode } from '@/platform/map';
 import { runSliced, type SlicedRun } from '@/platform/sliced-run';
 import { openPage } from '@/platform/router';
 import { rememberAddressBase, routeCallsTo } from '@/utils/backend';
@@ -86,8 +87,9 @@ export function useMapHome() {
     }
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
     const timer: TimerId = systemClock.setTimeout(() => {
-      // Asked once the page has first painted: the first screen's own files come before megabytes of fleet.
-      void afterFirstPaint().then(() => {
+      // Asked once the page has first painted and the map's code has started: the first screen's own
+      // files come before megabytes of fleet, and starting the map is not done while the fleet arrives.
+      void afterFirstPaint().then(afterMapCode).then(() => {
         if (loadTimer === timer && !unmounted) void callOn('video', getMapPunctuationData);
       });
     }, LOAD_DELAY_MS);
