@@ -23,6 +23,7 @@ const vehicle = (i: number) => ({
   tags: i % 11 ? [] : [{}, [], 'x\u2028y'],
 });
 const fleet = (n: number) => Array.from({ length: n }, (_, i) => vehicle(i));
+const utf8 = (text: string) => new TextEncoder().encode(text);
 
 describe('parseJsonSliced', () => {
   it.each([
@@ -33,11 +34,21 @@ describe('parseJsonSliced', () => {
     ['records holding "},{" in texts and nested lists', JSON.stringify({ data: { list: fleet(3000).map((v) => ({ ...v, nested: [{ a: 1 }, { b: '},{' }] })) } })],
     ['a large text alone', JSON.stringify('长'.repeat(PART_CHARS + 10))],
     ['a small answer', '{"code":1,"data":{"total":0,"list":[]}}'],
-  ])('gives what JSON.parse gives: %s', (_what, text) => {
-    const { value, pauses } = drain(parseJsonSliced(text));
-    expect(value).toStrictEqual(JSON.parse(text));
-    if (text.length > 4 * PART_CHARS && text.includes('"list"')) expect(pauses).toBeGreaterThan(2);
-    expect(Object.getPrototypeOf(value)).toBe(Object.getPrototypeOf(JSON.parse(text)));
+  ])('gives what JSON.parse gives, from the text and from its UTF-8 bytes: %s', (_what, text) => {
+    for (const source of [text, utf8(text)]) {
+      const { value, pauses } = drain(parseJsonSliced(source));
+      expect(value).toStrictEqual(JSON.parse(text));
+      if (text.length > 4 * PART_CHARS && text.includes('"list"')) expect(pauses).toBeGreaterThan(2);
+      expect(Object.getPrototypeOf(value)).toBe(Object.getPrototypeOf(JSON.parse(text)));
+    }
+  });
+
+  it('reads bytes as the browser decodes them: a byte order mark dropped, a broken character replaced', () => {
+    const text = JSON.stringify({ data: { list: fleet(3000) } });
+    const broken = utf8(text.replace('鲁F00001', 'X'));
+    broken[broken.indexOf(88)] = 0xe9;
+    const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...broken]);
+    expect(drain(parseJsonSliced(bytes)).value).toStrictEqual(JSON.parse(new TextDecoder().decode(bytes)));
   });
 
   const large = JSON.stringify({ code: 1, data: { list: fleet(3000) } });
@@ -53,9 +64,11 @@ describe('parseJsonSliced', () => {
     ['a byte order mark', `\uFEFF${large}`],
     ['nothing but spaces', ' '.repeat(PART_CHARS + 1)],
     ['an HTML error page', `<html><body>${'x'.repeat(PART_CHARS)}</body></html>`],
-  ])('throws a SyntaxError where JSON.parse does: %s', (_what, text) => {
+  ])('throws a SyntaxError where JSON.parse does: %s', (what, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => drain(parseJsonSliced(text))).toThrow(SyntaxError);
+    // Bytes are decoded as the browser does, which drops a byte order mark.
+    if (what !== 'a byte order mark') expect(() => drain(parseJsonSliced(utf8(text)))).toThrow(SyntaxError);
   });
 });
 

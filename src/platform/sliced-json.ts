@@ -1,7 +1,7 @@
 /**
  * JSON work on values of several megabytes in slices of a few milliseconds (`map/sliced-run`),
  * so that the page keeps answering taps and drawing frames: the text of a list written a piece
- * at a time, and a large text parsed a part at a time with the browser's own parser.
+ * at a time, and a large text (or the bytes of one) parsed a part at a time with the browser's own parser.
  */
 import { runSliced, type SlicedRunOptions } from './sliced-run';
 
@@ -35,16 +35,61 @@ function invalid(at: number): never {
   throw new SyntaxError(`Unexpected token in JSON at position ${at}`);
 }
 
+/** What the parser reads: character codes by position, and the text between two positions. */
+interface Source {
+  readonly length: number;
+  code(i: number): number;
+  /** Position of the character `c` (ASCII) at or after `from`, else -1. */
+  find(c: number, from: number): number;
+  /** Position of "},{" at or after `from`, else -1. */
+  findCut(from: number): number;
+  text(start: number, end: number): string;
+}
+
+function textSource(text: string): Source {
+  return {
+    length: text.length,
+    code: (i) => text.charCodeAt(i),
+    find: (c, from) => text.indexOf(String.fromCharCode(c), from),
+    findCut: (from) => text.indexOf('},{', from),
+    text: (start, end) => text.slice(start, end),
+  };
+}
+
+const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
+
+/**
+ * The bytes of a UTF-8 text, read as the text itself: every byte of a character beyond ASCII is 128
+ * or more, so quotes, brackets and commas are found as bytes, and a part cut at them decodes whole.
+ * A byte order mark is dropped, as the browser does for a text answer.
+ */
+function utf8Source(all: Uint8Array): Source {
+  const bytes = BYTE_ORDER_MARK.every((b, i) => all[i] === b) ? all.subarray(BYTE_ORDER_MARK.length) : all;
+  const decoder = new TextDecoder();
+  return {
+    length: bytes.length,
+    code: (i) => (i < bytes.length ? bytes[i] : NaN),
+    find: (c, from) => bytes.indexOf(c, from),
+    findCut(from) {
+      for (let j = bytes.indexOf(CLOSE_RECORD, from); j >= 0; j = bytes.indexOf(CLOSE_RECORD, j + 1)) {
+        if (bytes[j + 1] === COMMA && bytes[j + 2] === OPEN_RECORD) return j;
+      }
+      return -1;
+    },
+    text: (start, end) => decoder.decode(bytes.subarray(start, Math.min(end, bytes.length))),
+  };
+}
+
 /**
  * A JSON text read a part at a time; every part goes through `JSON.parse`, so the value is the one
  * it gives. A list or record that does not close within a part's length is read member by member.
  */
 class SlicedParser {
-  constructor(private readonly text: string) {}
+  constructor(private readonly text: Source) {}
 
   skipSpace(i: number): number {
     const { text } = this;
-    while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+    while (i < text.length && isSpace(text.code(i))) i++;
     return i;
   }
 
@@ -53,10 +98,10 @@ class SlicedParser {
     const { text } = this;
     let j = i;
     for (;;) {
-      j = text.indexOf('"', j + 1);
+      j = text.find(QUOTE, j + 1);
       if (j < 0) invalid(text.length);
       let slashes = 0;
-      while (text.charCodeAt(j - 1 - slashes) === BACKSLASH) slashes++;
+      while (text.code(j - 1 - slashes) === BACKSLASH) slashes++;
       if (slashes % 2 === 0) return j + 1;
     }
   }
@@ -66,7 +111,7 @@ class SlicedParser {
     const { text } = this;
     let j = i;
     while (j < text.length) {
-      const d = text.charCodeAt(j);
+      const d = text.code(j);
       if (d === COMMA || d === CLOSE_LIST || d === CLOSE_RECORD || isSpace(d)) break;
       j++;
     }
@@ -80,7 +125,7 @@ class SlicedParser {
     let depth = 0;
     for (let j = i; j < limit; j++) {
       if (j >= text.length) invalid(text.length);
-      const d = text.charCodeAt(j);
+      const d = text.code(j);
       if (d === QUOTE) j = this.stringEnd(j) - 1;
       else if (d === OPEN_LIST || d === OPEN_RECORD) depth++;
       else if ((d === CLOSE_LIST || d === CLOSE_RECORD) && --depth === 0) return j + 1;
@@ -90,7 +135,7 @@ class SlicedParser {
 
   /** End of a value that fits a part, else -1. */
   smallEnd(i: number): number {
-    const c = this.text.charCodeAt(i);
+    const c = this.text.code(i);
     if (c === OPEN_LIST || c === OPEN_RECORD) return this.containerEnd(i, i + SMALL_CHARS);
     return c === QUOTE ? this.stringEnd(i) : this.wordEnd(i);
   }
@@ -98,8 +143,8 @@ class SlicedParser {
   /** The value at `i` and where it ends. */
   *value(i: number): Generator<void, [unknown, number]> {
     const e = this.smallEnd(i);
-    if (e >= 0) return [JSON.parse(this.text.slice(i, e)), e];
-    return this.text.charCodeAt(i) === OPEN_LIST ? yield* this.list(i) : yield* this.record(i);
+    if (e >= 0) return [JSON.parse(this.text.text(i, e)), e];
+    return this.text.code(i) === OPEN_LIST ? yield* this.list(i) : yield* this.record(i);
   }
 
   /** A large list: runs of small members are parsed together, a large member on its own. */
@@ -107,14 +152,14 @@ class SlicedParser {
     const { text } = this;
     const out: unknown[] = [];
     let i = this.skipSpace(start + 1);
-    if (text.charCodeAt(i) === CLOSE_LIST) return [out, i + 1];
+    if (text.code(i) === CLOSE_LIST) return [out, i + 1];
     let runStart = -1;
     let runEnd = -1;
     let members = 0;
     let slowUntil = 0;
     const flush = () => {
       if (runStart < 0) return;
-      const part = JSON.parse(`[${text.slice(runStart, runEnd)}]`) as unknown[];
+      const part = JSON.parse(`[${text.text(runStart, runEnd)}]`) as unknown[];
       for (let k = 0; k < part.length; k++) out.push(part[k]);
       runStart = -1;
     };
@@ -123,10 +168,10 @@ class SlicedParser {
       // cut is only a guess, but a part parses only when it is whole members of this list (a cut inside
       // a text or a nested value leaves it open); otherwise the members are read one by one.
       if (i >= slowUntil && runStart < 0) {
-        const cut = text.indexOf('},{', i + PART_CHARS);
+        const cut = text.findCut(i + PART_CHARS);
         if (cut < 0) slowUntil = text.length;
         else {
-          const part = tryParse(`[${text.slice(i, cut + 1)}]`);
+          const part = tryParse(`[${text.text(i, cut + 1)}]`);
           if (part) {
             for (let k = 0; k < part.length; k++) out.push(part[k]);
             i = cut + 2;
@@ -149,14 +194,14 @@ class SlicedParser {
       }
       if (++members % MEMBERS_PER_STEP === 0) yield;
       const j = this.skipSpace(e);
-      const d = text.charCodeAt(j);
+      const d = text.code(j);
       if (d === CLOSE_LIST) {
         flush();
         return [out, j + 1];
       }
       if (d !== COMMA) invalid(j);
       i = this.skipSpace(j + 1);
-      if (text.charCodeAt(i) === CLOSE_LIST) invalid(i);
+      if (text.code(i) === CLOSE_LIST) invalid(i);
     }
   }
 
@@ -165,20 +210,20 @@ class SlicedParser {
     const { text } = this;
     const out: Record<string, unknown> = {};
     let i = this.skipSpace(start + 1);
-    if (text.charCodeAt(i) === CLOSE_RECORD) return [out, i + 1];
+    if (text.code(i) === CLOSE_RECORD) return [out, i + 1];
     let since = i;
     for (;;) {
-      if (text.charCodeAt(i) !== QUOTE) invalid(i);
+      if (text.code(i) !== QUOTE) invalid(i);
       const keyEnd = this.stringEnd(i);
-      const key = JSON.parse(text.slice(i, keyEnd)) as string;
+      const key = JSON.parse(text.text(i, keyEnd)) as string;
       let j = this.skipSpace(keyEnd);
-      if (text.charCodeAt(j) !== COLON) invalid(j);
+      if (text.code(j) !== COLON) invalid(j);
       const [value, e] = yield* this.value(this.skipSpace(j + 1));
       // As JSON.parse: "__proto__" is a member like any other, not the prototype.
       if (key === '__proto__') Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
       else out[key] = value;
       j = this.skipSpace(e);
-      const d = text.charCodeAt(j);
+      const d = text.code(j);
       if (d === CLOSE_RECORD) return [out, j + 1];
       if (d !== COMMA) invalid(j);
       i = this.skipSpace(j + 1);
@@ -190,13 +235,17 @@ class SlicedParser {
   }
 }
 
-/** The value `JSON.parse(text)` gives, a part at a time; throws a SyntaxError where JSON.parse would throw. */
-export function* parseJsonSliced(text: string): Generator<void, unknown> {
-  if (text.length <= PART_CHARS) return JSON.parse(text);
-  const parser = new SlicedParser(text);
+/**
+ * The value `JSON.parse(text)` gives, a part at a time; throws a SyntaxError where JSON.parse would
+ * throw. Bytes are the UTF-8 text: no text of their whole length is ever made.
+ */
+export function* parseJsonSliced(text: string | Uint8Array): Generator<void, unknown> {
+  const source = typeof text === 'string' ? textSource(text) : utf8Source(text);
+  if (source.length <= PART_CHARS) return JSON.parse(source.text(0, source.length));
+  const parser = new SlicedParser(source);
   const start = parser.skipSpace(0);
   const [value, end] = yield* parser.value(start);
-  if (parser.skipSpace(end) !== text.length) invalid(end);
+  if (parser.skipSpace(end) !== source.length) invalid(end);
   return value;
 }
 
@@ -330,7 +379,10 @@ function decoderFor(charset: string | undefined): TextDecoder {
 
 /** The text of a body of bytes, decoded a part at a time (a byte order mark is dropped, as the browser does for text answers). */
 export async function textInSlices(body: Blob, charset?: string): Promise<string> {
-  const bytes = new Uint8Array(await body.arrayBuffer());
+  return decodeInSlices(new Uint8Array(await body.arrayBuffer()), charset);
+}
+
+function decodeInSlices(bytes: Uint8Array, charset: string | undefined): Promise<string> {
   const decoder = decoderFor(charset);
   return sliced(
     (function* () {
@@ -345,26 +397,26 @@ export async function textInSlices(body: Blob, charset?: string): Promise<string
   );
 }
 
-export interface JsonAnswer {
-  text: string;
-  /** False when the text is no JSON. */
-  parsed: boolean;
-  value: unknown;
-}
+const isUtf8 = (charset: string | undefined) => !charset || /^\s*utf-?8\s*$/i.test(charset);
+
+export type JsonAnswer = { parsed: true; value: unknown } | { parsed: false; text: string };
 
 let answersInTurn: Promise<unknown> = Promise.resolve();
 
 /**
- * Reads a large answer (its bytes or its text) and parses it as `JSON.parse` would, in slices. Answers
- * are read one after the other in the order handed in, so they are done in that order too.
+ * Reads a large answer (its bytes or its text) and parses it as `JSON.parse` would, in slices; the
+ * text of an answer that is no JSON comes back instead. UTF-8 bytes are parsed as they are: joining
+ * the text of megabytes would take one long task. Answers are read one after the other in the order
+ * handed in, so they are done in that order too.
  */
 export function readJsonInSlices(body: Blob | string, charset?: string): Promise<JsonAnswer> {
   const read = answersInTurn.then(async (): Promise<JsonAnswer> => {
-    const text = typeof body === 'string' ? body : await textInSlices(body, charset);
+    let source: string | Uint8Array = typeof body === 'string' ? body : new Uint8Array(await body.arrayBuffer());
+    if (typeof source !== 'string' && !isUtf8(charset)) source = await decodeInSlices(source, charset);
     try {
-      return { text, parsed: true, value: await sliced(parseJsonSliced(text)) };
+      return { parsed: true, value: await sliced(parseJsonSliced(source)) };
     } catch {
-      return { text, parsed: false, value: undefined };
+      return { parsed: false, text: typeof source === 'string' ? source : await decodeInSlices(source, charset) };
     }
   });
   // Only the turn is kept, not the answer: a fleet of megabytes must not outlive its reader.

@@ -102,6 +102,12 @@ describe('an answer parsed in slices', () => {
     expect(sliced).toStrictEqual(alone);
   });
 
+  it('decodes an answer in another character set by its header', async () => {
+    const gbk = new Uint8Array([...new TextEncoder().encode('{"carnum":"'), 0xc2, 0xb3, ...new TextEncoder().encode('F1"}')]);
+    transport.answer(() => ({ data: new Blob([gbk]), headers: { 'content-type': 'application/json; charset=GBK' } }));
+    expect((await ask(true)).data).toEqual({ carnum: '鲁F1' });
+  });
+
   it('never hands the whole fleet to JSON.parse at once', async () => {
     transport.answer(() => ({ data: new Blob([fleet]) }));
     const parse = vi.spyOn(JSON, 'parse');
