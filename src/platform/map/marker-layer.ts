@@ -5,7 +5,7 @@
 import type { LeafletEvent, Map as LeafletMap } from 'leaflet';
 import type { MapMarker, TranslateOptions } from './types';
 import { escapeHtml, hasLabel, markerInnerHtml } from './marker-html';
-import { inBox, worldPoint, type PixelBox, type WorldPoint } from './projection';
+import { inBox, within, worldPoint, type PixelBox, type WorldPoint } from './projection';
 import { CanvasPainter } from './canvas-painter';
 import { runSliced, type SlicedRun } from '../sliced-run';
 
@@ -237,13 +237,22 @@ export class MarkerLayer {
     this.drawnOriginY = origin.y;
     this.dirty = false;
     const box = this.box();
+    const bounds = this.map.getPixelBounds();
+    const view = { minX: bounds.min!.x, minY: bounds.min!.y, maxX: bounds.max!.x, maxY: bounds.max!.y };
+    const s = 2 ** zoom;
     const inside: number[] = [];
     let positioned = 0;
+    // For measuring: markers within the view itself (which lies inside the box).
+    let inView = 0;
     for (let i = 0; i < this.items.length; i++) {
       const w = this.items[i].world;
       if (w === null) continue;
       positioned++;
-      if (inBox(w, zoom, box)) inside.push(i);
+      const x = w.x * s;
+      const y = w.y * s;
+      if (!within(x, y, box)) continue;
+      inside.push(i);
+      if (within(x, y, view)) inView++;
     }
     this.paintedAll = inside.length === positioned;
     if (inside.length > DENSE_MARKERS) this.renderDense(inside, box, zoom);
@@ -253,17 +262,9 @@ export class MarkerLayer {
     }
     this.drawn = inside.length;
     this.pane.dataset.drawn = String(inside.length);
-    // For measuring: markers within the view itself, and (set once painted) labels and icons on screen.
-    this.pane.dataset.inView = String(this.countInView(inside, zoom));
+    // For measuring, with labels and icons on screen (set once painted).
+    this.pane.dataset.inView = String(inView);
   };
-
-  private countInView(inside: number[], zoom: number): number {
-    const b = this.map.getPixelBounds();
-    const view = { minX: b.min!.x, minY: b.min!.y, maxX: b.max!.x, maxY: b.max!.y };
-    let n = 0;
-    for (const i of inside) if (inBox(this.items[i].world!, zoom, view)) n++;
-    return n;
-  }
 
   /** Paints the markers on the canvas; until that paint is complete the one before stays, placed for the present view. */
   private renderDense(inside: number[], box: PixelBox, zoom: number): void {

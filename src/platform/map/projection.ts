@@ -23,10 +23,13 @@ export interface PixelBox {
   maxY: number;
 }
 
+/** Whether a point in pixels falls in a box of pixels. */
+export function within(x: number, y: number, box: PixelBox): boolean {
+  return x >= box.minX && x <= box.maxX && y >= box.minY && y <= box.maxY;
+}
+
 /** Whether a point at zoom 0 falls in a box of pixels at `zoom`. */
 export function inBox(p: WorldPoint, zoom: number, box: PixelBox): boolean {
   const s = 2 ** zoom;
-  const x = p.x * s;
-  const y = p.y * s;
-  return x >= box.minX && x <= box.maxX && y >= box.minY && y <= box.maxY;
+  return within(p.x * s, p.y * s, box);
 }
