@@ -18,12 +18,11 @@ type Showing = 'none' | 'toast' | 'loading' | 'waiting';
 /** Feedback on Vant: one toast at a time, so a toast replaces a showing loading indicator. */
 export function createVantFeedback(): Feedback {
   const toast = mountToastHost();
-  const closeToast = () => toast.close();
   let showing: Showing = 'none';
   let waitingId = 0;
   function closeWaitingDialog(): void {
     if (showing === 'waiting') {
-      closeToast();
+      toast.close();
       showing = 'none';
     }
   }
@@ -54,7 +53,7 @@ export function createVantFeedback(): Feedback {
       toast.open({ message: title, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text', duration, forbidClick: !!mask, onClose: () => (showing = 'none') });
     },
     hideToast() {
-      if (showing === 'toast') closeToast();
+      if (showing === 'toast') toast.close();
     },
     showLoading(opts = {}) {
       showing = 'loading';
@@ -62,7 +61,7 @@ export function createVantFeedback(): Feedback {
     },
     hideLoading() {
       if (showing === 'loading') {
-        closeToast();
+        toast.close();
         showing = 'none';
       }
     },

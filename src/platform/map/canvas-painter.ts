@@ -6,6 +6,7 @@ import type { MapMarker } from './types';
 import { DEFAULT_ICON_PX, hasLabel } from './marker-html';
 import { END_SLICE, runSliced, type SliceStep, type SlicedRun } from '../sliced-run';
 import { setTextStyle, sprites, type Frame, type PixelMask, type SpriteSheet } from './sprites';
+import { within, type PixelBox } from './projection';
 
 export interface PaintItem {
   /** Position of the item in the layer's list. */
@@ -18,14 +19,7 @@ export interface PaintItem {
   calloutShown: boolean;
 }
 
-interface Box {
-  minX: number;
-  minY: number;
-  maxX: number;
-  maxY: number;
-}
-
-interface PlacedLabel extends Box {
+interface PlacedLabel extends PixelBox {
   text: string;
   size: number;
   border: number;
@@ -38,7 +32,7 @@ interface Placed {
   h: number;
   ax: number;
   ay: number;
-  icon: Box;
+  icon: PixelBox;
   /** The turned icon and the whole pixel its frame's corner is painted at, once the pictures are in. */
   frame: Frame | null;
   fx: number;
@@ -72,7 +66,7 @@ export class Coverage {
   }
 
   /** Marks the pixels that lie wholly inside `b`. */
-  add(b: Box): void {
+  add(b: PixelBox): void {
     const x0 = Math.max(0, Math.ceil(b.minX));
     const x1 = Math.min(this.cols, Math.floor(b.maxX));
     const y0 = Math.max(0, Math.ceil(b.minY));
@@ -81,7 +75,7 @@ export class Coverage {
     for (let y = y0; y < y1; y++) this.span(y, x0, x1, true);
   }
 
-  covers(b: Box): boolean {
+  covers(b: PixelBox): boolean {
     const x0 = Math.floor(b.minX);
     const x1 = Math.ceil(b.maxX);
     const y0 = Math.floor(b.minY);
@@ -474,11 +468,10 @@ export class CanvasPainter {
   hitAt(cx: number, cy: number): { item: PaintItem; onLabel: boolean } | null {
     const x = cx + this.at.x;
     const y = cy + this.at.y;
-    const inside = (b: Box) => x >= b.minX && x <= b.maxX && y >= b.minY && y <= b.maxY;
     for (let k = this.shownItems.length - 1; k >= 0; k--) {
       const p = this.shownItems[k];
-      if (p.label && inside(p.label)) return { item: p.item, onLabel: true };
-      if (inside(p.icon)) return { item: p.item, onLabel: false };
+      if (p.label && within(x, y, p.label)) return { item: p.item, onLabel: true };
+      if (within(x, y, p.icon)) return { item: p.item, onLabel: false };
     }
     return null;
   }

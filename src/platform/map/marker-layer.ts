@@ -188,19 +188,25 @@ export class MarkerLayer {
     if (!this.frame) this.frame = requestAnimationFrame(() => ((this.frame = 0), this.render()));
   };
 
-  private box(): PixelBox {
+  /** The view, in the layer's pixels. */
+  private view(): PixelBox {
     const b = this.map.getPixelBounds();
+    return { minX: b.min!.x, minY: b.min!.y, maxX: b.max!.x, maxY: b.max!.y };
+  }
+
+  /** The view with a margin around it: what is drawn. */
+  private box(view = this.view()): PixelBox {
     const size = this.map.getSize();
     const m = this.options.margin ?? 0.5;
     const mx = size.x * m + 60;
     const my = size.y * m + 60;
-    return { minX: b.min!.x - mx, minY: b.min!.y - my, maxX: b.max!.x + mx, maxY: b.max!.y + my };
+    return { minX: view.minX - mx, minY: view.minY - my, maxX: view.maxX + mx, maxY: view.maxY + my };
   }
 
   private viewInsideCanvas(): boolean {
-    const b = this.map.getPixelBounds();
+    const v = this.view();
     const c = this.canvasBox;
-    return !!c && b.min!.x >= c.minX && b.min!.y >= c.minY && b.max!.x <= c.maxX && b.max!.y <= c.maxY;
+    return !!c && v.minX >= c.minX && v.minY >= c.minY && v.maxX <= c.maxX && v.maxY <= c.maxY;
   }
 
   /** Pinch steps come as zoom events marked `pinch`; the zoom that ends a pinch is not marked. */
@@ -236,9 +242,8 @@ export class MarkerLayer {
     this.drawnOriginX = origin.x;
     this.drawnOriginY = origin.y;
     this.dirty = false;
-    const box = this.box();
-    const bounds = this.map.getPixelBounds();
-    const view = { minX: bounds.min!.x, minY: bounds.min!.y, maxX: bounds.max!.x, maxY: bounds.max!.y };
+    const view = this.view();
+    const box = this.box(view);
     const s = 2 ** zoom;
     const inside: number[] = [];
     let positioned = 0;

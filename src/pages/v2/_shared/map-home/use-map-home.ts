@@ -10,7 +10,6 @@ import { AppGlobals } from '@/app/globals';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { systemClock, type TimerId } from '@/platform/clock';
-import { afterFirstPaint } from '@/platform/first-paint';
 import { afterMapCode } from '@/platform/map';
 import { runSliced, type SlicedRun } from '@/platform/sliced-run';
 import { openPage } from '@/platform/router';
@@ -87,9 +86,9 @@ export function useMapHome() {
     }
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
     const timer: TimerId = systemClock.setTimeout(() => {
-      // Asked once the page has first painted and the map's code has started: the first screen's own
+      // Asked once the map's code has run, which waits for the first paint: the first screen's own
       // files come before megabytes of fleet, and starting the map is not done while the fleet arrives.
-      void afterFirstPaint().then(afterMapCode).then(() => {
+      void afterMapCode().then(() => {
         if (loadTimer === timer && !unmounted) void callOn('video', getMapPunctuationData);
       });
     }, LOAD_DELAY_MS);
@@ -186,8 +185,8 @@ export function useMapHome() {
   }
 
   /** Fits the view to the vehicles inside China. On iOS the fitted zoom is kept as on Android. */
-  function showChinaCars(markers: VehicleMarker[] = state.markers.value): void {
-    fitTo(markers.filter(insideChina));
+  function showChinaCars(): void {
+    fitTo(state.markers.value.filter(insideChina));
     hideLoading();
   }
 
