@@ -16,7 +16,7 @@ test.describe('map tab under failures', () => {
     await seedStorage(page, { videoToken: await monitorToken(), requestType: 'video' });
     await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/position/getTop', status: 500, body: '<html><body>502 Bad Gateway</body></html>' });
     await page.goto('/');
-    await expect(page.locator('.van-toast').getByText(/^request:fail/)).toBeVisible();
+    await expect(page.locator('.van-toast').getByText('请求失败')).toBeVisible();
     await expect(page.locator('.van-toast')).not.toContainText('<');
   });
 

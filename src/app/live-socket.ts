@@ -6,7 +6,7 @@
 import { SOCKET_BASE_URL } from '@/config/settings';
 import { onStorageCleared } from '@/platform/storage';
 import { useStore } from '@/store';
-import { readKey } from '@/utils/storage-keys';
+import { readKey } from '@/config/storage-keys';
 
 /** "?timestamp=…&token=…&userid=…", each value free of the query's own separators. */
 const SOCKET_QUERY = /^\?timestamp=[^&#?\s]*&token=[^&#?\s]+&userid=[^&#?\s]*$/;

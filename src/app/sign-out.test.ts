@@ -4,7 +4,7 @@ import { installStorage, memoryBackend, storageKeys, setStorageSync } from '@/pl
 import { installSocket } from '@/platform/socket';
 import { createFakeSocket, type FakeSocket } from '@/platform/socket/fake';
 import { useStore, resetSocketRegistration } from '@/store';
-import { UNSENT_WORK_KEYS } from '@/utils/storage-keys';
+import { UNSENT_WORK_KEYS } from '@/config/storage-keys';
 import { signOutOf } from './sign-out';
 
 let socket: FakeSocket;

@@ -5,7 +5,7 @@
  */
 import { onUnauthorised, type Backend } from '@/config/common';
 import { closeLiveSocket } from './live-socket';
-import { EDUCATION_SIGN_IN_KEYS, MONITOR_SIGN_IN_KEYS, removeKeys } from '@/utils/storage-keys';
+import { EDUCATION_SIGN_IN_KEYS, MONITOR_SIGN_IN_KEYS, removeKeys } from '@/config/storage-keys';
 
 export function signOutOf(backend: Backend): void {
   if (backend === 'train') return removeKeys(EDUCATION_SIGN_IN_KEYS);

@@ -4,7 +4,7 @@
  * discards it. Its key is one of the declared unsent-work keys, which no sign-out removes.
  */
 import { getCurrentScope, onScopeDispose, reactive, watch, type UnwrapNestedRefs } from 'vue';
-import { readJson, removeKey, writeJson, UNSENT_WORK_KEYS } from '@/utils/storage-keys';
+import { readJson, removeKey, writeJson, UNSENT_WORK_KEYS } from '@/config/storage-keys';
 
 export type UnsentWorkKey = (typeof UNSENT_WORK_KEYS)[number];
 

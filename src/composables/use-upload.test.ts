@@ -40,7 +40,7 @@ describe('useUpload', () => {
     { name: 'a cancelled pick', pick: [], answer: null, outcome: { ok: false, reason: 'cancelled' } },
     { name: 'a refusal', pick: ['x'], answer: () => ({ data: JSON.stringify({ code: 0, msg: '文件过大' }) }), outcome: { ok: false, reason: 'refused', message: '文件过大' } },
     { name: 'a body that is not JSON', pick: ['x'], answer: () => ({ status: 502, data: '<html>' }), outcome: { ok: false, reason: 'failed', message: '请求失败' } },
-    { name: 'a lost connection', pick: ['x'], answer: (c: never) => { throw networkError(c); }, outcome: { ok: false, reason: 'failed', message: expect.stringContaining('uploadFile:fail') } },
+    { name: 'a lost connection', pick: ['x'], answer: (c: never) => { throw networkError(c); }, outcome: { ok: false, reason: 'failed', message: '请求失败' } },
   ])('$name is reported, never thrown', async ({ pick, answer, outcome }) => {
     const picker = createFakeImagePicker();
     picker.next = pick.length ? [pick.map(() => photo())] : [];

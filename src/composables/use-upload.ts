@@ -10,7 +10,7 @@ import { chooseImage, type ImageSource } from '@/platform/camera';
 import { hideLoading, showLoading, type LoadingOptions } from '@/platform/feedback';
 import { uploadFile } from '@/platform/http';
 import { errorText } from '@/utils/error-text';
-import { readKey } from '@/utils/storage-keys';
+import { readKey } from '@/config/storage-keys';
 
 export const PHOTO_UPLOAD_PATH = '/api/user/newuplode';
 

@@ -5,7 +5,7 @@
 import { defineStore } from 'pinia';
 import { appSocket } from '@/platform/socket';
 import { systemClock, type TimerId } from '@/platform/clock';
-import { readJson, writeJson } from '@/utils/storage-keys';
+import { readJson, writeJson } from '@/config/storage-keys';
 
 /** Terminal's audio and video resource list (0x1205). */
 export const RESOURCE_LIST_MSG_ID = 4613;

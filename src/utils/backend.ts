@@ -4,7 +4,7 @@
  * from; the stored `baseURL` is what a client created later starts with.
  */
 import { config, backendOf, BASE_URL_OF, type Backend } from '@/config/common';
-import { readKey, writeKey } from './storage-keys';
+import { readKey, writeKey } from '@/config/storage-keys';
 
 export type { Backend };
 export { BASE_URL_OF };

@@ -1,10 +1,18 @@
 /**
  * The text of a failure for a toast: the server's `msg` (also inside the body of a
- * refused request) or the transport's `errMsg`. Never "[object Object]", never markup
- * (an HTML error page), never a script error's message, never empty: those read as the
- * fixed failure text.
+ * refused request), else what went wrong with the request in words a user reads.
+ * Never "[object Object]", never markup (an HTML error page), never a script error's
+ * message, never the transport's own code ("request:fail …"), never empty.
  */
 export const FALLBACK_ERROR_TEXT = '请求失败';
+export const TIMEOUT_ERROR_TEXT = '请求超时，请重试';
+
+/** The transport's failure codes ("request:fail timeout", "uploadFile:fail …") read as the fixed texts. */
+function transportText(errMsg: unknown): string {
+  if (typeof errMsg !== 'string' || !errMsg.trim()) return '';
+  if (/^(request|uploadFile|downloadFile):fail\b/.test(errMsg.trim())) return /timeout/i.test(errMsg) ? TIMEOUT_ERROR_TEXT : FALLBACK_ERROR_TEXT;
+  return usable(errMsg);
+}
 
 const MARKUP = /<\s*[a-z!/?]/i;
 
@@ -21,5 +29,5 @@ export function errorText(failure: unknown, fallback = FALLBACK_ERROR_TEXT): str
   if (failure instanceof Error || typeof failure !== 'object') return fallback;
   const record = failure as Record<string, unknown>;
   const body = record.data && typeof record.data === 'object' ? (record.data as Record<string, unknown>) : {};
-  return usable(record.msg) || usable(body.msg) || usable(record.errMsg) || fallback;
+  return usable(record.msg) || usable(body.msg) || transportText(record.errMsg) || fallback;
 }

@@ -3,10 +3,10 @@
  * calls these in its own order.
  */
 import { showToast } from '@/platform/feedback';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import type { ApiResult, AnswerRecord } from '@/config/common';
 import type { LoginResult } from '@/api/types';
-import { readKey, removeKeys, writeKey } from './storage-keys';
+import { readKey, removeKeys, writeKey } from '@/config/storage-keys';
 
 /** 1 = the monitoring platform, 2 = the education platform. */
 export type Platform = 1 | 2;

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import { changePassword, changePasswordSafe } from '@/api';
 import { showToast } from '@/platform/feedback';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import { currentBackend } from '@/utils/backend';
 
 export const CHANGED_TOAST = '密码修改成功';

@@ -96,7 +96,7 @@ describe('legacy home', () => {
     const home = await loaded('0');
     home.changePanel(2);
     expect(engine.drawn).toHaveLength(0);
-    expect(env.fb.toasts.at(-1)).toMatchObject({ title: 'request:fail', icon: 'error' });
+    expect(env.fb.toasts.at(-1)).toMatchObject({ title: '请求失败', icon: 'error' });
   });
 
   it('a trend of 6 points is drawn whole', async () => {

@@ -9,7 +9,7 @@ import { upx2px } from '@/platform/runtime';
 import type { ChartTouch, PieSlice } from '@/platform/chart/types';
 import { alarmSlices, isRecord, operationSlicesInOrder, type DashboardInfo } from '@/utils/dashboard';
 import { errorText } from '@/utils/error-text';
-import { readKey, writeKey } from '@/utils/storage-keys';
+import { readKey, writeKey } from '@/config/storage-keys';
 import { toastError } from '@/utils/toast';
 import { mayStayOnLegacyHome } from '@/utils/sign-in';
 import { openOnTop, replaceTop, switchToTab } from '@/utils/navigation';

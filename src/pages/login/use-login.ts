@@ -6,7 +6,7 @@ import { openLiveSocket } from '@/app/live-socket';
 import { pointAppAt } from '@/utils/backend';
 import { switchToTab, relaunchAt, openOnTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
-import { readKey, writeKey } from '@/utils/storage-keys';
+import { readKey, writeKey } from '@/config/storage-keys';
 import { readPassword, savePassword } from '@/platform/credentials';
 import {
   LEGACY_HOME,

@@ -89,7 +89,7 @@ describe('plate search', () => {
     await s.goSearch();
     s.getMoreCars();
     await flushPromises();
-    expect(env.toastTitles()).toEqual(['request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试']);
     s.getMoreCars();
     await flushPromises();
     expect(api.getSearchCarType.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2]);

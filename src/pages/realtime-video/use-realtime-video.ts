@@ -3,7 +3,7 @@ import { nextTick, ref } from 'vue';
 import { getMapCatInfo } from '@/api';
 import { onLoad, onReady } from '@/platform/router';
 import { loadMapFont, type MapMarker } from '@/platform/map';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import { useScopeAlive } from '@/composables/use-later';
 import { useVideoGrid } from '@/composables/use-video-grid';
 import { sys } from '@/utils/helpers';

@@ -4,7 +4,7 @@ import { canshucarsafe, seerachCompanysafe, register } from '@/api';
 import { BUSINESS_CONTACT_PHONE } from '@/config/settings';
 import { systemClock } from '@/platform/clock';
 import { showToast } from '@/platform/feedback';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import { pointAppAt } from '@/utils/backend';
 import { back } from '@/utils/navigation';
 import { queryText } from '@/utils/page-address';

@@ -168,7 +168,7 @@ describe('report page', () => {
     api.getMileage.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
     await r.reachBottom();
     expect([r.state.page, r.state.status, env.fb.loading]).toEqual([1, 'loadmore', false]);
-    expect(env.fb.toasts.at(-1)).toMatchObject({ title: 'request:fail timeout', icon: 'error' });
+    expect(env.fb.toasts.at(-1)).toMatchObject({ title: '请求超时，请重试', icon: 'error' });
   });
 
   it('an answer to a list started afresh since, or after the page has gone, changes nothing', async () => {

@@ -7,7 +7,7 @@ import { hideLoading, showLoading } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
 import { openOnTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
-import { readKey, removeKeys } from '@/utils/storage-keys';
+import { readKey, removeKeys } from '@/config/storage-keys';
 import { toastError } from '@/utils/toast';
 import { nextPage, type FooterStatus } from './_shared/load-more';
 import { KIND, fieldsOf, kindOf, monthToDate, type TableRow } from './_shared/report-kinds';

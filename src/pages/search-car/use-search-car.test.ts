@@ -100,7 +100,7 @@ describe('vehicle list by state', () => {
     api.carstatuslist.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
     s.search();
     await flushPromises();
-    expect(env.toastTitles()).toEqual(['request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试']);
   });
 
   it('hands a row or a vehicle leaf to the single-vehicle map', () => {

@@ -79,7 +79,7 @@ describe('training tab', () => {
     api.isDriverBook.mockRejectedValue({ errMsg: 'request:fail timeout' });
     const tab = await loaded();
     expect([tab.state.loginStatus, tab.state.show]).toEqual([false, true]);
-    expect(env.fb.toasts).toEqual([{ title: 'request:fail timeout', icon: 'none', duration: 2000 }]);
+    expect(env.fb.toasts).toEqual([{ title: '请求超时，请重试', icon: 'none', duration: 2000 }]);
   });
 
   it.each([

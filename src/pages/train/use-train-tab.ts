@@ -7,7 +7,7 @@ import { timeFormat } from '@/utils/utils';
 import { errorText } from '@/utils/error-text';
 import { openOnTop, replaceTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
-import { readKey, writeKey } from '@/utils/storage-keys';
+import { readKey, writeKey } from '@/config/storage-keys';
 
 export const TOAST_MS = 2000;
 export const BOOK_PAGE = pageAddress('pages/train/driverBook/index');

@@ -15,7 +15,7 @@ import { sys } from '@/utils/helpers';
 import { virtualData } from '@/utils/sample-track';
 import { throttle } from '@/utils/utils';
 import { createPlaybackTimer, type PlaybackTimer } from './playback-timer';
-import { readKey } from '@/utils/storage-keys';
+import { readKey } from '@/config/storage-keys';
 import {
   SPEED_PERIODS_MS,
   VEHICLE_MARKER_ID,

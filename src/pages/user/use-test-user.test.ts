@@ -59,7 +59,7 @@ describe('personal centre', () => {
     const p = useTestUser();
     await p.show();
     expect(env.store.keys()).toEqual([]);
-    expect(env.toastTitles()).toEqual(['request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试']);
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('personal centre', () => {
 
   it.each([
     ['refused', () => api.logoff.mockResolvedValue(answer({ code: 0, msg: '存在未完成的订单' })), '存在未完成的订单'],
-    ['failed', () => api.logoff.mockRejectedValue({ errMsg: 'request:fail timeout' }), 'request:fail timeout'],
+    ['failed', () => api.logoff.mockRejectedValue({ errMsg: 'request:fail timeout' }), '请求超时，请重试'],
   ])('a %s deletion keeps the user signed in and says why', async (_n, script, text) => {
     setStorageSync('trainToken', 't');
     script();

@@ -5,10 +5,10 @@ import { systemClock } from '@/platform/clock';
 import { clearStorageSync } from '@/platform/storage';
 import { showToast, showModal } from '@/platform/feedback';
 import { scanCode } from '@/platform/scan';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import { relaunchAt } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
-import { writeJson } from '@/utils/storage-keys';
+import { writeJson } from '@/config/storage-keys';
 import { FALLBACK_ERROR_TEXT } from '@/utils/error-text';
 
 export const SCAN_FAILED_TOAST = '扫码失败';

@@ -49,7 +49,7 @@ describe('account page', () => {
 
   it.each([
     ['a refused sign-out', () => api.loginOut.mockResolvedValue(answer({ code: 0, msg: '退出失败' })), '退出失败'],
-    ['a failed request', () => api.loginOut.mockRejectedValue({ errMsg: 'request:fail timeout' }), 'request:fail timeout'],
+    ['a failed request', () => api.loginOut.mockRejectedValue({ errMsg: 'request:fail timeout' }), '请求超时，请重试'],
   ])('%s is shown as a failure and keeps the sign-in', async (_n, script, text) => {
     setStorageSync('trainToken', 't');
     script();

@@ -2,9 +2,9 @@
 import { reactive } from 'vue';
 import { getUserInfoSafe, loginOut } from '@/api';
 import { showModal } from '@/platform/feedback';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import { getDate } from '@/utils/utils';
-import { removeKey, writeKey } from '@/utils/storage-keys';
+import { removeKey, writeKey } from '@/config/storage-keys';
 import { switchToTab } from '@/utils/navigation';
 import { TRAINING_TAB } from '@/utils/sign-in';
 

@@ -112,7 +112,7 @@ describe('archives page', () => {
     await bottom();
     expect(api.getCarInfo.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2]);
     await bottom();
-    expect(env.fb.toasts.map((t) => [t.title, t.icon])).toEqual([['request:fail timeout', 'error'], ['无权限', 'error']]);
+    expect(env.fb.toasts.map((t) => [t.title, t.icon])).toEqual([['请求超时，请重试', 'error'], ['无权限', 'error']]);
     expect([v.cards.value.length, v.dataList.value, v.showLoadMore.value]).toEqual([20, 1, 0]);
   });
 

@@ -10,7 +10,7 @@ import type { PositionResult } from '@/api/types';
 import { onLoad, onReady, openPage } from '@/platform/router';
 import { loadMapFont, type MapMarker, type MarkerTapEvent } from '@/platform/map';
 import { showToast } from '@/platform/feedback';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import { useInterval } from '@/composables/use-interval';
 import { useSearchHandOver } from '@/composables/use-search-hand-over';
 import { useScopeAlive } from '@/composables/use-later';

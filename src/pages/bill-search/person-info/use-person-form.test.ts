@@ -81,7 +81,7 @@ describe('confirming', () => {
     const f = usePersonForm();
     Object.assign(f.person, valid);
     await f.confirm();
-    expect(env.fb.toasts).toEqual([{ title: 'request:fail timeout', icon: 'error', duration: 2000 }]);
+    expect(env.fb.toasts).toEqual([{ title: '请求超时，请重试', icon: 'error', duration: 2000 }]);
     expect(stack.handBack).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 /** Where a sub-page may send the user back to, and which keys it may fill: only what the app itself names. */
 import { isPagePath, type PagePath } from '@/utils/page-address';
-import type { SignatureKey } from '@/utils/storage-keys';
+import type { SignatureKey } from '@/config/storage-keys';
 
 /** An in-app page path ("/pages/…", no query); anything else is refused. */
 export function safeReturnPath(raw: string): `/${PagePath}` | null {

@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { getNoticeInfo } from '@/api/inspection';
 import { showToast } from '@/platform/feedback';
 import { usePagedList } from '@/composables/use-paged-list';
-import { removeKeys, writeJson } from '@/utils/storage-keys';
+import { removeKeys, writeJson } from '@/config/storage-keys';
 import { pageAddress } from '@/utils/page-address';
 import { openOnTop, switchToTab } from '@/utils/navigation';
 

@@ -5,7 +5,7 @@
 import { ref } from 'vue';
 import { createCanvasContext, canvasToTempFilePath } from '@/platform/canvas';
 import { runtime } from '@/platform/runtime';
-import { writeKey, type SignatureKey } from '@/utils/storage-keys';
+import { writeKey, type SignatureKey } from '@/config/storage-keys';
 import { pageAddress, type PagePath } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { useFileStore } from '../_shared/file-store';

@@ -107,7 +107,7 @@ describe('single-vehicle map', () => {
     run('show');
     api.getMapCatInfo.mockResolvedValueOnce(live(null)).mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(env.toastTitles()).toEqual(['该车辆从未上过线', 'request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['该车辆从未上过线', '请求超时，请重试']);
     expect(m.markers.value).toEqual([]);
     run('unload');
     await vi.advanceTimersByTimeAsync(60_000);
@@ -200,6 +200,6 @@ describe('all-vehicles map', () => {
     api.takePhoto.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
     m.actions.photo();
     await flushPromises();
-    expect(env.fb.toasts.at(-1)).toMatchObject({ title: 'request:fail timeout', icon: 'error' });
+    expect(env.fb.toasts.at(-1)).toMatchObject({ title: '请求超时，请重试', icon: 'error' });
   });
 });

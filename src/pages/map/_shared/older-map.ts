@@ -5,7 +5,7 @@
 import { ref, shallowRef } from 'vue';
 import { getMapCatInfo, isQTMR, sendcontent, takePhoto } from '@/api';
 import type { carDetail as LiveRecord } from '@/api/types';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import { useScopeAlive } from '@/composables/use-later';
 import { hideLoading, showInputDialog, showLoading, showToast } from '@/platform/feedback';
 import { openLocation } from '@/platform/location';

@@ -1,6 +1,6 @@
 /** The upload control of the goods and stock forms, and what its answers do to the record's `image`. */
 import { config, joinUrl } from '@/config/common';
-import { readKey } from '@/utils/storage-keys';
+import { readKey } from '@/config/storage-keys';
 import { upx2px } from '@/platform/runtime';
 
 export const MAX_PICTURE_BYTES = 5_242_880;

@@ -51,7 +51,7 @@ describe('the new-vehicle form', () => {
     api.seerachCompany.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }).mockResolvedValueOnce(answer({ code: 1, data: [{ id: 3, name: '济南分公司' }] }));
     await f.searchOrganisation();
     expect(f.organisations.loading).toBe(false);
-    expect(env.toastTitles()).toEqual(['request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试']);
     f.organisations.searchValue = '济南';
     await f.searchOrganisation();
     expect(api.seerachCompany).toHaveBeenLastCalledWith({ search: '济南' });

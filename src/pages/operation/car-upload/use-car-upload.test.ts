@@ -42,7 +42,7 @@ describe('vehicle photos', () => {
 
   it.each([
     [() => http.uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 500, msg: '文件过大' }) }), '文件过大'],
-    [() => http.uploadFile.mockRejectedValue({ errMsg: 'uploadFile:fail timeout' }), 'uploadFile:fail timeout'],
+    [() => http.uploadFile.mockRejectedValue({ errMsg: 'uploadFile:fail timeout' }), '请求超时，请重试'],
   ])('a refusal or a failed transfer keeps the box and shows without the success icon', async (script, message) => {
     script();
     picker.next = [['blob:a']];

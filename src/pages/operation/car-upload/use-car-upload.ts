@@ -10,7 +10,7 @@ import { openOnTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
 import { useLater, useScopeAlive } from '@/composables/use-later';
 import { useUpload } from '@/composables/use-upload';
-import { readKey } from '@/utils/storage-keys';
+import { readKey } from '@/config/storage-keys';
 import type { VehicleDraft } from '../_shared/vehicle-draft';
 
 export const OPERATIONS_ENTRY = 'pages/operation/index';

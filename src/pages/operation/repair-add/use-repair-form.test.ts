@@ -60,6 +60,6 @@ describe('the record form', () => {
     api.searchCar.mockRejectedValue({ errMsg: 'request:fail timeout' });
     await f.handleSearch();
     expect(f.search).toMatchObject({ loading: false, infoList: [{ id: 1, carnum: 'a' }] });
-    expect(env.toastTitles()).toEqual(['request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试']);
   });
 });

@@ -73,14 +73,14 @@ describe('saving a signature', () => {
     });
     const s = steps();
     await saveSignature(s);
-    expect(env.toastTitles()).toEqual(['uploadFile:fail Network Error']);
+    expect(env.toastTitles()).toEqual(['请求失败']);
     expect(s.submit).not.toHaveBeenCalled();
   });
 
   it.each([
     ['refused with code 0', async () => answer({ code: 0, msg: '签名无效' }), '签名无效'],
     ['refused with code 500', async () => answer({ code: 500, msg: '服务器繁忙' }), '服务器繁忙'],
-    ['failed', async () => Promise.reject({ errMsg: 'request:fail timeout' }), 'request:fail timeout'],
+    ['failed', async () => Promise.reject({ errMsg: 'request:fail timeout' }), '请求超时，请重试'],
   ])('a submit %s is not announced as a success and brings the pad back', async (_name, submit, shown) => {
     const s = steps({ submit: vi.fn(submit) });
     await saveSignature(s);

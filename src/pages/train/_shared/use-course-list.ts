@@ -5,7 +5,7 @@
 import { reactive } from 'vue';
 import * as api from '@/api';
 import type { ApiResult, AnswerRecord } from '@/config/common';
-import { writeKey } from '@/utils/storage-keys';
+import { writeKey } from '@/config/storage-keys';
 import { stopPullDownRefresh } from '@/platform/router';
 import { back, openOnTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
@@ -14,7 +14,7 @@ import { secondToDate } from './second-to-date';
 import { wholeNumber } from './whole-number';
 import { FACE_CHECK_PAGE, SAFETY_PLAYER_PAGE } from './pages';
 import { toastFailure, toastText } from './toasts';
-import { succeeded } from '@/composables/run-call';
+import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
 
 export type CourseListKind = 'safety' | 'daily' | 'subject';

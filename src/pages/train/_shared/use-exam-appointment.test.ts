@@ -55,7 +55,7 @@ describe('exam appointment', () => {
     api.applyList.mockRejectedValue({ errMsg: 'request:fail timeout' });
     const a = appointment();
     await a.getExamList();
-    expect([env.fb.loading, env.toastTitles()]).toEqual([false, ['request:fail timeout']]);
+    expect([env.fb.loading, env.toastTitles()]).toEqual([false, ['请求超时，请重试']]);
   });
 });
 
@@ -86,8 +86,8 @@ describe('admission ticket', () => {
   it.each<[unknown, string]>([[1, '男'], ['1', '男'], [' 1', '男'], [2, '女'], ['', '女'], [undefined, '女'], ['男', '女']])('gender %o is %s', (g, text) => expect(genderText(g)).toBe(text));
 
   it.each<[string, () => void, string]>([
-    ['a photo that cannot be downloaded', () => transport.answer((c) => { throw networkError(c); }), 'downloadFile:fail Network Error'],
-    ['a photo answered 404', () => transport.answer(() => ({ status: 404, data: new Blob(['x']) })), 'downloadFile:fail 404'],
+    ['a photo that cannot be downloaded', () => transport.answer((c) => { throw networkError(c); }), '请求失败'],
+    ['a photo answered 404', () => transport.answer(() => ({ status: 404, data: new Blob(['x']) })), '请求失败'],
     ['a canvas that cannot be exported', () => void (canvas.exportFailure = new Error('tainted')), '名片加载失败'],
   ])('%s closes the loading indicator with a toast and keeps the previous ticket', async (_n, arrange, toast) => {
     const a = appointment();

@@ -57,7 +57,7 @@ describe('idle restart', () => {
     idle.shown();
     await idle.stoptime();
     await vi.advanceTimersByTimeAsync(600_000);
-    expect(env.toastTitles()).toEqual(['request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试']);
     expect(rt.calls.restart).toBe(0);
   });
 });

@@ -5,7 +5,7 @@
  * arrives after that starts nothing. Unsent work (drafts, signatures) is kept.
  */
 import { getTime } from '@/api';
-import { clearAllButUnsentWork } from '@/utils/storage-keys';
+import { clearAllButUnsentWork } from '@/config/storage-keys';
 import { runtime } from '@/platform/runtime';
 import { createPageLife } from './page-life';
 import { wholeNumber } from './whole-number';

@@ -18,7 +18,7 @@ import { secondToDate } from './second-to-date';
 import { wholeNumber } from './whole-number';
 import { newStudyState, startShowing, timeUpdate as studyRule, SKIP_REFUSED_TOAST, type StudyRules } from './study-rule';
 import { TOAST_MS, toastFailure, toastText } from './toasts';
-import { succeeded } from '@/composables/run-call';
+import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
 
 export const LESSON_VIDEO = 'myVideo';

@@ -6,7 +6,7 @@
 import { reactive } from 'vue';
 import { uploadImg, userotherinfo } from '@/api';
 import { createCameraContext, takeFrontPhoto } from '@/platform/camera';
-import { readKey, writeKey } from '@/utils/storage-keys';
+import { readKey, writeKey } from '@/config/storage-keys';
 import { switchToTab } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
 import { createPageLife } from '../_shared/page-life';
@@ -14,7 +14,7 @@ import { useUpload, type Upload } from '@/composables/use-upload';
 import { toAbsolutePath } from '@/platform/files';
 import { TRAINING_TAB } from '../_shared/pages';
 import { TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
-import { succeeded } from '@/composables/run-call';
+import { succeeded } from '@/api/run-call';
 
 export const AVATAR_PREVIEW = 'avatarPreview';
 export const SUBMITTED_TOAST = '您的头像已提交审核，请耐心等待。';

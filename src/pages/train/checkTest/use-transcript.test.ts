@@ -41,7 +41,7 @@ describe('transcript', () => {
     expect(t.state.title).toBe('2月安全教育在线考试');
     api.questionview.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
     await t.openEntry({ id: 1, uanswer: '', uanswercolor: 'red' });
-    expect(env.toastTitles()).toEqual(['request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试']);
     expect(t.state.show).toBe(false);
   });
 });

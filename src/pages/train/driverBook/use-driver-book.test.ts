@@ -48,7 +48,7 @@ describe('responsibility book status', () => {
     api.isDriverBook.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }).mockResolvedValueOnce(answer({ code: 0, msg: '系统错误' }));
     await book.isSign();
     await book.isSign();
-    expect(env.toastTitles()).toEqual(['request:fail timeout', '系统错误']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试', '系统错误']);
     expect(book.state.hasSign).toBe(true);
   });
 

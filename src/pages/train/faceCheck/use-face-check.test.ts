@@ -101,7 +101,7 @@ describe('face check', () => {
   it.each<[string, () => void, string]>([
     ['a failed snapshot', () => void (preview.snapshotFailure = { errMsg: 'snapshot:fail no picture yet' }), 'snapshot:fail no picture yet'],
     ['a refused upload', () => transport.answer(() => ({ data: JSON.stringify({ code: 0, msg: '图片过大' }) })), '图片过大'],
-    ['a failed upload', () => transport.answer((c) => { throw networkError(c); }), 'uploadFile:fail Network Error'],
+    ['a failed upload', () => transport.answer((c) => { throw networkError(c); }), '请求失败'],
   ])('%s re-arms the button with its message', async (_n, arrange, message) => {
     arrange();
     const face = await armed({ type: 'before', safetyPlanId: '1', faceType: 'start' });

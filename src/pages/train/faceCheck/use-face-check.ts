@@ -8,7 +8,7 @@ import * as api from '@/api';
 import type { ApiResult, AnswerRecord } from '@/config/common';
 import { photoUrl } from '@/config/photoUrl';
 import { createCameraContext } from '@/platform/camera';
-import { readKey, writeKey } from '@/utils/storage-keys';
+import { readKey, writeKey } from '@/config/storage-keys';
 import { showToast } from '@/platform/feedback';
 import { back, openOnTop, replaceTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
@@ -20,7 +20,7 @@ import { useUpload } from '@/composables/use-upload';
 import { toAbsolutePath } from '@/platform/files';
 import { errorText } from '@/utils/error-text';
 import { TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
-import { succeeded } from '@/composables/run-call';
+import { succeeded } from '@/api/run-call';
 
 export const FACE_PREVIEW = 'facePreview';
 export const SIGNATURE_PAGE = '/pages/driveCompany/writePage/writePage?from=/pages/train/trainList/daily&fill=dailySign';

@@ -107,7 +107,7 @@ describe('training home', () => {
     home.state.page = 0;
     home.reachBottom();
     await settle();
-    expect(env.toastTitles()).toEqual(['无权限', 'request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['无权限', '请求超时，请重试']);
     expect(home.state.trainList).toHaveLength(4);
   });
 
@@ -121,7 +121,7 @@ describe('training home', () => {
     expect(env.toastTitles()).toEqual(['计划未开始']);
     api.orderisPay.mockRejectedValue({ errMsg: 'request:fail' });
     await home.checkPay({ id: 6, name: 'd' }, 'daily');
-    expect(env.toastTitles()).toEqual(['计划未开始', 'request:fail']);
+    expect(env.toastTitles()).toEqual(['计划未开始', '请求失败']);
     expect(router.openPage).toHaveBeenCalledTimes(1);
   });
 

@@ -6,7 +6,7 @@
 import { reactive } from 'vue';
 import * as api from '@/api';
 import type { ApiResult, AnswerRecord } from '@/config/common';
-import { readKey, writeKey } from '@/utils/storage-keys';
+import { readKey, writeKey } from '@/config/storage-keys';
 import { hideLoading } from '@/platform/feedback';
 import { openOnTop, replaceTop } from '@/utils/navigation';
 import { pageAddress, type PagePath } from '@/utils/page-address';
@@ -14,7 +14,7 @@ import { REFERENCE_PHOTO_PAGE } from '../_shared/pages';
 import { createPageLife } from '../_shared/page-life';
 import { routeCallsTo } from '@/utils/backend';
 import { toastFailure, toastText } from '../_shared/toasts';
-import { succeeded } from '@/composables/run-call';
+import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
 import type { KindWord, MeetingRow, PlanRow } from '../_shared/plan-cards';
 import { EXPIRED_NOTICE_MS, payOutcome, studyAddress } from './pay-check';

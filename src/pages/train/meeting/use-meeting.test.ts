@@ -75,7 +75,7 @@ describe('meeting', () => {
     api.meetingview.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }).mockResolvedValueOnce(answer({ code: 0, msg: '会议不存在' }));
     await m.isSign();
     await m.isSign();
-    expect(env.toastTitles()).toEqual(['request:fail timeout', '会议不存在']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试', '会议不存在']);
     expect([m.state.type, m.state.hasSign]).toEqual(['sign', true]);
   });
 

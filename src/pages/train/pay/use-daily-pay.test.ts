@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { installPayments } from '@/platform/payment';
-import { readJson } from '@/utils/storage-keys';
+import { readJson } from '@/config/storage-keys';
 
 const api = vi.hoisted(() => ({ getUserInfoSafe: vi.fn(), companyPay: vi.fn(), trainCompanyPay: vi.fn(), creatOrder: vi.fn(), trainPersonPay: vi.fn(), yearPay: vi.fn() }));
 const router = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => {}), goBack: vi.fn(async (_n?: number) => {}) }));
@@ -92,7 +92,7 @@ describe('daily-plan and pre-job payment', () => {
     api.getUserInfoSafe.mockRejectedValue({ errMsg: 'request:fail timeout' });
     api.companyPay.mockRejectedValue({ errMsg: 'request:fail timeout' });
     const page = await opened(DAILY);
-    expect(env.fb.toasts).toEqual([expect.objectContaining({ title: 'request:fail timeout', icon: 'error' })]);
+    expect(env.fb.toasts).toEqual([expect.objectContaining({ title: '请求超时，请重试', icon: 'error' })]);
     expect(page.showYearly.value).toBe(false);
   });
 });

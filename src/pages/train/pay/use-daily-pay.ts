@@ -8,7 +8,7 @@ import * as api from '@/api';
 import { yearPay } from '@/api/question';
 import { login } from '@/platform/payment';
 import { showToast } from '@/platform/feedback';
-import { writeJson } from '@/utils/storage-keys';
+import { writeJson } from '@/config/storage-keys';
 import { back, openOnTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
 import { errorText } from '@/utils/error-text';

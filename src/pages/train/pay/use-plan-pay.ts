@@ -6,7 +6,7 @@
 import { computed, reactive } from 'vue';
 import { payTrainOrder } from '@/api';
 import { yearPay } from '@/api/question';
-import { readJson } from '@/utils/storage-keys';
+import { readJson } from '@/config/storage-keys';
 import { back } from '@/utils/navigation';
 import { decimal, providerAt, usePayFlow, type OrderCall, type YearPayment } from '../_shared/use-pay-flow';
 

@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { orderlist } from '@/api';
 import { stopPullDownRefresh } from '@/platform/router';
 import { usePagedList } from '@/composables/use-paged-list';
-import { succeeded } from '@/composables/run-call';
+import { succeeded } from '@/api/run-call';
 import { useScopeAlive } from '@/composables/use-later';
 import { toastFailure, toastText } from '../_shared/toasts';
 

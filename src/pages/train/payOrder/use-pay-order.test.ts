@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { installPayments } from '@/platform/payment';
-import { writeJson } from '@/utils/storage-keys';
+import { writeJson } from '@/config/storage-keys';
 
 const api = vi.hoisted(() => ({ yearPay: vi.fn() }));
 const router = vi.hoisted(() => ({ goBack: vi.fn(async (_n?: number) => {}), replacePage: vi.fn(async (_url: string) => {}) }));

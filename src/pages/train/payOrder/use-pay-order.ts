@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import { yearPay } from '@/api/question';
 import { login, requestPayment, type SignedPayFields } from '@/platform/payment';
 import { showModal, showToast } from '@/platform/feedback';
-import { readJson } from '@/utils/storage-keys';
+import { readJson } from '@/config/storage-keys';
 import { back, replaceTop } from '@/utils/navigation';
 import { useScopeAlive } from '@/composables/use-later';
 import { TOAST_MS, toastFailure, toastText } from '../_shared/toasts';

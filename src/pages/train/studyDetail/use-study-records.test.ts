@@ -51,7 +51,7 @@ describe('study records', () => {
     const page = useStudyRecords();
     await page.open('1');
     await page.records.reachBottom();
-    expect(env.toastTitles()).toEqual(['request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试']);
     expect(page.records.list.value).toHaveLength(6);
     await page.records.reachBottom();
     expect(api.studylist.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2]);

@@ -49,7 +49,7 @@ describe('study summary', () => {
     api.studysafetylist.mockRejectedValue({ errMsg: 'request:fail timeout' });
     const page = useStudySummary(now);
     await page.getList();
-    expect(env.toastTitles()).toEqual(['request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试']);
     expect(env.fb.loading).toBe(false);
   });
 

@@ -71,7 +71,7 @@ describe('course exam', () => {
     await loaded({});
     api.safecankao.mockRejectedValue({ errMsg: 'request:fail timeout' });
     await loaded({});
-    expect(env.toastTitles()).toEqual(['考试未开放', 'request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['考试未开放', '请求超时，请重试']);
   });
 
   it('an unanswered question, also a multiple choice with every tick removed, stops the submit', async () => {

@@ -128,7 +128,7 @@ describe('safety-plan player', () => {
     await player.show();
     player.leave();
     await player.show();
-    expect(env.toastTitles()).toEqual(['课件不存在', 'request:fail timeout']);
+    expect(env.toastTitles()).toEqual(['课件不存在', '请求超时，请重试']);
     expect(player.state.isShowVideo).toBe(false);
   });
 });

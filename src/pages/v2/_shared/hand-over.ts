@@ -1,7 +1,7 @@
 /** A vehicle picked in a statistics list goes to the map tab, which opens it when it starts afresh. */
 import { AppGlobals } from '@/app/globals';
 import { relaunchAt } from '@/utils/navigation';
-import { readKey } from '@/utils/storage-keys';
+import { readKey } from '@/config/storage-keys';
 
 export const MAP_TAB = '/pages/v2/tabOne/tabOne';
 const DEPT_SHOWN_CHARS = 12;

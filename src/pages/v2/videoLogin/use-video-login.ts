@@ -2,12 +2,12 @@
 import { reactive } from 'vue';
 import { loginApi, loginApiSafe, getUserInfo } from '@/api';
 import { showToast, showLoading, hideLoading } from '@/platform/feedback';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import { openLiveSocket, closeLiveSocket } from '@/app/live-socket';
 import { routeCallsTo, setAddressBase } from '@/utils/backend';
 import { switchToTab } from '@/utils/navigation';
 import { queryText } from '@/utils/page-address';
-import { readKey, removeKey, writeKey } from '@/utils/storage-keys';
+import { readKey, removeKey, writeKey } from '@/config/storage-keys';
 import {
   MONITOR_TAB,
   TRAINING_TAB,

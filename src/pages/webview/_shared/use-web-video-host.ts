@@ -7,7 +7,7 @@ import { onLoad, onReady, onUnload } from '@/platform/router';
 import { localPageUrl } from '@/platform/webview';
 import { sys } from '@/utils/helpers';
 import { queryText } from '@/utils/page-address';
-import { readKey } from '@/utils/storage-keys';
+import { readKey } from '@/config/storage-keys';
 
 export const MOVE_BELOW_STATUS_BAR_MS = 1000;
 

@@ -1,7 +1,7 @@
 /** The hazard inspection index: the in-progress inspection, the history, and the hand-over to the form or a sheet. */
 import { ref } from 'vue';
 import { getDanger } from '@/api/inspection';
-import { removeKey, removeKeys, writeJson, writeKey } from '@/utils/storage-keys';
+import { removeKey, removeKeys, writeJson, writeKey } from '@/config/storage-keys';
 import { replaceTop } from '@/utils/navigation';
 import { isFilled, type HazardRecord } from '../../_shared/hazard-record';
 

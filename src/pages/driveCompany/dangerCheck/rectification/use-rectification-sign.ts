@@ -1,7 +1,7 @@
 /** Signing a rectification notice on the in-page pad: the drawing is stored, then the notice signed. */
 import { ref } from 'vue';
 import { dangerSing } from '@/api/inspection';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import { switchToTab } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
 import { useFileStore } from '../../_shared/file-store';

@@ -62,7 +62,7 @@ describe('hazard photo page', () => {
     await p.uploadPhoto(['blob:c'], 'fire');
     await p.uploadPhoto(['blob:d'], 'fire');
     expect(p.photos.value.fire).toBe('');
-    expect(env.toastTitles()).toEqual(['uploadFile:fail timeout']);
+    expect(env.toastTitles()).toEqual(['请求超时，请重试']);
 
     p.deleteImg('tripod');
     expect(photos().tripod).toBe('');

@@ -7,7 +7,7 @@ import { useStore } from '@/store';
 import { chooseImage } from '@/platform/camera';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { useUpload } from '@/composables/use-upload';
-import { readJson, removeKey } from '@/utils/storage-keys';
+import { readJson, removeKey } from '@/config/storage-keys';
 import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';

@@ -4,7 +4,7 @@ import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { setStorageSync, getStorageSync } from '@/platform/storage';
-import { clearAllButUnsentWork } from '@/utils/storage-keys';
+import { clearAllButUnsentWork } from '@/config/storage-keys';
 import { config } from '@/config/common';
 
 const api = vi.hoisted(() => ({ postCarCheck: vi.fn() }));
@@ -110,7 +110,7 @@ describe('pre-trip check wizard', () => {
 
   it.each([
     ['a refusal with status 200', () => api.postCarCheck.mockResolvedValueOnce(answer({ code: 0, msg: '车辆不存在' })), '车辆不存在'],
-    ['a failed request', () => api.postCarCheck.mockRejectedValueOnce({ errMsg: 'request:fail', statusCode: 500 }), 'request:fail'],
+    ['a failed request', () => api.postCarCheck.mockRejectedValueOnce({ errMsg: 'request:fail', statusCode: 500 }), '请求失败'],
   ])('%s stays on the last stage with a retry, the check kept', async (_, script, message) => {
     const w = await toStage6();
     w.strokeEnded();

@@ -7,7 +7,7 @@ import { computed, reactive } from 'vue';
 import { postCarCheck } from '@/api/inspection';
 import { showToast } from '@/platform/feedback';
 import { useDraft } from '@/composables/use-draft';
-import { readJson } from '@/utils/storage-keys';
+import { readJson } from '@/config/storage-keys';
 import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { errorText } from '@/utils/error-text';

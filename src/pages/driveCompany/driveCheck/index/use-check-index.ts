@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { getCarCheck } from '@/api/inspection';
 import { getHMS } from '@/utils/helpers';
-import { writeJson } from '@/utils/storage-keys';
+import { writeJson } from '@/config/storage-keys';
 import { replaceTop } from '@/utils/navigation';
 
 export interface CheckRecordCard {

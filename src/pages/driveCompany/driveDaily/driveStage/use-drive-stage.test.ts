@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { clearAllButUnsentWork } from '@/utils/storage-keys';
+import { clearAllButUnsentWork } from '@/config/storage-keys';
 import { config } from '@/config/common';
 
 const api = vi.hoisted(() => ({ postDirveDiary: vi.fn() }));
@@ -131,7 +131,7 @@ describe('driving diary wizard', () => {
     expect(d.state.leaving).toBe(true);
     api.postDirveDiary.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
     await d.confirmDraft();
-    expect(env.toastTitles()).toContain('request:fail timeout');
+    expect(env.toastTitles()).toContain('请求超时，请重试');
     api.postDirveDiary.mockResolvedValueOnce(answer({ code: 1 }));
     await d.confirmDraft();
     expect(api.postDirveDiary.mock.calls[1][0]).toMatchObject({ staus: '1', type: 0, carnum: '鲁A12345' });

@@ -8,7 +8,7 @@
 import { computed, reactive } from 'vue';
 import { postDirveDiary } from '@/api/inspection';
 import { useDraft } from '@/composables/use-draft';
-import { readJson, removeKey } from '@/utils/storage-keys';
+import { readJson, removeKey } from '@/config/storage-keys';
 import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { errorText } from '@/utils/error-text';

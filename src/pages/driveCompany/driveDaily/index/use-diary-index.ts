@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import { deleteDraft, getTravellog } from '@/api/inspection';
 import { getHMS } from '@/utils/helpers';
-import { removeKey, writeJson } from '@/utils/storage-keys';
+import { removeKey, writeJson } from '@/config/storage-keys';
 import { replaceTop } from '@/utils/navigation';
 import { errorText } from '@/utils/error-text';
 import { toastPlain } from '@/utils/toast';

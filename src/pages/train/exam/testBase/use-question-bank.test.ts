@@ -115,7 +115,7 @@ describe('question bank home', () => {
 
   it.each([
     ['an order code "1" as text', () => one.createOrderPay.mockResolvedValue(answer({ code: '1', data: SIGNED })), '支付失败', 0],
-    ['a failed order request', () => one.createOrderPay.mockRejectedValue({ errMsg: 'request:fail timeout' }), 'request:fail timeout', 0],
+    ['a failed order request', () => one.createOrderPay.mockRejectedValue({ errMsg: 'request:fail timeout' }), '请求超时，请重试', 0],
     ['a refused payment', () => (one.createOrderPay.mockResolvedValue(answer({ code: 1, data: SIGNED })), pay.requestPayment.mockRejectedValue({ errMsg: 'cancel' })), null, 1],
   ])('%s: no practice', async (_name, script, toast, dialogs) => {
     one.payIf.mockResolvedValue(answer({ code: 1, data: { money: 5 } }));

@@ -14,7 +14,7 @@ import { openLocation } from '@/platform/location';
 import { makePhoneCall } from '@/platform/phone';
 import { openPage } from '@/platform/router';
 import { shareLink } from '@/platform/share';
-import { runCall } from '@/composables/run-call';
+import { runCall } from '@/api/run-call';
 import { useInterval } from '@/composables/use-interval';
 import { plateColourName } from '@/utils/car-icon';
 import { errorText } from '@/utils/error-text';

@@ -4,7 +4,7 @@ import type { cardata } from '@/api/types';
 import { createMapContext, type MapContext } from '@/platform/map';
 import { setStorageInSlices } from '@/platform/storage';
 import { SAMPLE_PLATE } from '@/utils/sample-data';
-import { readKey, removeKey, type StoredKeys } from '@/utils/storage-keys';
+import { readKey, removeKey, type StoredKeys } from '@/config/storage-keys';
 import type { VehicleMarker } from './markers';
 
 export const MAP_ID = 'mapId';

@@ -6,7 +6,7 @@ import { replacePage } from '@/platform/router';
 import { runtime } from '@/platform/runtime';
 import { pageAddress } from '@/utils/page-address';
 import { systemClock, type TimerId } from '@/platform/clock';
-import { readKey } from '@/utils/storage-keys';
+import { readKey } from '@/config/storage-keys';
 import { fleetMarkers, markerRotation, vehicleMarker, type VehiclePosition } from './markers';
 import {
   LOAD_DELAY_MS,

@@ -234,7 +234,7 @@ describe('map home, signed in', () => {
   });
 
   it.each([
-    ['a failed call', () => api.getAllcars.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }), 'request:fail timeout'],
+    ['a failed call', () => api.getAllcars.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }), '请求超时，请重试'],
     ['an answer without data', () => api.getAllcars.mockResolvedValueOnce(answer({ code: 1, msg: '操作成功', data: null })), '车辆列表加载失败'],
   ])('%s of the fleet keeps the markers and count and says the list could not be loaded', async (_, script, toast) => {
     const home = start();

@@ -17,7 +17,7 @@ import { rememberAddressBase, routeCallsTo } from '@/utils/backend';
 import { errorText } from '@/utils/error-text';
 import { pageAddress, type PageRef } from '@/utils/page-address';
 import { lastPosition } from '@/utils/sample-data';
-import { readKey, writeKey } from '@/utils/storage-keys';
+import { readKey, writeKey } from '@/config/storage-keys';
 import { insideChina, myLocationMarker, type Fleet, type VehicleMarker, type VehiclePosition } from './markers';
 import { createMapTools } from './map-tools';
 import { createCarPopup } from './car-popup';

@@ -1,6 +1,6 @@
 import { it, expect } from 'vitest';
 import { installStorage, memoryBackend } from '@/platform/storage';
-import { pageTestEnv } from './page-test-env';
+import { pageTestEnv } from '@/utils/page-test-env';
 import { writeKey, writeJson, readKey, STORAGE_FULL_TOAST } from './storage-keys';
 
 it('a refused write is told in a toast and reported to the writer, which goes on', () => {

@@ -15,7 +15,7 @@ describe('runCall', () => {
   it.each([
     { name: 'a success', call: resolves({ code: '1', data: 7 }), result: { code: '1', data: 7 }, toasts: [{ title: '成功', icon: 'success', duration: 2000 }] },
     { name: 'a refusal', call: resolves({ code: 0, msg: '无权限' }), result: null, toasts: [{ title: '无权限', icon: 'none', duration: 2000 }] },
-    { name: 'a failure', call: rejects({ errMsg: 'request:fail timeout' }), result: null, toasts: [{ title: 'request:fail timeout', icon: 'none', duration: 2000 }] },
+    { name: 'a failure', call: rejects({ errMsg: 'request:fail timeout' }), result: null, toasts: [{ title: '请求超时，请重试', icon: 'none', duration: 2000 }] },
     { name: 'an HTML page', call: resolves('<!DOCTYPE html><html>502</html>' as never), result: null, toasts: [{ title: '请求失败', icon: 'none', duration: 2000 }] },
     { name: 'an empty answer', call: resolves('' as never), result: null, toasts: [{ title: '请求失败', icon: 'none', duration: 2000 }] },
   ])('$name: result, toast, loading hidden', async ({ call, result, toasts }) => {
