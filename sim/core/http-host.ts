@@ -86,7 +86,9 @@ export function createHost(host: Host, routes: RouteDef[]): Server {
       if (override.rawBody !== undefined) {
         return send(res, req, { status: override.status ?? 200, body: override.rawBody, headers: { 'content-type': 'application/json' } });
       }
-      return send(res, req, { status: override.status ?? 200, body: override.body ?? null });
+      // A delay alone slows the route's own answer down.
+      const delayOnly = override.delayMs && override.status === undefined && override.body === undefined;
+      if (!delayOnly) return send(res, req, { status: override.status ?? 200, body: override.body ?? null });
     }
 
     const route = table.get(`${method} ${normalise(path)}`) ?? table.get(`ANY ${normalise(path)}`) ?? byPrefix(method, path);

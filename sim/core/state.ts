@@ -9,6 +9,7 @@ export interface Override {
   body?: unknown;
   /** Sent as it stands, for malformed answers. */
   rawBody?: string;
+  /** Answer this late; alone (no status, body or raw body), the route's own answer comes this late. */
   delayMs?: number;
   /** Keep the request open without answering. */
   noAnswer?: boolean;
