@@ -1,5 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { request, joinUrl, onUnauthorised, callOn, UNAUTHORISED_TOAST } from './common';
+import { request, joinUrl, onUnauthorised, callOn, isHandled401, UNAUTHORISED_TOAST } from './common';
+import { installHttpAdapter as installUploadAdapter, uploadFile } from '@/platform/http';
+import { createTempFile } from '@/platform/files';
 import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from './settings';
 import { installHttpAdapter } from '@/platform/http';
 import { createFakeTransport, networkError, sentUrl, type FakeTransport } from '@/platform/http/fake';
@@ -179,6 +181,60 @@ describe('401 handling', () => {
     await request({ url: '/x' });
     expect(signedOut).toEqual([]);
     expect(getStorageSync('videoToken')).toBe('V-1');
+    expect(feedback.toasts).toEqual([]);
+  });
+});
+
+describe('a handled 401 is marked, so that no caller toasts over it', () => {
+  beforeEach(() => setStorageSync('videoToken', 'V-1'));
+
+  it('the answer and its body of a body code 401, the failure of an HTTP 401; no other answer', async () => {
+    transport.answer(() => ({ data: { code: 401, msg: '过期' } }));
+    const answer = await request({ url: '/x' });
+    expect([isHandled401(answer), isHandled401(answer.data)]).toEqual([true, true]);
+    transport.answer(() => ({ status: 401, data: { msg: 'no' } }));
+    const failure = await request({ url: '/x' }).catch((e) => e);
+    expect(isHandled401(failure)).toBe(true);
+    transport.answer(() => ({ status: 500, data: { code: 500 } }));
+    expect(isHandled401(await request({ url: '/x' }).catch((e) => e))).toBe(false);
+    transport.answer(() => ({ data: { code: 0 } }));
+    expect(isHandled401(await request({ url: '/x' }))).toBe(false);
+  });
+});
+
+describe('uploads follow the 401 rule', () => {
+  let signedOut: string[];
+  beforeEach(() => {
+    signedOut = [];
+    onUnauthorised((backend) => signedOut.push(backend));
+    setStorageSync('trainToken', 'T-1');
+    setStorageSync('videoToken', 'V-1');
+  });
+  afterEach(() => onUnauthorised(() => undefined));
+  const file = () => createTempFile(new Blob(['x'], { type: 'image/png' }));
+
+  it.each([
+    { name: 'an HTTP 401', status: 401, data: '', header: { token: 'T-1' }, backend: 'train' },
+    { name: 'a body code 401', status: 200, data: '{"code":401,"msg":"登录过期"}', header: { token: 'T-1' }, backend: 'train' },
+    { name: 'the education token under Authorization', status: 200, data: '{"code":"401"}', header: { Authorization: 'T-1' }, backend: 'train' },
+    { name: 'the monitoring token', status: 401, data: '', header: { Authorization: 'V-1' }, backend: 'video' },
+    { name: 'no known token', status: 401, data: '', header: {}, backend: 'train' },
+  ])('$name signs out of $backend and shows the toast; the answer is marked', async ({ status, data, header, backend }) => {
+    installUploadAdapter(createFakeTransport(() => ({ status, data })).adapter);
+    const answer = await uploadFile({ url: 'http://h/api/user/newuplode', filePath: file(), header: header as Record<string, string> });
+    expect(signedOut).toEqual([backend]);
+    expect(feedback.toasts).toEqual([{ title: UNAUTHORISED_TOAST }]);
+    expect(isHandled401(answer)).toBe(true);
+  });
+
+  it.each([
+    { status: 200, data: '{"code":1,"data":{"url":"/a.png"}}' },
+    { status: 500, data: '<html>401</html>' },
+    { status: 200, data: '' },
+  ])('an upload answered $status $data signs nobody out', async ({ status, data }) => {
+    installUploadAdapter(createFakeTransport(() => ({ status, data })).adapter);
+    await uploadFile({ url: 'http://h/api/user/newuplode', filePath: file(), header: { token: 'T-1' } });
+    expect(signedOut).toEqual([]);
     expect(feedback.toasts).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { getUserInfoSafe, loginOut } from '@/api';
 import { showModal } from '@/platform/feedback';
 import { runCall } from '@/api/run-call';
 import { getDate } from '@/utils/utils';
-import { removeKey, writeKey } from '@/config/storage-keys';
+import { leaveEducation } from '@/app/session';
 import { switchToTab } from '@/utils/navigation';
 import { TRAINING_TAB } from '@/utils/sign-in';
 
@@ -30,8 +30,7 @@ export function useAccount() {
     const body = await runCall(loginOut, { refusedToast: (b) => String(b?.msg ?? '') || '退出登录失败' });
     if (!body) return;
     // The token goes with the sign-out, so no later call runs as the signed-out user.
-    removeKey('trainToken');
-    writeKey('trainLogin', 'yes');
+    leaveEducation();
     void switchToTab(TRAINING_TAB);
   }
 

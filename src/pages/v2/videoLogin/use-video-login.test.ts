@@ -6,7 +6,7 @@ import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
 
 const api = vi.hoisted(() => ({ loginApi: vi.fn(), loginApiSafe: vi.fn(), getUserInfo: vi.fn() }));
 const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}) }));
-const socket = vi.hoisted(() => ({ openLiveSocket: vi.fn(), closeLiveSocket: vi.fn() }));
+const socket = vi.hoisted(() => ({ openLiveSocket: vi.fn(), closeLiveSocket: vi.fn(), closeLiveSocketOnClearing: vi.fn() }));
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
 vi.mock('@/app/live-socket', () => socket);
@@ -47,17 +47,21 @@ describe('sign-in page', () => {
     p.load({ type: '2' });
     p.state.agreed = true;
     p.state.account = ' 3701 ';
-    await p.signIn();
+    const signedIn = p.signIn();
+    await vi.advanceTimersByTimeAsync(0);
     expect(api.loginApiSafe).toHaveBeenCalledWith({ account: ' 3701 ', password: '' });
     expect(config.baseURL).toBe(EDUCATION_BASE_URL);
-    expect(store.keys()).toEqual(['videoToken', 'activeTab', 'requestType', 'userState', 'testCheck', 'wsdata', 'trainToken']);
+    expect(store.keys()).toEqual(['videoToken', 'activeTab', 'requestType', 'userState', 'testCheck', 'wsdata', 'trainToken', 'unsentWorkOwner']);
+    expect(fb.loading).toBe(true);
     expect(getStorageSync('userState')).toBe(2);
     expect(getStorageSync('wsdata')).toBe('?timestamp=17&token=w&userid=9');
     expect(getStorageSync('videoToken')).toBe('kept');
     expect(socket.openLiveSocket).toHaveBeenCalledTimes(1);
     expect(router.switchTab).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(5);
+    await vi.advanceTimersByTimeAsync(5);
+    await signedIn;
     expect(router.switchTab).toHaveBeenCalledWith('/pages/train/index');
+    expect(fb.loading).toBe(false);
   });
 
   it('a refused monitoring sign-in shows msg and keeps activeTab 0 and requestType "video" only', async () => {
@@ -108,6 +112,7 @@ describe('sign-in page', () => {
     await p.signIn();
     await p.signIn();
     release(answer(LOGIN));
+    await vi.advanceTimersByTimeAsync(5);
     await first;
     expect(api.loginApiSafe).toHaveBeenCalledTimes(1);
   });
