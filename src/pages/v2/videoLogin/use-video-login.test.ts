@@ -90,6 +90,18 @@ describe('sign-in page', () => {
     expect(fb.toasts[0].title).not.toMatch(/object|^$/);
   });
 
+  it('a sign-in that times out says so, and the next tap sends again', async () => {
+    api.loginApi.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }).mockResolvedValueOnce(answer({ code: 0, msg: '密码错误' }));
+    const p = useVideoLogin();
+    p.load({});
+    p.state.agreed = true;
+    await p.signIn();
+    expect(fb.toasts.map((t) => t.title)).toEqual(['请求超时，请重试']);
+    expect(fb.loading).toBe(false);
+    await p.signIn();
+    expect(api.loginApi).toHaveBeenCalledTimes(2);
+  });
+
   it('"退出登录" removes videoToken and wsdata and keeps the other keys', () => {
     for (const [k, v] of Object.entries({ videoToken: 't', wsdata: '?x', userState: 1, testCheck: 1, activeTab: 0 })) setStorageSync(k, v);
     api.getUserInfo.mockResolvedValue(answer({ code: '1', data: { info: { username: 'u', nickname: 'n' } } }));
