@@ -3,7 +3,7 @@ import { getStorageSync, installStorage, memoryBackend, setStorageSync } from '@
 import { installFeedback } from '@/platform/feedback';
 import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback/fake';
 import { clearAllButUnsentWork, STORAGE_FULL_TOAST } from './storage-keys';
-import { claimUnsentWork, unsentWorkOwner } from './unsent-work';
+import { claimUnsentWork, clearAllButOthersWork, unsentWorkOwner } from './unsent-work';
 
 let fb: FakeFeedback;
 let backend: ReturnType<typeof memoryBackend>;
@@ -51,6 +51,19 @@ describe('unsent work belongs to its account', () => {
     clearAllButUnsentWork();
     claimUnsentWork('id:1');
     expect(getStorageSync('draft')).toBe('mine');
+  });
+
+  it("an account deleted here takes its own work and sign-in with it, not another account's kept work", () => {
+    claimUnsentWork('id:1');
+    setStorageSync('draft', 'first');
+    claimUnsentWork('id:2');
+    setStorageSync('draft', 'second');
+    setStorageSync('trainToken', 'T');
+    clearAllButOthersWork();
+    expect([getStorageSync('draft'), getStorageSync('trainToken'), unsentWorkOwner()]).toEqual(['', '', '']);
+    claimUnsentWork('id:3');
+    claimUnsentWork('id:1');
+    expect(getStorageSync('draft')).toBe('first');
   });
 
   it('when the work cannot be kept aside nothing moves and the user is told', () => {

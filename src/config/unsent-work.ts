@@ -7,7 +7,7 @@
  * The owner is the education account: the forms that keep work are the inspection and
  * training forms, which run on that platform.
  */
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
 import { UNSENT_WORK_KEYS, readKey, removeKeys, writeKey, type StoredKeys, type UnsentWorkKey } from './storage-keys';
 
 type Work = Partial<Record<UnsentWorkKey, unknown>>;
@@ -55,4 +55,14 @@ export function claimUnsentWork(owner: string): void {
     for (const key of UNSENT_WORK_KEYS) if (isSet(own[key])) setStorageSync(key, own[key]);
   }
   writeKey('unsentWorkOwner', owner);
+}
+
+/**
+ * An account deleted on this phone: everything goes, its own work included, but the work that
+ * other accounts keep aside here is theirs and stays for their next sign-in.
+ */
+export function clearAllButOthersWork(): void {
+  const kept = keptWork();
+  clearStorageSync();
+  if (Object.keys(kept).length) writeKey('keptUnsentWork', kept);
 }
