@@ -142,12 +142,13 @@ describe('401 handling', () => {
   it.each([
     { code: 401, requestType: 'video', backend: 'video' },
     { code: '401', requestType: 'train', backend: 'train' },
-  ])('body code $code from $backend signs out of that back end, shows the toast and still resolves', async ({ code, requestType, backend }) => {
+  ])('body code $code from $backend signs out of that back end, shows the toast and still resolves, its msg the toast', async ({ code, requestType, backend }) => {
     setStorageSync('requestType', requestType);
     const body = { code, msg: '登录状态已过期', data: null };
     transport.answer(() => ({ data: body }));
     const answer = await request({ url: '/x' });
-    expect(answer.data).toEqual(body);
+    // A caller that shows the body's msg shows what the user was told already.
+    expect(answer.data).toEqual({ ...body, msg: UNAUTHORISED_TOAST });
     expect(signedOut).toEqual([backend]);
     expect(feedback.toasts).toEqual([{ title: UNAUTHORISED_TOAST }]);
     expect(console.log).toHaveBeenCalledWith('请求错误，common');
@@ -156,7 +157,7 @@ describe('401 handling', () => {
   it('an HTTP 401 signs out of the back end it came from, shows the toast and rejects with the failure record', async () => {
     setStorageSync('requestType', 'train');
     transport.answer(() => ({ status: 401, data: { msg: 'no' } }));
-    await expect(request({ url: '/x' })).rejects.toMatchObject({ statusCode: 401, data: { msg: 'no' } });
+    await expect(request({ url: '/x' })).rejects.toMatchObject({ statusCode: 401, data: { msg: UNAUTHORISED_TOAST } });
     expect(signedOut).toEqual(['train']);
     expect(feedback.toasts).toEqual([{ title: UNAUTHORISED_TOAST }]);
   });

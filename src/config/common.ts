@@ -71,6 +71,14 @@ function signOutBy401(backend: Backend): void {
   showToast({ title: UNAUTHORISED_TOAST });
 }
 
+/**
+ * A 401 body as callers get it: its `msg` reads "请求错误401", so that a caller that shows the
+ * body's `msg` itself shows what the user has already been told, not a second text.
+ */
+function as401Body(body: unknown): unknown {
+  return body && typeof body === 'object' && !Array.isArray(body) ? { ...body, msg: UNAUTHORISED_TOAST } : body;
+}
+
 function isCode401(body: unknown): boolean {
   return !!body && typeof body === 'object' && String((body as { code?: unknown }).code) === '401';
 }
@@ -106,17 +114,17 @@ export async function request<T = ApiResult>(options: RequestOptions): Promise<A
   } catch (err) {
     const failure = toFailure(err);
     if (failure.statusCode === 401) {
+      failure.data = as401Body(failure.data);
       mark401(failure, failure.data);
       signOutBy401(backend);
     }
     throw failure;
   }
-  const answer = { data: res.data as T, statusCode: res.status, header: res.headers as Record<string, string> };
-  if (isCode401(res.data)) {
-    mark401(answer, res.data);
-    signOutBy401(backend);
-    console.log('请求错误，common');
-  }
+  if (!isCode401(res.data)) return { data: res.data as T, statusCode: res.status, header: res.headers as Record<string, string> };
+  const answer = { data: as401Body(res.data) as T, statusCode: res.status, header: res.headers as Record<string, string> };
+  mark401(answer, answer.data);
+  signOutBy401(backend);
+  console.log('请求错误，common');
   return answer;
 }
 
