@@ -72,4 +72,24 @@ export const SEND_CASES: SendCase[] = [
     },
     control: (page) => onPage(page, 'pages/edit-password/index').getByRole('button', { name: '确定' }),
   },
+  {
+    name: 'training sign-out of the account page (its dialog confirmed)',
+    request: { host: 'education', method: 'GET', path: '/api/user/logout' },
+    async open(page) {
+      await seedStorage(page, { trainToken: await educationToken(), requestType: 'train' });
+      await page.goto('/#/pages/userinfo/index');
+      await onPage(page, 'pages/userinfo/index').getByRole('button', { name: '退出登录' }).click();
+    },
+    control: (page) => page.getByRole('dialog').getByRole('button', { name: '确定' }),
+  },
+  {
+    name: 'account deletion (its dialog agreed to)',
+    request: { host: 'education', method: 'POST', path: '/api/user/logoff' },
+    async open(page) {
+      await seedStorage(page, { trainToken: await educationToken(), requestType: 'train' });
+      await page.goto('/#/pages/user/testUser');
+      await onPage(page, 'pages/user/testUser').getByText('注销账号').click();
+    },
+    control: (page) => page.getByRole('dialog').filter({ hasText: '是否确认注销' }).getByRole('button', { name: '同意' }),
+  },
 ];
