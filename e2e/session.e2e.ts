@@ -36,6 +36,21 @@ test.describe('a 401 that the request client handled is the only toast', () => {
   }
 });
 
+test('the track, whose page shows the body\'s own msg, signed in to both: "请求错误401" alone', async ({ page }) => {
+  await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/position/track', body: { code: 401, msg: '登录状态已过期', data: null } });
+  const toasts = await recordToasts(page);
+  await signedInToBoth(page);
+  await page.goto(`/#/pages/trajectory/index?${new URLSearchParams({ id: '1', carnum: '鲁A10001', drivercard_name: '张三' })}`);
+  const sheet = page.locator('.trajectory__sheet');
+  await expect(sheet.getByText('一小时前')).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => readStorage(page, 'videoToken')).toBe('');
+  await page.waitForTimeout(500);
+  const shown = await toasts();
+  expect(shown.slice(shown.indexOf('请求错误401'))).toEqual(['请求错误401']);
+  expect(shown).not.toContain('登录状态已过期');
+});
+
 test.describe('uploads follow the 401 rule', () => {
   const PHOTOS = 'pages/driveCompany/dangerCheck/uploadPhotos/uploadPhotos';
   const KEPT = '{"before_left":"http://files/uploads/kept.png"}';
