@@ -10,7 +10,7 @@ import { openOnTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
 import { useLater, useScopeAlive } from '@/composables/use-later';
 import { useUpload } from '@/composables/use-upload';
-import { readKey } from '@/config/storage-keys';
+import { tokenOf } from '@/app/session';
 import type { VehicleDraft } from '../_shared/vehicle-draft';
 
 export const OPERATIONS_ENTRY = 'pages/operation/index';
@@ -100,7 +100,7 @@ export function useCarUpload() {
   const uploader = useUpload({
     path: PHOTO_STORE_PATH,
     // This store takes the education token under "Authorization".
-    header: () => ({ Authorization: String(readKey('trainToken')) }),
+    header: () => ({ Authorization: tokenOf('train') }),
     isStored: (body) => body.code === UPLOAD_STORED && typeof body.data?.url === 'string',
     addressOf: (body) => String(body.data?.url),
     loading: { title: '上传中', mask: false },
