@@ -58,7 +58,12 @@ function lookProblems(page: Page): Promise<string[]> {
     }
     for (const img of document.querySelectorAll('img')) {
       if (!img.getClientRects().length || !img.currentSrc) continue;
-      if (!img.complete) await new Promise((r) => img.addEventListener('load', r, { once: true }) || img.addEventListener('error', r, { once: true }));
+      if (!img.complete) {
+        await new Promise((settled) => {
+          img.addEventListener('load', settled, { once: true });
+          img.addEventListener('error', settled, { once: true });
+        });
+      }
       if (img.naturalWidth === 0) problems.push(`broken image ${img.currentSrc.slice(0, 120)}`);
     }
     const root = document.scrollingElement ?? document.documentElement;
