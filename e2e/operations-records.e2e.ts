@@ -183,3 +183,16 @@ test('an expense is entered, and the yearly fee form checks its fields', async (
   await fee.getByRole('button', { name: '确 认' }).click();
   await expect(page.getByText('通过')).toBeVisible();
 });
+
+test('a goods save answered by an HTML page, an empty body or null says it failed and opens nothing', async ({ page }) => {
+  await page.goto(`/#/${GOODS_FORM}?type=add`);
+  const form = onPage(page, GOODS_FORM);
+  for (const rawBody of ['<html><body><h1>502 Bad Gateway</h1></body></html>', '', 'null']) {
+    await sim.override({ host: 'education', method: 'POST', path: '/api/user/equipmentadd', rawBody, times: 1 });
+    await form.getByRole('button', { name: '确 认' }).click();
+    await expect(toast(page, '请求失败')).toBeVisible();
+    await page.clock.runFor(2500);
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  }
+  expect(await topRoute(page)).toBe(GOODS_FORM);
+});

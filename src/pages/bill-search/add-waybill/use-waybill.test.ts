@@ -100,6 +100,25 @@ describe('the composition', () => {
     expect(nav.openOnTop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an HTML error page', '<html>502</html>'],
+    ['an empty body', ''],
+    ['null', null],
+  ])('%s answering the save reads "请求失败" in the error style', async (_, body) => {
+    api.addwaybill.mockResolvedValue(answer(body));
+    await filled().submit();
+    expect(env.fb.toasts).toEqual([{ title: '请求失败', icon: 'error', duration: 2000 }]);
+    expect(nav.openOnTop).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the save is in flight sends nothing more', async () => {
+    const w = filled();
+    const first = w.submit();
+    await w.submit();
+    await first;
+    expect(api.addwaybill).toHaveBeenCalledTimes(1);
+  });
+
   it('an opened waybill is filled from its record and saved under its id', async () => {
     api.waybilledit.mockResolvedValue(answer({
       code: 1,

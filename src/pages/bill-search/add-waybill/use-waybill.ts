@@ -9,6 +9,7 @@ import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import {
   GOODS_DETAILS_FIELDS, GOODS_PARTIES_FIELDS, VEHICLE_FIELDS, fromServer, isEmptyRecord, personFromServer, toServer,
   type GoodsDetailsRecord, type GoodsPartiesRecord, type Maybe, type PersonEntry, type VehicleRecord,
@@ -72,6 +73,7 @@ const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function useWaybill() {
   const alive = useScopeAlive();
+  const { send } = useSend();
   const fields = reactive(blankFields());
   const personInfo = ref<PersonEntry[]>([]);
   const carInfo = ref<Maybe<VehicleRecord>>({});
@@ -94,7 +96,10 @@ export function useWaybill() {
     try {
       const res = await waybilledit({ ids: id });
       const body = res.data;
-      if (!alive() || body?.code != 1 || !body.data) return;
+      if (!alive()) return;
+      // A refusal leaves the form as it started; a body that is no answer at all is a failed request.
+      if (!body || typeof body !== 'object') return toastError(errorText(body));
+      if (body.code != 1 || !body.data) return;
       const data = body.data as Record<string, unknown>;
       for (const k of OWN_FIELDS) fields[k] = textOf(data[k]);
       carInfo.value = fromServer(data, VEHICLE_FIELDS);
@@ -160,15 +165,20 @@ export function useWaybill() {
       waybill_people_id: peopleIds(personInfo.value),
       ...(waybillId.value ? { ids: waybillId.value } : {}),
     };
-    try {
-      const res = await addwaybill(record);
-      if (!alive()) return;
-      if (res.data?.code != 1) return toastError(String(res.data?.msg ?? ''));
-      toastSuccess('添加成功');
-      void openOnTop(pageAddress(WAYBILL_LIST));
-    } catch (err) {
-      if (alive()) toastError(errorText(err));
-    }
+    await send(
+      async () => {
+        try {
+          const res = await addwaybill(record);
+          if (!alive()) return;
+          if (res.data?.code != 1) return toastError(errorText(res.data));
+          toastSuccess('添加成功');
+          void openOnTop(pageAddress(WAYBILL_LIST));
+        } catch (err) {
+          if (alive()) toastError(errorText(err));
+        }
+      },
+      { loading: sendingIndicator() },
+    );
   }
 
   return {

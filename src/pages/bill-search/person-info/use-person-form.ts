@@ -6,6 +6,7 @@ import { firstFailure, isMobileNumber, isResidentIdNumber } from '@/utils/valida
 import { back } from '@/utils/navigation';
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
 import { useLater, useScopeAlive } from '@/composables/use-later';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { handBack } from '../_shared/hand-back';
 import { personToServer, personTypeLabel, type PersonEntry } from '../_shared/waybill-records';
 
@@ -28,6 +29,7 @@ const blank = (): PersonEntry => ({ personName: '', personType: '', carPersonNam
 export function usePersonForm() {
   const alive = useScopeAlive();
   const later = useLater();
+  const { send } = useSend();
   const person = reactive<PersonEntry>(blank());
   /** Set once the person is handed back: the form is on its way out. */
   const handedBack = ref(false);
@@ -54,22 +56,27 @@ export function usePersonForm() {
     const failure = personFailure(person);
     if (failure) return toastPlain(failure);
     const info = personToServer(person);
-    try {
-      if (person.id === undefined || person.id === '') {
-        const res = await addpeoplewaybill({ info });
-        if (!alive()) return;
-        const id = res.data?.data?.id;
-        // Only a stored person can be named by the waybill.
-        if (res.data?.code != 1 || id === undefined || id === null || id === '') return toastError(String(res.data?.msg ?? '') || '添加失败');
-        person.id = id;
-        finish('添加成功');
-      } else {
-        await peopleeditpost({ info, ids: person.id });
-        if (alive()) finish('修改成功');
-      }
-    } catch (err) {
-      if (alive()) toastError(errorText(err));
-    }
+    await send(
+      async () => {
+        try {
+          if (person.id === undefined || person.id === '') {
+            const res = await addpeoplewaybill({ info });
+            if (!alive()) return;
+            const id = res.data?.data?.id;
+            // Only a stored person can be named by the waybill.
+            if (res.data?.code != 1 || id === undefined || id === null || id === '') return toastError(errorText(res.data, '添加失败'));
+            person.id = id;
+            finish('添加成功');
+          } else {
+            await peopleeditpost({ info, ids: person.id });
+            if (alive()) finish('修改成功');
+          }
+        } catch (err) {
+          if (alive()) toastError(errorText(err));
+        }
+      },
+      { loading: sendingIndicator() },
+    );
   }
 
   return { person, open, pickType, confirm };
