@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute } from './fixtures';
+import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
 import { educationToken } from './tokens';
 
 const LIST = 'pages/bill-search/index';
@@ -76,6 +76,14 @@ test('an e-waybill composed from its sub-forms is saved, found in the list and d
   await expect.poll(() => topRoute(page)).toBe(COMPOSE);
   await expect(compose.getByText('鲁A#9999 黄色')).toBeVisible();
 
+  // A reload (the phone's browser dropping the page) keeps what was typed and handed back.
+  await page.reload();
+  await expect(compose.getByPlaceholder('请填写承运企业名称')).toHaveValue('测试物流 & 有限公司');
+  await expect(compose.getByPlaceholder('请选择出发地')).toHaveValue('北京市-北京市-西城区');
+  await expect(compose.locator('textarea')).toHaveValue('王调度');
+  await expect(compose.getByText('李安全')).toBeVisible();
+  await expect(compose.getByText('鲁A#9999 黄色')).toBeVisible();
+
   // The goods in two steps: the parties reach the composition at "下一步".
   await page.clock.runFor(400);
   await compose.getByLabel('添加货物').click();
@@ -102,6 +110,7 @@ test('an e-waybill composed from its sub-forms is saved, found in the list and d
   const body = saved.body as { info: Record<string, string>; waybill_people_id: string };
   expect(body.info).toMatchObject({ company: '测试物流 & 有限公司', carnum: '鲁A#9999', shipper: '赵托运', goodsname: '柴油', qzimg: '王调度' });
   expect(body.waybill_people_id).toMatch(/^\d+$/);
+  expect(await readStorage(page, 'waybillForm')).toBe('');
 
   // The new list shows it first; a search finds it and the card is deleted.
   const list = onPage(page, LIST).last();

@@ -7,8 +7,8 @@ const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}
 const confirmButton = (route: string) => (page: Page) => onPage(page, route).getByRole('button', { name: '确 认' });
 
 /** Signed in to the education platform, whose calls the operations pages make after it. */
-async function open(page: Page, route: string) {
-  await seedStorage(page, { requestType: 'train', trainToken: await educationToken(), baseURL: EDUCATION });
+async function open(page: Page, route: string, kept: Record<string, unknown> = {}) {
+  await seedStorage(page, { requestType: 'train', trainToken: await educationToken(), baseURL: EDUCATION, ...kept });
   await page.goto(`/#/${route}`);
 }
 
@@ -31,6 +31,19 @@ const STOCK_FORM = 'pages/operation/export-import-add/index';
 const REPAIR_FORM = 'pages/operation/repair-add/index';
 const EXPENSE = 'pages/operation/expenses/repair/index';
 const PHOTOS = 'pages/operation/car-upload/index';
+const WAYBILL = 'pages/bill-search/add-waybill/index';
+
+/** A new waybill composed up to its save, kept as unsent work. */
+const COMPOSED = {
+  fields: {
+    company: '测试物流', management: '鲁交运管1', contact: '13912345678', scheduling: '王调度', qzimg: '王调度',
+    departure: '北京市-北京市-西城区', departure_address: '甲路1号', destination_address: '乙路2号', destination: '北京市-北京市-东城区',
+  },
+  personInfo: [{ id: 1, personType: '0', personName: '司机', carPersonName: '张司机', personIdCard: '', personCard: '', personPhone: '13912345678' }],
+  carInfo: { carnum: '鲁A1', carcolor: '黄色', carRoadCard: 'R1', trailerNum: '', trailerCard: '', trailerNumer: '', carVolume: '' },
+  goodsPersonInfo: { consignmentName: 'a', consignmentPhone: '13800000001', shipmentName: 'b', shipmentPhone: '13800000002', receiveName: 'c', receivePhone: '13800000003' },
+  goodsInfo: { goodsName: '柴油', goodsType: '3', goodsWeight: '', goodsUn: '', packageType: '', packageSize: '', goodsNumber: '', goodsUnit: '', goodsMark: '' },
+};
 
 export const SEND_CASES: SendCase[] = [
   {
@@ -71,5 +84,11 @@ export const SEND_CASES: SendCase[] = [
     request: { host: 'education', method: 'POST', path: '/car/app/car' },
     open: (page) => open(page, PHOTOS),
     control: confirmButton(PHOTOS),
+  },
+  {
+    name: 'e-waybill save',
+    request: { host: 'education', method: 'POST', path: '/api/user/addwaybill' },
+    open: (page) => open(page, WAYBILL, { waybillForm: JSON.stringify({ byWay: { '': COMPOSED } }) }),
+    control: confirmButton(WAYBILL),
   },
 ];

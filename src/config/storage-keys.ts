@@ -80,6 +80,8 @@ export interface StoredKeys {
   carCheckForm: JsonText;
   /** The driving diary in progress: {form, stage, source (the draft's id or null)}. */
   diaryForm: JsonText;
+  waybillForm: JsonText;
+  addCarForm: JsonText;
 }
 
 export type StoredKey = keyof StoredKeys;
@@ -101,6 +103,8 @@ export const UNSENT_WORK_KEYS = [
   'dailySign',
   'carCheckForm',
   'diaryForm',
+  'waybillForm',
+  'addCarForm',
 ] as const satisfies readonly StoredKey[];
 
 /** What a monitoring sign-in writes that only the monitoring platform's sign-in needs. */

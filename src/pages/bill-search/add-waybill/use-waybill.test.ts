@@ -169,3 +169,36 @@ describe('the composition', () => {
     expect(w.pickerLabel()).toBe('');
   });
 });
+
+describe('unsent work', () => {
+  it('what is typed is kept for the way the page was opened, restored on the same way only, and dropped once saved', async () => {
+    const w = useWaybill();
+    await w.open('');
+    w.fields.company = '在途企业';
+    w.addPerson({ info: person(12) });
+    const again = useWaybill();
+    await again.open('');
+    expect(again.fields.company).toBe('在途企业');
+    expect(again.personInfo.value.map((p) => p.id)).toEqual([12]);
+
+    api.waybilledit.mockResolvedValue(answer({ code: 1, data: { company: '已存企业', peoplerow: [] } }));
+    const stored = useWaybill();
+    await stored.open('7');
+    expect(stored.fields.company).toBe('已存企业');
+    // The server's record as opened is not unsent work.
+    const reopened = useWaybill();
+    await reopened.open('7');
+    expect(api.waybilledit).toHaveBeenCalledTimes(2);
+
+    Object.assign(again.fields, filled().fields);
+    again.addCar({ info: vehicle });
+    again.addGoodsPerson({ info: parties });
+    again.addGoodsAbout({ info: details });
+    await again.submit();
+    expect(api.addwaybill).toHaveBeenCalledTimes(1);
+    const fresh = useWaybill();
+    await fresh.open('');
+    expect(fresh.fields.company).toBe('');
+    expect(Object.keys(env.store.dump()).join()).not.toContain('waybillForm');
+  });
+});

@@ -1,5 +1,5 @@
 /** Composing one e-waybill: the carrier and route, the persons, vehicle and goods handed back by the sub-forms, and the save. */
-import { reactive, ref } from 'vue';
+import { reactive, ref, watch } from 'vue';
 import { addwaybill, waybilledit } from '@/api';
 import { showModal } from '@/platform/feedback';
 import { throttle } from '@/utils/utils';
@@ -10,6 +10,7 @@ import { openOnTop } from '@/utils/navigation';
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
 import { sendingIndicator, useSend } from '@/composables/use-send';
+import { useKeptWaybill } from './kept-waybill';
 import {
   GOODS_DETAILS_FIELDS, GOODS_PARTIES_FIELDS, VEHICLE_FIELDS, fromServer, isEmptyRecord, personFromServer, toServer,
   type GoodsDetailsRecord, type GoodsPartiesRecord, type Maybe, type PersonEntry, type VehicleRecord,
@@ -91,6 +92,28 @@ export function useWaybill() {
     goodsInfo: goodsInfo.value,
   });
 
+  const kept = useKeptWaybill();
+  // What the user changes is kept; what the opening fills in is the server's and is not.
+  let keeping = false;
+  watch([fields, personInfo, carInfo, goodsPersonInfo, goodsInfo], () => keeping && kept.keep(composition()), { deep: true, flush: 'sync' });
+
+  function restore(c: Composition) {
+    Object.assign(fields, blankFields(), c.fields);
+    personInfo.value = Array.isArray(c.personInfo) ? c.personInfo : [];
+    carInfo.value = c.carInfo ?? {};
+    goodsPersonInfo.value = c.goodsPersonInfo ?? {};
+    goodsInfo.value = c.goodsInfo ?? {};
+  }
+
+  /** Opens a new waybill ("") or a stored one: what was kept for it, else the server's record. */
+  async function open(id: string) {
+    const restored = kept.restore(id);
+    waybillId.value = id;
+    if (restored) restore(restored);
+    else if (id) await load(id);
+    keeping = true;
+  }
+
   async function load(id: string) {
     waybillId.value = id;
     try {
@@ -171,6 +194,7 @@ export function useWaybill() {
           const res = await addwaybill(record);
           if (!alive()) return;
           if (res.data?.code != 1) return toastError(errorText(res.data));
+          kept.sent();
           toastSuccess('添加成功');
           void openOnTop(pageAddress(WAYBILL_LIST));
         } catch (err) {
@@ -183,7 +207,7 @@ export function useWaybill() {
 
   return {
     fields, personInfo, carInfo, goodsPersonInfo, goodsInfo, picker, pickerLabel,
-    load, selectLeave, selectArrive, confirmCity, addPersonInfo, addVehicleInfo, addGoodsInfo, editPerson, deletePerson,
+    open, load, selectLeave, selectArrive, confirmCity, addPersonInfo, addVehicleInfo, addGoodsInfo, editPerson, deletePerson,
     addPerson, addCar, addGoodsPerson, addGoodsAbout, submit,
   };
 }

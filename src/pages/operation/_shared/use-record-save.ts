@@ -18,13 +18,15 @@ export interface RecordSaveOptions {
   delayMs?: number;
   /** The success toast; the success style for 1,500 ms unless given. */
   announce?: (text: string) => void;
+  /** Runs once the server has saved the record. */
+  onSaved?: () => void;
 }
 
 /** These forms count only the number 1 as saved. */
 const saved = (body: ApiResult | null | undefined) => body?.code === 1;
 
 export function useRecordSave(nextPage: PagePath, options: RecordSaveOptions = {}) {
-  const { delayMs = LIST_DELAY_MS, announce = toastSuccess } = options;
+  const { delayMs = LIST_DELAY_MS, announce = toastSuccess, onSaved } = options;
   const alive = useScopeAlive();
   const later = useLater();
   const { send } = useSend();
@@ -38,6 +40,7 @@ export function useRecordSave(nextPage: PagePath, options: RecordSaveOptions = {
         const body = await runCall(() => call(record), { isSuccess: saved, duration: MESSAGE_MS, isCurrent: alive });
         if (!body) return;
         leaving = true;
+        onSaved?.();
         announce(successText);
         later(delayMs, () => {
           leaving = false;

@@ -8,7 +8,7 @@ import { toastPlain } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
 import { useUpload } from '@/composables/use-upload';
 import { readKey } from '@/config/storage-keys';
-import type { VehicleDraft } from '../_shared/vehicle-draft';
+import { vehicleRegistered, type VehicleDraft } from '../_shared/vehicle-draft';
 import { useRecordSave } from '../_shared/use-record-save';
 
 export const OPERATIONS_ENTRY = 'pages/operation/index';
@@ -132,7 +132,11 @@ export function useCarUpload() {
     state.joinType = Number(choice.value);
   }
 
-  const save = useRecordSave(OPERATIONS_ENTRY, { delayMs: ENTRY_DELAY_MS, announce: (text) => toastPlain(text, ADDED_TOAST_MS) });
+  const save = useRecordSave(OPERATIONS_ENTRY, {
+    delayMs: ENTRY_DELAY_MS,
+    announce: (text) => toastPlain(text, ADDED_TOAST_MS),
+    onSaved: vehicleRegistered,
+  });
 
   async function submit() {
     const failure = registrationFailure(registration());
