@@ -89,6 +89,11 @@ test('a stock-in order is added and its ticket downloaded to the album', async (
   const list = onPage(page, STOCK);
   await expect(list.getByText('共15条记录')).toBeVisible();
   await expect(list.locator('.record-card').first()).toContainText('买入');
+  // The ticket shows as its picture, not as its path.
+  const ticket = list.locator('.record-card').first().getByRole('img', { name: '票据' });
+  await expect(ticket).toBeVisible();
+  expect(await ticket.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(list.locator('.record-card').first()).not.toContainText('/seed-images/');
   const download = page.waitForEvent('download');
   await list.locator('.record-card').first().getByText('下载').click();
   await download;
