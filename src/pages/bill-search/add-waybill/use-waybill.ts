@@ -4,6 +4,7 @@ import { addwaybill, waybilledit } from '@/api';
 import { showModal } from '@/platform/feedback';
 import { throttle } from '@/utils/utils';
 import { errorText } from '@/utils/error-text';
+import { isRecord } from '@/utils/dashboard';
 import { firstFailure, isMobileNumber } from '@/utils/validators';
 import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
@@ -121,7 +122,7 @@ export function useWaybill() {
       const body = res.data;
       if (!alive()) return;
       // A refusal leaves the form as it started; a body that is no answer at all is a failed request.
-      if (!body || typeof body !== 'object') return toastError(errorText(body));
+      if (!isRecord(body)) return toastError(errorText(body));
       if (body.code != 1 || !body.data) return;
       const data = body.data as Record<string, unknown>;
       for (const k of OWN_FIELDS) fields[k] = textOf(data[k]);

@@ -54,10 +54,15 @@ describe('confirming', () => {
   it.each([
     [answer({ code: 0, msg: '身份证号已存在', data: null }), '身份证号已存在'],
     [answer({ code: 1, msg: '', data: {} }), '添加失败'],
+    [answer('<html>502</html>'), '添加失败'],
+    [answer(null), '添加失败'],
+    ['edit', '请求失败'],
   ])('a refused store hands nothing back and shows msg', async (reply, message) => {
     api.addpeoplewaybill.mockResolvedValue(reply);
+    // A listed person's update is not judged by its code, only by whether an answer came.
+    api.peopleeditpost.mockResolvedValue(answer(''));
     const f = usePersonForm();
-    Object.assign(f.person, valid);
+    Object.assign(f.person, valid, reply === 'edit' ? { id: 7 } : {});
     await f.confirm();
     expect(stack.handBack).not.toHaveBeenCalled();
     expect(env.fb.toasts).toEqual([{ title: message, icon: 'error', duration: 2000 }]);

@@ -2,6 +2,7 @@
 import { reactive, ref } from 'vue';
 import { addpeoplewaybill, peopleeditpost } from '@/api';
 import { errorText } from '@/utils/error-text';
+import { isRecord } from '@/utils/dashboard';
 import { firstFailure, isMobileNumber, isResidentIdNumber } from '@/utils/validators';
 import { back } from '@/utils/navigation';
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
@@ -68,8 +69,11 @@ export function usePersonForm() {
             person.id = id;
             finish('添加成功');
           } else {
-            await peopleeditpost({ info, ids: person.id });
-            if (alive()) finish('修改成功');
+            const res = await peopleeditpost({ info, ids: person.id });
+            if (!alive()) return;
+            // Its code is not looked at, but a body that is no answer at all is a failed request.
+            if (!isRecord(res.data)) return toastError(errorText(res.data));
+            finish('修改成功');
           }
         } catch (err) {
           if (alive()) toastError(errorText(err));
