@@ -146,3 +146,28 @@ test('an opened waybill is saved in place, and a refused delete keeps its card',
   await expect(toast(page, '运单已锁定')).toBeVisible();
   await expect(fresh.locator('.bills__card').first()).toContainText('改名物流');
 });
+
+test('a reload in a sub-form keeps what was typed there, and its record still reaches the composition', async ({ page }) => {
+  await page.goto(`/#/${COMPOSE}`);
+  const compose = onPage(page, COMPOSE);
+  await fill(page, COMPOSE, { 请填写承运企业名称: '重载物流' });
+  await compose.getByLabel('添加车辆').click();
+  await expect.poll(() => topRoute(page)).toBe(VEHICLE);
+  await fill(page, VEHICLE, { 请填写车牌号码: '鲁A#7777' });
+  await pick(page, VEHICLE, '请选择车辆颜色', '黄色');
+
+  // The phone's browser drops the pages: only the vehicle form comes back, with what was typed.
+  await page.reload();
+  await expect(onPage(page, VEHICLE).getByPlaceholder('请填写车牌号码')).toHaveValue('鲁A#7777');
+  await fill(page, VEHICLE, { 请填写车辆道路运输证编码: '370100002' });
+  await onPage(page, VEHICLE).getByRole('button', { name: '确 认' }).click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await page.clock.runFor(2000);
+
+  // The composition opens afresh with its own typing and the vehicle.
+  await expect.poll(() => topRoute(page)).toBe(COMPOSE);
+  await expect(compose.getByPlaceholder('请填写承运企业名称')).toHaveValue('重载物流');
+  await expect(compose.getByText('鲁A#7777 黄色')).toBeVisible();
+  await expect(compose.getByText('370100002')).toBeVisible();
+  expect(await readStorage(page, 'waybillPartForm')).toBe('');
+});

@@ -81,6 +81,7 @@ export interface StoredKeys {
   /** The driving diary in progress: {form, stage, source (the draft's id or null)}. */
   diaryForm: JsonText;
   waybillForm: JsonText;
+  waybillPartForm: JsonText;
   addCarForm: JsonText;
 }
 
@@ -104,6 +105,7 @@ export const UNSENT_WORK_KEYS = [
   'carCheckForm',
   'diaryForm',
   'waybillForm',
+  'waybillPartForm',
   'addCarForm',
 ] as const satisfies readonly StoredKey[];
 

@@ -7,6 +7,7 @@ const nav = vi.hoisted(() => ({ openOnTop: vi.fn(), back: vi.fn() }));
 vi.mock('@/utils/navigation', () => nav);
 
 import { saveFailure, useWaybill, waybillInfo, type Composition } from './use-waybill';
+import { useKeptWaybill } from '../_shared/kept-waybill';
 import { queryRecord } from '@/utils/page-address';
 import { parseUrl } from '@/platform/router';
 
@@ -171,6 +172,21 @@ describe('the composition', () => {
 });
 
 describe('unsent work', () => {
+  it('a sub-form record kept while the page was not below is taken in when the page opens the same way', async () => {
+    api.waybilledit.mockResolvedValue(answer({ code: 1, data: { company: '已存企业', carnum: '鲁B2', peoplerow: [] } }));
+    await useWaybill().open('7');
+    // The vehicle form, reloaded on its own, keeps its record for the waybill opened last.
+    expect(useKeptWaybill().handOver('addCar', { ...vehicle, carnum: '鲁A9' })).toBe('/pages/bill-search/add-waybill/index?id=7');
+    const reopened = useWaybill();
+    await reopened.open('7');
+    expect([reopened.fields.company, reopened.carInfo.value.carnum]).toEqual(['已存企业', '鲁A9']);
+    // Taken in once: it is the page's own unsent work now.
+    const third = useWaybill();
+    await third.open('7');
+    expect(third.carInfo.value.carnum).toBe('鲁A9');
+    expect(api.waybilledit).toHaveBeenCalledTimes(2);
+  });
+
   it('what is typed is kept for the way the page was opened, restored on the same way only, and dropped once saved', async () => {
     const w = useWaybill();
     await w.open('');
@@ -196,9 +212,9 @@ describe('unsent work', () => {
     again.addGoodsAbout({ info: details });
     await again.submit();
     expect(api.addwaybill).toHaveBeenCalledTimes(1);
+    expect(Object.keys(env.store.dump()).join()).not.toContain('waybillForm');
     const fresh = useWaybill();
     await fresh.open('');
     expect(fresh.fields.company).toBe('');
-    expect(Object.keys(env.store.dump()).join()).not.toContain('waybillForm');
   });
 });

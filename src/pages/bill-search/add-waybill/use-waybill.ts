@@ -11,7 +11,7 @@ import { openOnTop } from '@/utils/navigation';
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
 import { sendingIndicator, useSend } from '@/composables/use-send';
-import { useKeptWaybill } from './kept-waybill';
+import { useKeptWaybill } from '../_shared/kept-waybill';
 import {
   GOODS_DETAILS_FIELDS, GOODS_PARTIES_FIELDS, VEHICLE_FIELDS, fromServer, isEmptyRecord, personFromServer, toServer,
   type GoodsDetailsRecord, type GoodsPartiesRecord, type Maybe, type PersonEntry, type VehicleRecord,
@@ -93,7 +93,7 @@ export function useWaybill() {
     goodsInfo: goodsInfo.value,
   });
 
-  const kept = useKeptWaybill();
+  const kept = useKeptWaybill<Composition>();
   // What the user changes is kept; what the opening fills in is the server's and is not.
   let keeping = false;
   watch([fields, personInfo, carInfo, goodsPersonInfo, goodsInfo], () => keeping && kept.keep(composition()), { deep: true, flush: 'sync' });
@@ -106,13 +106,14 @@ export function useWaybill() {
     goodsInfo.value = c.goodsInfo ?? {};
   }
 
-  /** Opens a new waybill ("") or a stored one: what was kept for it, else the server's record. */
+  /** Opens a new waybill ("") or a stored one: what was kept for it, else the server's record; then the sub-forms' records kept for it. */
   async function open(id: string) {
-    const restored = kept.restore(id);
+    const { restored, pending } = kept.open(id);
     waybillId.value = id;
     if (restored) restore(restored);
     else if (id) await load(id);
     keeping = true;
+    for (const p of pending) handBackOperations[p.operation]({ info: p.info as never });
   }
 
   async function load(id: string) {
@@ -179,6 +180,7 @@ export function useWaybill() {
   const addCar = ({ info }: { info: VehicleRecord }) => void (carInfo.value = info);
   const addGoodsPerson = ({ info }: { info: GoodsPartiesRecord }) => void (goodsPersonInfo.value = info);
   const addGoodsAbout = ({ info }: { info: GoodsDetailsRecord }) => void (goodsInfo.value = info);
+  const handBackOperations = { addPerson, addCar, addGoodsPerson, addGoodsAbout };
 
   async function submit() {
     const failure = saveFailure(composition());

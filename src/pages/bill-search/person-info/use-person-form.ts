@@ -1,14 +1,14 @@
 /** The person form: checks, stores the person on the server and hands it back to the composition page. */
-import { reactive, ref } from 'vue';
+import { reactive, ref, watch } from 'vue';
 import { addpeoplewaybill, peopleeditpost } from '@/api';
 import { errorText } from '@/utils/error-text';
 import { isRecord } from '@/utils/dashboard';
 import { firstFailure, isMobileNumber, isResidentIdNumber } from '@/utils/validators';
-import { back } from '@/utils/navigation';
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
 import { useLater, useScopeAlive } from '@/composables/use-later';
 import { sendingIndicator, useSend } from '@/composables/use-send';
-import { handBack } from '../_shared/hand-back';
+import { handBackOrKeep } from '../_shared/hand-back';
+import { useKeptPart } from '../_shared/kept-part';
 import { personToServer, personTypeLabel, type PersonEntry } from '../_shared/waybill-records';
 
 export const RETURN_DELAY_MS = 2000;
@@ -35,9 +35,16 @@ export function usePersonForm() {
   /** Set once the person is handed back: the form is on its way out. */
   const handedBack = ref(false);
 
+  // What the user types is kept from the opening on; what the opening fills in is not.
+  const kept = useKeptPart<PersonEntry>('addPerson');
+  let keeping = false;
+  watch(person, () => keeping && kept.keep(person), { deep: true, flush: 'sync' });
+
   function open(given: PersonEntry | null) {
-    if (!given) return;
-    Object.assign(person, given, { personName: personTypeLabel(given.personType) });
+    const restored = kept.restore(given);
+    if (given) Object.assign(person, given, { personName: personTypeLabel(given.personType) });
+    if (restored) Object.assign(person, restored);
+    keeping = true;
   }
 
   function pickType(choice: { text: string; value: string | number }) {
@@ -47,9 +54,10 @@ export function usePersonForm() {
 
   function finish(text: string) {
     handedBack.value = true;
-    handBack(1, 'addPerson', { ...person });
+    const returnTo = handBackOrKeep(1, 'addPerson', { ...person });
+    kept.drop();
     toastSuccess(text);
-    later(RETURN_DELAY_MS, () => void back(1));
+    later(RETURN_DELAY_MS, () => returnTo(1));
   }
 
   async function confirm() {
