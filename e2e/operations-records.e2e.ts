@@ -201,3 +201,20 @@ test('a goods save answered by an HTML page, an empty body or null says it faile
   }
   expect(await topRoute(page)).toBe(GOODS_FORM);
 });
+
+test('a goods record saved without a touch goes back with its numbers and nulls as they were held', async ({ page }) => {
+  const held = { id: 3900, maker: '锐明', name: '记录仪', kind: 'X1', num: 4, price: null, jionprice: 0, saleprice: 120, wholesaleprice: 99.5, remark: null, image: null, createtime: 1767225600, updatetime: 1767225600 };
+  await sim.override({ host: 'education', method: 'GET', path: '/api/user/equipmentlist', body: { code: 1, msg: '', data: { rows: [held], total: 1, allnum: 1 } }, times: 1 });
+  await page.goto(`/#/${GOODS}`);
+  const card = onPage(page, GOODS).locator('.record-card').first();
+  await expect(card).toContainText('单价无');
+  await card.getByText('编辑').click();
+  await expect.poll(() => topRoute(page)).toBe(GOODS_FORM);
+  const form = onPage(page, GOODS_FORM);
+  await expect(form.getByPlaceholder('请填写进价')).toHaveValue('0');
+  await sim.override({ host: 'education', method: 'POST', path: '/api/user/equipmenteditpost', body: { code: 1, msg: '修改成功', data: null }, times: 1 });
+  await form.getByRole('button', { name: '确 认' }).click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  const { info } = await lastBody('api/user/equipmenteditpost');
+  expect(info).toMatchObject({ price: null, jionprice: 0, saleprice: 120, wholesaleprice: 99.5, num: 4, remark: null, image: null });
+});
