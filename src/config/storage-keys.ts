@@ -80,6 +80,12 @@ export interface StoredKeys {
   carCheckForm: JsonText;
   /** The driving diary in progress: {form, stage, source (the draft's id or null)}. */
   diaryForm: JsonText;
+  /** The e-waybill composition as typed, by the way it was opened. */
+  waybillForm: JsonText;
+  /** The e-waybill's person, vehicle or goods sub-form as typed. */
+  waybillPartForm: JsonText;
+  /** The new-vehicle form as typed. */
+  addCarForm: JsonText;
   /** Whose the unsent work in the keys above is: the education account's id (config/unsent-work). */
   unsentWorkOwner: string;
   /** The unsent work of the other accounts that signed in here, kept aside by owner. */
@@ -107,6 +113,9 @@ export const UNSENT_WORK_KEYS = [
   'dailySign',
   'carCheckForm',
   'diaryForm',
+  'waybillForm',
+  'waybillPartForm',
+  'addCarForm',
 ] as const satisfies readonly StoredKey[];
 
 export type UnsentWorkKey = (typeof UNSENT_WORK_KEYS)[number];
