@@ -209,6 +209,9 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
 }
 
+// The favicon is the logo itself, kept as SVG.
+writeFileSync(join(root, 'src/static/favicon.svg'), logo(64));
+
 const only = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
 try {

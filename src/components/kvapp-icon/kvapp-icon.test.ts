@@ -13,7 +13,8 @@ describe('kvapp-icon', () => {
     ['no-such-glyph', GLYPHS.circle],
   ])('draws %s as its code point', (glyph, code) => {
     const w = mount(KvappIcon, { props: { glyph } });
-    expect(w.text()).toBe(String.fromCodePoint(code));
+    expect(w.attributes('data-glyph')).toBe(String.fromCodePoint(code));
+    expect(w.text()).toBe('');
     expect(w.classes()).toContain(`kvapp-icon-${glyph}`);
   });
 

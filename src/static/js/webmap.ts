@@ -28,7 +28,10 @@ export class WebMap {
     } else {
       const map = this.map;
       import('@/platform/map/base-map')
-        .then(({ addOfflineBaseMap }) => addOfflineBaseMap(map, () => true))
+        .then(({ addOfflineBaseMap }) => {
+          map.invalidateSize();
+          return addOfflineBaseMap(map, () => true);
+        })
         .catch((err) => console.log('[web-view] offline base map not loaded:', err));
     }
   }
@@ -38,6 +41,8 @@ export class WebMap {
   }
 
   centerAndZoom(lng: number, lat: number, zoom: number): void {
+    // The page sizes the map's element after the map was made: measure it again.
+    this.map.invalidateSize();
     this.map.setView([lat, lng], zoom);
   }
 
