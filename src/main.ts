@@ -15,6 +15,7 @@ import { installSignOutOn401 } from '@/app/session';
 // Loaded at start so that every clearing of storage also wipes the remembered password.
 import '@/platform/credentials';
 import 'vant/es/pull-refresh/style';
+import '@/static/css/app.css';
 
 const MAP_TAB: PagePath = 'pages/v2/tabOne/tabOne';
 
