@@ -254,7 +254,8 @@ function report(engines: typeof ENGINES, figures: Map<string, Figures>) {
     for (const s of [1, 4] as const) {
       const l = f.line[s];
       const goal = s === 4 ? ` — ${met(worst4 <= GOALS.frameMs)}` : '';
-      console.log(`  line scrolling at ${s}x: worst frame ${range(l.worst, ms1)}, mean ${range(l.mean, ms1)}${goal}${l.moved ? '' : '  (the chart did not move!)'}`);
+      const worstOfAll = `, worst of all runs ${ms1(Math.max(...l.worst))}`;
+      console.log(`  line scrolling at ${s}x: worst frame ${range(l.worst, ms1)}, mean ${range(l.mean, ms1)}${worstOfAll}${goal}${l.moved ? '' : '  (the chart did not move!)'}`);
     }
   }
 }

@@ -49,3 +49,12 @@ export async function dragLeft(page: Page, canvasId: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Taps the entry of a painted pie legend by its name, where the chart notes it. */
+export async function tapLegendEntry(page: Page, canvasId: string, name: string): Promise<void> {
+  const canvas = page.locator(`#${canvasId}`);
+  const entries: { name: string; x: number; y: number; width: number; height: number }[] = JSON.parse((await canvas.getAttribute('data-legend')) ?? '[]');
+  const entry = entries.find((e) => e.name === name);
+  if (!entry) throw new Error(`no legend entry ${name}`);
+  await canvas.tap({ position: { x: entry.x + entry.width / 2, y: entry.y + entry.height / 2 } });
+}

@@ -99,6 +99,9 @@ export class LineChart implements EngineChart {
     const data: uPlot.AlignedData = [this.categories.map((_, i) => i), ...this.series.map((s) => s.data)];
     this.plot = new uPlot(options, data, host);
     if (o.background) this.plot.root.style.background = o.background;
+    // Legend taps come through the chart class's legend touch only, never twice for one tap.
+    const legend = this.plot.root.querySelector<HTMLElement>('.u-legend');
+    if (legend) legend.style.pointerEvents = 'none';
     this.tip = new TipBox(host);
     this.stopDrag = lastInView(o) === null ? () => {} : this.followDrags();
   }

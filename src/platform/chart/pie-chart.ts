@@ -39,6 +39,8 @@ export class PieChart implements EngineChart {
     this.ctx = this.canvas.getContext('2d')!;
     this.ctx.scale(ratio, ratio);
     this.tip = new TipBox(host);
+    // A tap on a legend entry hides or shows its slice, as the chart class's legend touch does.
+    this.canvas.addEventListener('click', this.onTap);
     this.layout();
     if (o.animation === false) this.paint(1);
     else this.grow();
@@ -52,6 +54,8 @@ export class PieChart implements EngineChart {
     const [top, right, bottom, left] = this.o.padding ?? [5, 5, 5, 5];
     const area = { x: left, y: top, width: this.o.width - left - right, height: this.o.height - top - bottom };
     this.legend = layoutLegend(this.slices.map((s) => s.name), area, this.o.legend ?? {}, this.fontSize);
+    // Where the entries are, for checks that tap them: the legend is painted, not laid out in elements.
+    this.host.dataset.legend = JSON.stringify(this.legend.entries.map((e) => ({ name: e.name, ...e.box })));
     const rest = this.legend.rest;
     this.centre = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2, r: (Math.min(rest.width, rest.height) / 2) * PIE_RADIUS_SHARE };
     this.sectors = pieSectors(this.slices, this.hidden, this.o.extra?.pie?.offsetAngle ?? 0);
@@ -143,6 +147,11 @@ export class PieChart implements EngineChart {
       ctx.fillText(e.name, e.box.x + 15, mid);
     }
   }
+
+  private readonly onTap = (e: MouseEvent) => {
+    const box = this.canvas.getBoundingClientRect();
+    this.tapLegendAt({ x: e.clientX - box.left, y: e.clientY - box.top });
+  };
 
   private finishGrowing(): void {
     if (this.frame) cancelAnimationFrame(this.frame);
