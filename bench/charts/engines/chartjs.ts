@@ -22,6 +22,8 @@ import type { CanvasPoint, ChartEngine, ChartOptions, EngineChart, LineSeries, P
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, Legend, Tooltip, PieController, ArcElement);
 
+/** As long as the pie of our own takes to grow. */
+const PIE_GROW_MS = 250;
 const PALETTE = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc'];
 
 /** Labels outside the slices, each with a leader line out of the slice's middle. */
@@ -113,7 +115,8 @@ function pieConfig(o: ChartOptions): ChartConfiguration<'pie'> {
     },
     options: {
       responsive: false,
-      animation: o.animation === false ? false : undefined,
+      // The same quick growth as the pie of our own, so that the two settle on equal terms.
+      animation: o.animation === false ? false : { duration: PIE_GROW_MS },
       devicePixelRatio: o.pixelRatio,
       radius: '62%',
       rotation: 90 + (pie.offsetAngle ?? 0),
