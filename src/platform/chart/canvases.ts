@@ -41,6 +41,14 @@ export function onCanvas(id: string, draw: (host: HTMLElement) => void): () => v
   return () => queue.delete(draw);
 }
 
+/** Ends the canvas's drawing, so that a new one starts on a clean host (the engine would reuse the old one). */
+export function endDrawing(id: string): void {
+  const canvas = canvases.get(id);
+  if (!canvas) return;
+  canvas.drawing?.dispose();
+  canvas.drawing = null;
+}
+
 /** Makes `drawing` the canvas's drawing, ending the one it replaces. */
 export function setDrawing(id: string, drawing: EngineChart): void {
   const canvas = canvases.get(id);
