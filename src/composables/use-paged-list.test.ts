@@ -141,7 +141,7 @@ describe('usePagedList', () => {
     expect([paged.status.value, paged.page.value]).toEqual(['loadmore', 2]);
   });
 
-  it('a replacing list shows only the page last answered', async () => {
+  it('a replacing list shows only the page last answered, and never fills the view on its own', async () => {
     const loader = scriptedLoader<number>();
     const paged = usePagedList({ load: loader.load, replace: true });
     const first = paged.reset();
@@ -150,6 +150,7 @@ describe('usePagedList', () => {
     const second = paged.reachBottom();
     await loader.answer({ items: [3], pageCount: 2 });
     await second;
-    expect(paged.list.value).toEqual([3]);
+    await paged.fillView();
+    expect([paged.list.value, loader.asked]).toEqual([[3], [1, 2]]);
   });
 });

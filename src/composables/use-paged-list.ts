@@ -27,8 +27,8 @@ export interface UsePagedListOptions<T> {
   load: (page: number, isCurrent: () => boolean) => Promise<ListPage<T> | null>;
   /** Runs when the bottom is reached after the end, in place of a request (a toast, say). */
   onNoMore?: () => void;
-  /** Each page takes the place of the one before instead of adding to it. */
-  replace?: boolean;
+  /** Each page takes the place of the one before instead of adding to it (asked at each answer). */
+  replace?: boolean | (() => boolean);
   /** The footer keeps "正在加载" after a further page arrived, until the next reach of the end. */
   keepLoadingText?: boolean;
   /** The footer says "没有更多了" as soon as the last page of a list with rows has arrived. */
@@ -78,7 +78,7 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>): PagedList<T> {
       if (!(opts.keepLoadingText && answer && n > 1)) status.value = 'loadmore';
       failed = !answer;
       if (!answer) return false;
-      list.value = opts.replace ? [...answer.items] : [...list.value, ...answer.items];
+      list.value = replacing() ? [...answer.items] : [...list.value, ...answer.items];
       pageCount.value = Number(answer.pageCount ?? 0) || 0;
       recordCount.value = answer.recordCount === undefined ? null : Number(answer.recordCount) || 0;
       if (opts.noMoreOnLastPage && !hasMore.value && list.value.length > 0) status.value = 'nomore';
@@ -118,8 +118,11 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>): PagedList<T> {
     await next();
   }
 
+  const replacing = () => (typeof opts.replace === 'function' ? opts.replace() : !!opts.replace);
+
   async function fillView(): Promise<void> {
-    if (hasMore.value && !inFlight.value && !failed) await next();
+    // A page that replaces the one shown fills no more of the view than it did.
+    if (hasMore.value && !inFlight.value && !failed && !replacing()) await next();
   }
 
   if (getCurrentScope()) onScopeDispose(() => void generation++);
