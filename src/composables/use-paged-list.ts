@@ -47,6 +47,8 @@ export interface PagedList<T> {
   hasMore: Readonly<Ref<boolean>>;
   /** Empties the list and loads page 1 (pull-down, a new search). */
   reset(): Promise<void>;
+  /** Empties the list and forgets its pages without loading (a view that shows no list for now). */
+  clear(): void;
   /** Loads the next page, or ends with "nomore" when there is none. */
   reachBottom(): Promise<void>;
   /** Loads the next page when there is one, none is loading and the last did not fail; silent at the end (the footer in view). */
@@ -89,13 +91,17 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>): PagedList<T> {
     }
   }
 
-  async function reset(): Promise<void> {
+  function clear(): void {
     generation++;
     list.value = [];
     page.value = 1;
     status.value = 'loadmore';
     pageCount.value = 0;
     recordCount.value = null;
+  }
+
+  async function reset(): Promise<void> {
+    clear();
     await loadPage(1);
   }
 
@@ -134,6 +140,7 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>): PagedList<T> {
     loadText: computed(() => LOAD_TEXTS[status.value]),
     hasMore,
     reset,
+    clear,
     reachBottom,
     fillView,
   };
