@@ -102,7 +102,8 @@ test.describe('reports', () => {
     await signedIn(page);
     await openReports(page);
     const report = host(page, 'pages/report/index');
-    await expect(report.getByRole('row')).toHaveCount(11);
+    // Page 1, and page 2 too where ten rows leave the footer on screen.
+    await expect.poll(() => report.getByRole('row').count()).toBeGreaterThanOrEqual(11);
     await report.getByRole('tab', { name: '照片查询' }).click();
     await report.getByRole('button', { name: '近一周' }).click();
     const photos = report.locator('.cell-list__row');
