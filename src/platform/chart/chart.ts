@@ -1,6 +1,6 @@
 /** The chart class: `createChart` draws on the chart canvas named by `canvasId`. */
 import { echartsEngine } from './echarts-engine';
-import { drawingOf, endDrawing, onCanvas, setDrawing } from './canvases';
+import { drawingOf, onCanvas, setDrawing } from './canvases';
 import type { CanvasPoint, Chart, ChartData, ChartEngine, ChartOptions, ChartTouch, TipItem, ToolTipOptions } from './types';
 
 let engine: ChartEngine = echartsEngine;
@@ -33,7 +33,6 @@ export function createChart(options: ChartOptions): Chart {
     if (disposed) return;
     host = el;
     el.dataset.chart = JSON.stringify(chartDataOf(options));
-    endDrawing(options.canvasId);
     setDrawing(options.canvasId, engine.draw(el, options));
   });
   const mine = () => (host ? drawingOf(options.canvasId) : null);
