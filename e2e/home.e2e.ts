@@ -51,7 +51,7 @@ test.describe('legacy home', () => {
     expect(await readStorage(page, 'loginState')).toBe('');
   });
 
-  test('notices, the pies, the line charts on panels 3 and 4, the bell and the menu', async ({ page }) => {
+  test('notices, the pies and line charts on arrival and on panels 3 and 4, the bell and the menu', async ({ page }) => {
     const token = await monitorToken();
     const res = await fetch(`${MONITOR}/prod-api/aggregation/app/dashboard/getInfo`, { headers: { Authorization: token } });
     const info = (await res.json()).data;
@@ -63,7 +63,8 @@ test.describe('legacy home', () => {
     await expect.poll(async () => (await chartOn(page, 'canvasPie1'))?.series[0].data.map((s: any) => s.name)).toEqual(['正常', '维修', '停用', '欠费']);
     expect((await chartOn(page, 'canvasPie2'))!.series[0].data).toEqual(info.carwarning.map((w: any) => ({ name: w.name, value: w.data })));
     await expect.poll(() => painted(page, 'canvasPie1')).toBeGreaterThan(1000);
-    expect(await chartOn(page, 'canvasLine1')).toBeNull();
+    // The lines are drawn with the figures, before any turn to their panels.
+    await expect.poll(async () => (await chartOn(page, 'canvasLine1'))?.categories).toEqual(info.warningtrendlist.timelist.slice(-10));
 
     await nextPanel(page);
     await expect(home.locator('.home__dot').nth(1)).toHaveClass(/home__dot--on/);

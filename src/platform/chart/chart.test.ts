@@ -36,7 +36,12 @@ describe('chart class', () => {
     const unregister = registerCanvas('c1', host);
     expect(engine.drawn).toHaveLength(1);
     expect(JSON.parse(host.dataset.chart!).categories).toEqual(['d0', 'd1', 'd2']);
+    // The drawing it replaces ends before the new one starts on the same host.
+    const draw = engine.draw;
+    let endedBefore = -1;
+    engine.draw = (h, o) => ((endedBefore = engine.disposed), draw(h, o));
     createChart(line(4));
+    expect(endedBefore).toBe(1);
     expect(engine.drawn).toHaveLength(2);
     expect(engine.disposed).toBe(1);
     expect(chart.options.categories).toHaveLength(3);

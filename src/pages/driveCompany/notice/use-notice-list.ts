@@ -52,5 +52,5 @@ export function useNoticeList() {
 
   const goBack = () => void switchToTab('/pages/train/index');
 
-  return { type, noticeList: notices.list, getInfo, sectionChange, getMore, goDetail, goBack };
+  return { type, notices, noticeList: notices.list, getInfo, sectionChange, getMore, goDetail, goBack };
 }
