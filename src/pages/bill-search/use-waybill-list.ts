@@ -10,6 +10,7 @@ import { openOnTop } from '@/utils/navigation';
 import { toastError } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
 import { usePagedList, type ListPage } from '@/composables/use-paged-list';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { succeeded } from '@/api/run-call';
 
 export const COMPOSITION = 'pages/bill-search/add-waybill/index';
@@ -74,18 +75,21 @@ export function useWaybillList() {
     void getData();
   }
 
+  const { send } = useSend();
   async function deleteIt(row: WaybillRow) {
     const choice = await showModal({ title: '提示', content: '确定删除该条数据?' });
     if (!choice.confirm || !alive()) return;
-    try {
-      const res = await delWayBill({ ids: row.id });
-      if (!alive()) return;
-      // The card goes only when the server has deleted the waybill.
-      if (res.data?.code != 1) return toastError(String(res.data?.msg ?? '') || '删除失败');
-      wayBillData.value = wayBillData.value.filter((r) => r !== row);
-    } catch (err) {
-      if (alive()) toastError(errorText(err));
-    }
+    await send(async () => {
+      try {
+        const res = await delWayBill({ ids: row.id });
+        if (!alive()) return;
+        // The card goes only when the server has deleted the waybill.
+        if (res.data?.code != 1) return toastError(errorText(res.data, '删除失败'));
+        wayBillData.value = wayBillData.value.filter((r) => r !== row);
+      } catch (err) {
+        if (alive()) toastError(errorText(err));
+      }
+    }, { loading: sendingIndicator('删除中') });
   }
 
   const handleMakePhoneCall = (number: unknown) => void makePhoneCall(String(number ?? '')).catch(() => undefined);

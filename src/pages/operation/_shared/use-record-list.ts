@@ -10,6 +10,7 @@ import { timeFormat } from '@/utils/utils';
 import { toastPlain } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
 import { usePagedList } from '@/composables/use-paged-list';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { succeeded } from '@/api/run-call';
 
 /** Below this many cards the footer is hidden. */
@@ -88,20 +89,24 @@ export function useRecordList(options: RecordListOptions) {
     void paged.reset();
   }
 
+  const { send } = useSend();
+
   /** Asks, then deletes the ticked rows; the cards ticked when the answer arrives go. */
   async function batchDelete(call: Call, successText?: string) {
     const choice = await showModal({ title: '确定要删除？', content: '', confirmText: '删除', confirmColor: '#FF4362' });
     if (!choice.confirm || !alive()) return;
     state.delList = list.value.filter((r) => r.checked).map((r) => r.id as number | string);
-    try {
-      const body = (await call({ ids: state.delList.join(',') })).data;
-      if (!alive()) return;
-      if (body?.code !== 1) return toastPlain(String(body?.msg ?? ''));
-      list.value = list.value.filter((r) => !r.checked);
-      if (successText) toastPlain(successText);
-    } catch (err) {
-      if (alive()) toastPlain(errorText(err));
-    }
+    await send(async () => {
+      try {
+        const body = (await call({ ids: state.delList.join(',') })).data;
+        if (!alive()) return;
+        if (body?.code !== 1) return toastPlain(errorText(body));
+        list.value = list.value.filter((r) => !r.checked);
+        if (successText) toastPlain(successText);
+      } catch (err) {
+        if (alive()) toastPlain(errorText(err));
+      }
+    }, { loading: sendingIndicator('删除中') });
   }
 
   return { list, paged, state, reachBottom, search, restart, batchDelete };
