@@ -80,7 +80,9 @@ export interface LessonPlayerKind {
 export interface LessonHooks {
   /** A showing starts. */
   shown?(): void;
-  /** A lesson answer passed: the extras of the player, after its values are taken. */
+  /** A lesson answer passed and its values are taken: what must come before the load toasts. */
+  taken?(data: Record<string, any>): void;
+  /** A lesson answer passed: the extras of the player, after the load toasts. */
   arrived?(data: Record<string, any>): void;
   /** The page is hidden or unloaded. */
   left?(): void;
@@ -130,6 +132,7 @@ export function useLessonPlayer(kind: LessonPlayerKind, hooks: LessonHooks = {})
     const credited = wholeNumber(data.longtime);
     lesson.time = secondToDate(duration);
     startShowing(study, { duration, credited, checktime: kind.checkSeconds(data.row) });
+    hooks.taken?.(data);
     if (kind.completeNotice && secondToDate(credited) === lesson.time) toastText(LESSON_COMPLETE_TOAST);
     hooks.arrived?.(data);
     state.imgurl = kind.images && lesson.imgurl ? `${config.baseURL}${lesson.imgurl}` : '';
@@ -143,7 +146,11 @@ export function useLessonPlayer(kind: LessonPlayerKind, hooks: LessonHooks = {})
     }
   }
 
-  /** The study-time record; its answer leads on only while this showing lasts. */
+  /**
+   * The study-time record. Its toasts show over whatever page is shown when it is answered,
+   * also after this page was left; what follows it (next lesson, end check) only while the
+   * showing that sent it lasts.
+   */
   async function checkFace() {
     const token = life.token();
     const longtime = kind.recordOnce ? Math.max(0, study.longtime - (recorded ?? 0)) : study.longtime;
@@ -152,16 +159,16 @@ export function useLessonPlayer(kind: LessonPlayerKind, hooks: LessonHooks = {})
     try {
       body = (await kind.sendRecord(state, longtime)).data;
     } catch (err) {
-      if (life.stillShown(token)) toastFailure(err, undefined);
+      toastFailure(err, undefined);
       return;
     }
-    if (kind.answered === 'nothing' || !life.stillShown(token)) return;
+    if (kind.answered === 'nothing') return;
     if (!succeeded(body)) {
       if (kind.answered === 'announce') toastText(body?.msg, undefined);
       return;
     }
     if (kind.answered === 'announce') toastText(body.msg);
-    next.follow(state.safetyPlanId, body.data);
+    if (life.stillShown(token)) next.follow(state.safetyPlanId, body.data);
   }
 
   function timeUpdate(e: VideoTimeUpdate) {
