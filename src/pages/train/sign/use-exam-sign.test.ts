@@ -49,6 +49,19 @@ describe('exam signature', () => {
     expect(steps.showLocal).toBeUndefined();
   });
 
+  it('a second "保存" while one is in flight saves nothing more, under a masked loading', async () => {
+    let end!: () => void;
+    save.saveSignature.mockReturnValueOnce(new Promise<void>((r) => (end = r)));
+    const page = useExamSign();
+    page.load(parseUrl(examSignAddress({ id: '1', training_safetyplan_id: '2', type: 'train' }, [1])).query);
+    const first = page.subCanvas();
+    await page.subCanvas();
+    expect([save.saveSignature.mock.calls.length, env.fb.loading]).toEqual([1, true]);
+    end();
+    await first;
+    expect(env.fb.loading).toBe(false);
+  });
+
   it('answers that do not parse are never submitted', async () => {
     const page = useExamSign();
     page.load({ id: '1', training_safetyplan_id: '2', type: 'train', answer: '[1,"2' });
