@@ -80,6 +80,8 @@ export interface StoredKeys {
   carCheckForm: JsonText;
   /** The driving diary in progress: {form, stage, source (the draft's id or null)}. */
   diaryForm: JsonText;
+  /** Course exams' chosen answers not yet accepted: {exams: {exam key: {question id: answer}}}. */
+  examAnswers: JsonText;
 }
 
 export type StoredKey = keyof StoredKeys;
@@ -101,6 +103,7 @@ export const UNSENT_WORK_KEYS = [
   'dailySign',
   'carCheckForm',
   'diaryForm',
+  'examAnswers',
 ] as const satisfies readonly StoredKey[];
 
 /** What a monitoring sign-in writes that only the monitoring platform's sign-in needs. */

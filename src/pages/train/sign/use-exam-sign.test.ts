@@ -11,6 +11,7 @@ vi.mock('../_shared/signature-save', async (real) => ({ ...(await real<object>()
 import { useExamSign } from './use-exam-sign';
 import { examSignAddress, type ExamQuery } from '../_shared/exam-plan';
 import { parseUrl } from '@/platform/router/url';
+import { readJson, writeJson } from '@/config/storage-keys';
 
 let env: ReturnType<typeof pageTestEnv>;
 beforeEach(() => {
@@ -42,6 +43,12 @@ describe('exam signature', () => {
     await signedAndSubmitted({ id: '802', training_safetyplan_id: '601', type }, answers);
     expect(api.answerSbumit).toHaveBeenCalledWith({ answer: answers, exams_id: '802', ...field, imgurl: 'http://edu/uploads/s.png' });
     expect(nav.openOnTop).toHaveBeenCalledWith(`/pages/train/test/index?id=802&training_safetyplan_id=601&type=${type}`);
+  });
+
+  it('an accepted exam drops its kept answers, and only its own', async () => {
+    writeJson('examAnswers', { exams: { 'train/601/802': { 1: 2 }, 'daily/601/802': { 1: 3 } } });
+    await signedAndSubmitted({ id: '802', training_safetyplan_id: '601', type: 'train' }, [2]);
+    expect(readJson('examAnswers')).toEqual({ exams: { 'daily/601/802': { 1: 3 } } });
   });
 
   it('the pad stays after a save: no local image replaces it', async () => {
