@@ -20,6 +20,7 @@ import { newStudyState, startShowing, timeUpdate as studyRule, SKIP_REFUSED_TOAS
 import { TOAST_MS, toastFailure, toastText } from './toasts';
 import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
+import { callEducation } from './education-calls';
 
 export const LESSON_VIDEO = 'myVideo';
 export const LESSON_COMPLETE_TOAST = '课件已学完，再次学习将不计入有效学习时长';
@@ -89,6 +90,7 @@ export interface LessonHooks {
 }
 
 export function useLessonPlayer(kind: LessonPlayerKind, hooks: LessonHooks = {}) {
+  callEducation();
   const study = reactive(newStudyState());
   const state = reactive<LessonState>({ safetyPlanId: '', subjectId: '', number: '', courrow: null, isShowVideo: false, imgurl: '', pageScoll: 0 });
   const life = createPageLife();

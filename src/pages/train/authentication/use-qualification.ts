@@ -13,6 +13,7 @@ import {
   emptyQualificationForm, qualificationFailure, qualificationRecord, pickedDate,
   FRONT_CAPTION, BACK_CAPTION, REPLACE_CAPTION,
 } from './qualification-form';
+import { callEducation } from '../_shared/education-calls';
 
 export type Side = 'cardImg' | 'carImg';
 export type DateField = 'registerTime' | 'overtime';
@@ -24,6 +25,7 @@ const BACK_DELAY_MS = 1500;
 const PICK_COUNT = 6;
 
 export function useQualification() {
+  callEducation();
   const form = reactive(emptyQualificationForm());
   const state = reactive({
     cardImgText: FRONT_CAPTION,

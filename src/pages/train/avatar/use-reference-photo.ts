@@ -16,11 +16,13 @@ import { TRAINING_TAB } from '../_shared/pages';
 import { TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
 import { succeeded } from '@/api/run-call';
 import { sendingIndicator, useSend } from '@/composables/use-send';
+import { callEducation } from '../_shared/education-calls';
 
 export const AVATAR_PREVIEW = 'avatarPreview';
 export const SUBMITTED_TOAST = '您的头像已提交审核，请耐心等待。';
 
 export function useReferencePhoto() {
+  callEducation();
   const state = reactive({ testCheck: '' as unknown, previewStarted: false });
   const life = createPageLife();
   const camera = createCameraContext(AVATAR_PREVIEW);

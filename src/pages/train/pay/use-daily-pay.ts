@@ -17,10 +17,12 @@ import { TOAST_MS, toastText } from '../_shared/toasts';
 import { useServerPrice } from '../_shared/use-server-price';
 import { decimal, providerAt, usePayFlow, type OrderCall, type YearPayment } from '../_shared/use-pay-flow';
 import { useScopeAlive } from '@/composables/use-later';
+import { callEducation } from '../_shared/education-calls';
 
 export const PRE_JOB_TITLE = '岗前培训';
 
 export function useDailyPay() {
+  callEducation();
   const state = reactive({
     name: '',
     id: '',

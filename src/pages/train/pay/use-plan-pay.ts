@@ -10,8 +10,10 @@ import { readJson } from '@/config/storage-keys';
 import { back } from '@/utils/navigation';
 import { useServerPrice } from '../_shared/use-server-price';
 import { decimal, providerAt, usePayFlow, type OrderCall, type YearPayment } from '../_shared/use-pay-flow';
+import { callEducation } from '../_shared/education-calls';
 
 export function usePlanPay() {
+  callEducation();
   const state = reactive({
     name: '',
     id: '',

@@ -12,6 +12,7 @@ import { useScopeAlive } from '@/composables/use-later';
 import { TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
 import { succeeded } from '@/api/run-call';
 import { PAY_FAILED, refusalText, type YearPayment } from '../_shared/use-pay-flow';
+import { callEducation } from '../_shared/education-calls';
 
 export const PERSONAL_CENTRE = '/pages/user/testUser';
 
@@ -24,6 +25,7 @@ const signedFields = (d: Record<string, unknown> | null | undefined): SignedPayF
 });
 
 export function usePayOrder() {
+  callEducation();
   const state = reactive({ payInfo: {} as Partial<YearPayment> });
   const alive = useScopeAlive();
   let busy = false;

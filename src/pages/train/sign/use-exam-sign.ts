@@ -8,10 +8,12 @@ import { TOAST_MS } from '../_shared/signature-save';
 import { useSignaturePad } from '../_shared/use-signature-pad';
 import { useScopeAlive } from '@/composables/use-later';
 import { examKeyOf, useExamAnswers } from '../_shared/exam-answers';
+import { callEducation } from '../_shared/education-calls';
 
 export const UNREADABLE_ANSWERS_TOAST = '答案数据有误';
 
 export function useExamSign() {
+  callEducation();
   const padState = useSignaturePad();
   const alive = useScopeAlive();
   const kept = useExamAnswers();

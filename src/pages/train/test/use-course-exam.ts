@@ -10,6 +10,7 @@ import type { SelectFinishEvent } from '@/components/Vo-ExamWidght/use-exam-widg
 import { examSignAddress, planField, readExamQuery, transcriptAddress, type ExamQuery } from '../_shared/exam-plan';
 import { useScopeAlive } from '@/composables/use-later';
 import { examKeyOf, useExamAnswers } from '../_shared/exam-answers';
+import { callEducation } from '../_shared/education-calls';
 
 export const TOAST_MS = 2000;
 export const UNANSWERED_TOAST = '请先答完全部题目再提交';
@@ -18,6 +19,7 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: TOAS
 const progress = (position: number, total: number) => `总进度${position}/${total}`;
 
 export function useCourseExam() {
+  callEducation();
   const state = reactive({
     query: { id: '', training_safetyplan_id: '', type: '' } as ExamQuery,
     title: '考试管理',

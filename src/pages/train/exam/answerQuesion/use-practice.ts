@@ -9,6 +9,7 @@ import { succeeded } from '@/api/run-call';
 import { replaceTop } from '@/utils/navigation';
 import { SECOND_BANK, bankCalls, bankHomeAddress } from '../../_shared/question-banks';
 import { emptyQuestion, nextEntry, type AnswerCard, type CardEntry } from '../../_shared/practice-rules';
+import { callEducation } from '../../_shared/education-calls';
 
 /** A wrong answer stays on screen this long before the next question. */
 export const WRONG_ANSWER_MS = 4000;
@@ -22,6 +23,7 @@ interface Touches {
 }
 
 export function usePractice() {
+  callEducation();
   const state = reactive({
     from: '',
     postInfo: {} as Record<string, string>,

@@ -11,6 +11,7 @@ import { useUpload } from '@/composables/use-upload';
 import { sendingIndicator, useSend } from '@/composables/use-send';
 import { useLater } from '@/composables/use-later';
 import { DEFAULT_EXAM_TYPES, DEFAULT_EXAM_TIMES, emptyExamForm, fieldFailure, submitFailure, examTimeChoices, type ExamForm, type PhotoField } from './exam-form';
+import { callEducation } from '../../_shared/education-calls';
 
 export const PICK_TYPE_FIRST_TOAST = '请先选择考试类型';
 const SUCCESS_TOAST_MS = 1500;
@@ -25,6 +26,7 @@ function rowsOf(body: unknown): unknown[] | null {
 }
 
 export function useExamOrder() {
+  callEducation();
   const form = reactive<ExamForm>(emptyExamForm());
   const state = reactive({
     types: [...DEFAULT_EXAM_TYPES] as Choice[],

@@ -11,6 +11,7 @@ import { switchToTab } from '@/utils/navigation';
 import { succeeded } from '@/api/run-call';
 import { PAY_FAILED, refusalText } from '../../_shared/use-pay-flow';
 import { SECOND_BANK, bankCalls, practiceAddress } from '../../_shared/question-banks';
+import { callEducation } from '../../_shared/education-calls';
 
 export interface BankCategory {
   category_name: string;
@@ -38,6 +39,7 @@ const TRAIN_TAB = '/pages/train/index';
 const roleName = (code: string) => ROLE_NAMES[code] ?? code;
 
 export function useQuestionBank() {
+  callEducation();
   const state = reactive({
     from: '',
     role: [] as RoleEntry[],
