@@ -55,6 +55,8 @@ export interface StoredKeys {
   needSign: string | number;
   dailyName: string;
   dailyId: string | number;
+  /** Course exams' chosen answers not yet accepted: {exams: {exam key: {question id: answer}}}. */
+  examAnswers: JsonText;
 
   // Reports: the kind to show first.
   currentNavIndex: number;
@@ -80,8 +82,6 @@ export interface StoredKeys {
   carCheckForm: JsonText;
   /** The driving diary in progress: {form, stage, source (the draft's id or null)}. */
   diaryForm: JsonText;
-  /** Course exams' chosen answers not yet accepted: {exams: {exam key: {question id: answer}}}. */
-  examAnswers: JsonText;
 }
 
 export type StoredKey = keyof StoredKeys;
@@ -97,13 +97,13 @@ export const UNSENT_WORK_KEYS = [
   'tempSave',
   'photos',
   'draft',
+  'examAnswers',
   'dirversign_img',
   'checksign_img',
   'noticeSign',
   'dailySign',
   'carCheckForm',
   'diaryForm',
-  'examAnswers',
 ] as const satisfies readonly StoredKey[];
 
 /** What a monitoring sign-in writes that only the monitoring platform's sign-in needs. */
