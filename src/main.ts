@@ -11,7 +11,7 @@ import { showToast, preloadFeedback } from '@/platform/feedback';
 import { runtime } from '@/platform/runtime';
 import { nextTask } from '@/platform/sliced-run';
 import { installSubWindowLoaders } from '@/platform/subwindow';
-import { installSignOutOn401 } from '@/app/sign-out';
+import { installSignOutOn401 } from '@/app/session';
 // Loaded at start so that every clearing of storage also wipes the remembered password.
 import '@/platform/credentials';
 import 'vant/es/pull-refresh/style';
