@@ -17,6 +17,7 @@ import { toastFailure } from './toasts';
 import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
 import { usePagedList, type ListPage } from '@/composables/use-paged-list';
+import { callEducation } from './education-calls';
 
 export type CourseListKind = 'safety' | 'daily' | 'subject';
 /** A page with fewer lessons than this is the last one. */
@@ -52,6 +53,7 @@ export function withDurationTexts(row: LessonRow): LessonRow {
 type Answer = AnswerRecord<ApiResult>;
 
 export function useCourseList(kind: CourseListKind) {
+  callEducation();
   const life = createPageLife();
   const later = useLater();
 

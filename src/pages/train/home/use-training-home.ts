@@ -19,6 +19,7 @@ import { useLater } from '@/composables/use-later';
 import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import type { KindWord, MeetingRow, PlanRow } from '../_shared/plan-cards';
 import { EXPIRED_NOTICE_MS, payOutcome, studyAddress } from './pay-check';
+import { callEducation } from '../_shared/education-calls';
 
 /** Company category that sees the education list in place of safety plans. */
 export const EDUCATION_CATEGORY = '3031';
@@ -33,6 +34,7 @@ export const EXAM_ORDER_PAGE = 'pages/train/exam/order/index' satisfies PagePath
 type Answer = AnswerRecord<ApiResult>;
 
 export function useTrainingHome() {
+  callEducation();
   const life = createPageLife();
   const later = useLater();
   let profileAnswered: Promise<void> = Promise.resolve();

@@ -6,6 +6,7 @@ import { usePagedList } from '@/composables/use-paged-list';
 import { succeeded } from '@/api/run-call';
 import { useScopeAlive } from '@/composables/use-later';
 import { toastFailure } from '../_shared/toasts';
+import { callEducation } from '../_shared/education-calls';
 
 /** A page with fewer orders than this is the last one. */
 const FULL_PAGE_ORDERS = 6;
@@ -22,6 +23,7 @@ export interface OrderEntry {
 export const isUnpaid = (order: OrderEntry) => String(order.state) === '0';
 
 export function usePayList() {
+  callEducation();
   const alive = useScopeAlive();
   const showFooter = ref(true);
   const empty = ref(false);

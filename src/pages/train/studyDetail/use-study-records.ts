@@ -6,6 +6,7 @@ import { stopPullDownRefresh } from '@/platform/router';
 import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import { errorText } from '@/utils/error-text';
 import { secondToDate } from '../_shared/second-to-date';
+import { callEducation } from '../_shared/education-calls';
 
 export interface StudyRecord {
   title: string;
@@ -20,6 +21,7 @@ export interface StudyRecord {
 const FULL_PAGE = 6;
 
 export function useStudyRecords() {
+  callEducation();
   const id = ref('');
   const searchname = ref('');
   const footerShown = ref(true);

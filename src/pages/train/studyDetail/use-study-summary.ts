@@ -4,6 +4,7 @@ import { studysafetylist } from '@/api';
 import { showToast } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
 import { useMonthList } from '../_shared/use-month-list';
+import { callEducation } from '../_shared/education-calls';
 
 export interface PlanEntry {
   id: string | number;
@@ -26,6 +27,7 @@ export function planState(studytype: unknown): { text: string; done: boolean } {
 }
 
 export function useStudySummary(now?: () => Date) {
+  callEducation();
   const groups = ref<MonthGroup<PlanEntry>[]>([]);
   const list = useMonthList({
     call: (month) => studysafetylist({ month }),
