@@ -32,6 +32,7 @@ const REPAIR_FORM = 'pages/operation/repair-add/index';
 const EXPENSE = 'pages/operation/expenses/repair/index';
 const PHOTOS = 'pages/operation/car-upload/index';
 const WAYBILL = 'pages/bill-search/add-waybill/index';
+const WAYBILL_LIST = 'pages/bill-search/index';
 
 /** A new waybill composed up to its save, kept as unsent work. */
 const COMPOSED = {
@@ -90,5 +91,14 @@ export const SEND_CASES: SendCase[] = [
     request: { host: 'education', method: 'POST', path: '/api/user/addwaybill' },
     open: (page) => open(page, WAYBILL, { waybillForm: JSON.stringify({ byWay: { '': COMPOSED } }) }),
     control: confirmButton(WAYBILL),
+  },
+  {
+    name: 'e-waybill delete (its dialog confirmed)',
+    request: { host: 'education', method: 'GET', path: '/api/user/waybilldel' },
+    async open(page) {
+      await open(page, WAYBILL_LIST);
+      await onPage(page, WAYBILL_LIST).getByRole('button', { name: '删除运单' }).first().click();
+    },
+    control: (page) => page.getByRole('dialog').getByRole('button', { name: '确定' }),
   },
 ];
