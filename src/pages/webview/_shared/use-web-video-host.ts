@@ -8,6 +8,7 @@ import { localPageUrl } from '@/platform/webview';
 import { sys } from '@/utils/helpers';
 import { queryText } from '@/utils/page-address';
 import { tokenOf } from '@/app/session';
+import { useLater } from '@/composables/use-later';
 
 export const MOVE_BELOW_STATUS_BAR_MS = 1000;
 
@@ -25,7 +26,7 @@ export function useWebVideoHost(webPage: 'web-view' | 'videoReplay') {
   const id = ref('');
   const token = ref('');
   const top = ref(0);
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = useLater();
 
   onLoad((query) => {
     searchVal.value = query.carnum ?? '';
@@ -33,9 +34,9 @@ export function useWebVideoHost(webPage: 'web-view' | 'videoReplay') {
     token.value = tokenOf('video');
   });
   onReady(() => {
-    timer = setTimeout(() => (top.value = sys().statusBarHeight), MOVE_BELOW_STATUS_BAR_MS);
+    later(MOVE_BELOW_STATUS_BAR_MS, () => (top.value = sys().statusBarHeight));
   });
-  onUnload(() => clearTimeout(timer));
+  onUnload(() => later.cancelAll());
 
   const src = computed(() => (id.value || searchVal.value ? localPageUrl(`static/${webPage}`, webPageQuery(searchVal.value, id.value, token.value)) : ''));
 
