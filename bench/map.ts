@@ -12,7 +12,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { OFFSET, PORTS } from '../e2e/ports';
 import { state } from '../sim/core/state';
 import { monitorToken } from '../e2e/monitor-sign-in';
-import { frames, longTaskProbe, longestTaskSince, pinches, signedInPhone, spread, startBench, swipes, type FrameTimes } from './harness';
+import { frames, longTaskProbe, longestTaskSince, paintProbe, pinches, signedInPhone, spread, startBench, swipes, type FrameTimes } from './harness';
 
 const FLEETS = (process.env.BENCH_FLEETS ?? '1000,5000,10000,20000,50000').split(',').map(Number);
 const SPEEDS = (process.env.BENCH_SPEEDS ?? '1,4').split(',').map(Number);
@@ -28,20 +28,6 @@ const FPS_GOAL_FLEET = 10_000;
 const LONG_TASK_GOAL_MS = 50;
 const HEAP_GOAL_MB = 100;
 const HEAP_GOAL_FLEET = 50_000;
-
-/** Records, in the page, when the marker pane last changed and when that change was on screen. */
-function paintProbe() {
-  const w = window as unknown as { benchMarks: { lastChange: number; painted: number } };
-  w.benchMarks = { lastChange: 0, painted: 0 };
-  new MutationObserver((records) => {
-    if (!records.some((r) => (r.target as Element).closest?.('.leaflet-vmMarkers-pane'))) return;
-    const at = performance.now();
-    w.benchMarks.lastChange = at;
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      if (w.benchMarks.lastChange === at) w.benchMarks.painted = performance.now();
-    }));
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-drawn', 'data-labels', 'data-icons', 'data-painting'] });
-}
 
 // Each function is sent to the page on its own, so they are joined as script text.
 const PROBE = `(${paintProbe.toString()})();(${longTaskProbe.toString()})();`;
