@@ -1,6 +1,6 @@
 /** Vehicle markers of the map tab: icon, rotation, label, and the view's rules on them. */
-import type { MapMarker } from '@/platform/map';
-import { getIconPath } from '@/utils/car-icon';
+import { prepareMarkerIcons, type MapMarker } from '@/platform/map';
+import { allIconPaths, getIconPath } from '@/utils/car-icon';
 import { END_SLICE, type SliceStep } from '@/platform/sliced-run';
 
 export interface VehiclePosition {
@@ -26,6 +26,14 @@ export function markerRotation(direction: unknown, systemName: string): number |
   return undefined;
 }
 
+const ICON_PX = 40;
+const ICON_ANCHOR = { x: 0.5, y: 0.5 };
+
+/** Every vehicle icon, loaded and turned while the fleet is on its way. */
+export function prepareVehicleIcons(): void {
+  prepareMarkerIcons(allIconPaths(), ICON_PX, ICON_PX, ICON_ANCHOR);
+}
+
 export const PLATE_LABEL = { fontSize: 12, bgColor: '#FFCE51', color: '#333', borderWidth: 1, borderColor: '#333', padding: 2 };
 
 export function vehicleMarker(vehicle: VehiclePosition, id: string | number, systemName: string): VehicleMarker {
@@ -36,10 +44,10 @@ export function vehicleMarker(vehicle: VehiclePosition, id: string | number, sys
     latitude: vehicle.latitude as number,
     dlcartype: vehicle.dlcartype,
     status: vehicle.status,
-    anchor: { x: 0.5, y: 0.5 },
+    anchor: { ...ICON_ANCHOR },
     rotate: markerRotation(vehicle.direction, systemName),
-    width: 40,
-    height: 40,
+    width: ICON_PX,
+    height: ICON_PX,
     label: { content: vehicle.carnum ?? '', ...PLATE_LABEL },
   };
 }

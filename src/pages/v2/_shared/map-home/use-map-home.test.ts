@@ -42,7 +42,7 @@ const map = vi.hoisted(() => {
 });
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
-vi.mock('@/platform/map', () => ({ createMapContext: map.createMapContext, afterMapCode: async () => {} }));
+vi.mock('@/platform/map', () => ({ createMapContext: map.createMapContext, prepareMarkerIcons: () => undefined }));
 
 import { useMapHome } from './use-map-home';
 

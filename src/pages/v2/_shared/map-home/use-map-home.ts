@@ -10,7 +10,6 @@ import { AppGlobals } from '@/app/globals';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { systemClock, type TimerId } from '@/platform/clock';
-import { afterMapCode } from '@/platform/map';
 import { runSliced, type SlicedRun } from '@/platform/sliced-run';
 import { openPage } from '@/platform/router';
 import { rememberAddressBase, routeCallsTo } from '@/utils/backend';
@@ -18,7 +17,7 @@ import { errorText } from '@/utils/error-text';
 import { pageAddress, type PageRef } from '@/utils/page-address';
 import { lastPosition } from '@/utils/sample-data';
 import { readKey, writeKey } from '@/config/storage-keys';
-import { insideChina, myLocationMarker, type Fleet, type VehicleMarker, type VehiclePosition } from './markers';
+import { insideChina, myLocationMarker, prepareVehicleIcons, type Fleet, type VehicleMarker, type VehiclePosition } from './markers';
 import { createMapTools } from './map-tools';
 import { createCarPopup } from './car-popup';
 import {
@@ -85,14 +84,13 @@ export function useMapHome() {
       return;
     }
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
+    // Asked as soon as the sign-in is known, beside the map's code: the answer is the longest wait of
+    // a cold start. Its parse and the markers' build run in slices, out of the way of the map's start.
     const timer: TimerId = systemClock.setTimeout(() => {
-      // Asked once the map's code has run, which waits for the first paint: the first screen's own
-      // files come before megabytes of fleet, and starting the map is not done while the fleet arrives.
-      void afterMapCode().then(() => {
-        if (loadTimer === timer && !unmounted) void callOn('video', getMapPunctuationData);
-      });
+      if (loadTimer === timer && !unmounted) void callOn('video', getMapPunctuationData);
     }, LOAD_DELAY_MS);
     loadTimer = timer;
+    prepareVehicleIcons();
   }
 
   function showMethod(): void {
