@@ -1,6 +1,6 @@
 /**
  * The map home: start and reload, every vehicle on the map with the stored index tables,
- * the view controls, the side buttons and the bottom bar; the popup part is `car-popup.ts`.
+ * the view controls, the side buttons and the bottom bar; the popup is `car-popup.ts` with its buttons in `car-commands.ts`.
  */
 import { callOn } from '@/config/common';
 import { onBeforeUnmount, onMounted } from 'vue';
@@ -20,6 +20,7 @@ import { readKey, writeKey } from '@/config/storage-keys';
 import { insideChina, myLocationMarker, prepareVehicleIcons, type Fleet, type VehicleMarker, type VehiclePosition } from './markers';
 import { createMapTools } from './map-tools';
 import { createCarPopup } from './car-popup';
+import { createCarCommands } from './car-commands';
 import {
   LOAD_DELAY_MS,
   OPEN_ZOOM,
@@ -43,6 +44,7 @@ export function useMapHome() {
   const state = createMapHomeState();
   const tools = createMapTools(state);
   const popup = createCarPopup(state, tools);
+  const commands = createCarCommands(state, tools, popup);
   let loadTimer: TimerId | null = null;
   let unmounted = false;
   let writeTimer: TimerId | null = null;
@@ -166,8 +168,8 @@ export function useMapHome() {
     });
   }
 
-  function showFleet({ markers, ids, inChina }: Fleet): void {
-    state.markersIds = ids;
+  function showFleet({ markers, ids, vehicles, inChina }: Fleet): void {
+    state.vehicles = vehicles;
     state.markers.value = markers;
     storeTable('mapMarkersId', ids);
     // Fitted before the map takes the markers, so that it draws them once, at the fitted view.
@@ -262,6 +264,7 @@ export function useMapHome() {
   return {
     state,
     ...popup,
+    ...commands,
     update,
     loginIf,
     showMethod,
