@@ -41,6 +41,8 @@ const PROBE = `(${paintProbe.toString()})();(${longTaskProbe.toString()})();`;
 
 interface ViewRun {
   drawMs: number;
+  /** When the markers were on screen, from the navigation's start. */
+  onScreenMs: number;
   drawTaskMs: number;
   inView: number;
   labels: number;
@@ -103,14 +105,14 @@ async function oneRun(browser: Browser, count: number, speed: number): Promise<R
       return e ? e.responseEnd : NaN;
     });
     const painted = await settled(page, 0);
-    const all: ViewRun = { drawMs: painted - end, drawTaskMs: await longestTaskSince(page, end), ...(await counts(page)), ...(await gestures(page, cdp)) };
+    const all: ViewRun = { drawMs: painted - end, onScreenMs: painted, drawTaskMs: await longestTaskSince(page, end), ...(await counts(page)), ...(await gestures(page, cdp)) };
     // Zoomed in: three wheel steps about the centre, timed from the first to the markers on screen.
     await settled(page, 0);
     const before = await now(page);
     await page.mouse.move(195, 400);
     for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -120);
     const zoomPainted = await settled(page, before);
-    const zoomed: ViewRun = { drawMs: zoomPainted - before, drawTaskMs: await longestTaskSince(page, before), ...(await counts(page)), ...(await gestures(page, cdp)) };
+    const zoomed: ViewRun = { drawMs: zoomPainted - before, onScreenMs: zoomPainted, drawTaskMs: await longestTaskSince(page, before), ...(await counts(page)), ...(await gestures(page, cdp)) };
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { all, zoomed, heapMb: heap.usedSize / 1024 / 1024 };
@@ -144,6 +146,7 @@ function report(count: number, speed: number, runs: Run[], misses: string[]): vo
     console.log(
       `${String(count).padStart(6)} ${speed}x ${view.padEnd(6)}: ${fmt(s((x) => x.inView))} in view, ${fmt(s((x) => x.icons))} icons and ${fmt(s((x) => x.labels))} labels painted` +
         ` | drawn in ${fmt(draw)} ms (longest task ${fmt(s((x) => x.drawTaskMs))} ms)` +
+        (view === 'all' ? `, on screen ${fmt(s((x) => x.onScreenMs))} ms after the navigation` : '') +
         ` | swipe ${fmt(swipeFps)} fps, worst frame ${fmt(s((x) => x.swipe.max))} ms, longest task ${fmt(s((x) => x.swipeTaskMs))} ms` +
         ` | pinch ${fmt(pinchFps)} fps, worst frame ${fmt(s((x) => x.pinch.max))} ms, longest task ${fmt(s((x) => x.pinchTaskMs))} ms`,
     );
