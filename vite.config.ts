@@ -11,8 +11,9 @@ import { fileURLToPath, URL } from 'node:url';
  */
 const FIRST_SCREEN_PICTURES = [
   /\/static\/images\/tabbar\//,
-  // The sample vehicle's icon; a fleet's icons are fetched when its answer has come.
-  /\/static\/images\/car\/jiaoche\/jiaoche-tingche\.png$/,
+  // Every vehicle icon (thirty of a few hundred bytes): they come with the entry, so that the
+  // fleet's first paint waits for no round of picture requests.
+  /\/static\/images\/car\/[^/]+\/[^/]+\.png$/,
   /\/static\/images\/v2\/[^/]+\.png$/,
   /\/static\/images\/v2\/home\/searchIcon\.png$/,
 ];

@@ -135,9 +135,38 @@ export function longTaskProbe() {
 }
 
 /** The longest main-thread task that started at or after `since` (page time), 0 when none passed 50 ms. */
-export async function longestTaskSince(page: Page, since: number): Promise<number> {
-  return page.evaluate((t) => {
+export function longestTaskSince(page: Page, since: number): Promise<number> {
+  return longestTaskBetween(page, since, Infinity);
+}
+
+/** The longest main-thread task that started from `since` up to `until` (page time), 0 when none passed 50 ms. */
+export async function longestTaskBetween(page: Page, since: number, until: number): Promise<number> {
+  return page.evaluate(([t0, t1]) => {
     const list = (window as unknown as { benchLongTasks?: { start: number; duration: number }[] }).benchLongTasks ?? [];
-    return list.filter((e) => e.start >= t).reduce((m, e) => Math.max(m, e.duration), 0);
-  }, since);
+    return list.filter((e) => e.start >= t0 && e.start <= t1).reduce((m, e) => Math.max(m, e.duration), 0);
+  }, [since, until === Infinity ? Number.MAX_VALUE : until]);
+}
+
+/**
+ * Records, in the page, when the marker pane last changed and when that change was on screen
+ * (`painted`); when markers were first on screen (`firstDrawn`), and when the pane was last on
+ * screen with every marker drawn with its own icon, no placeholder left (`allDrawn`).
+ */
+export function paintProbe() {
+  const w = window as unknown as { benchMarks: { lastChange: number; painted: number; firstDrawn: number; allDrawn: number } };
+  w.benchMarks = { lastChange: 0, painted: 0, firstDrawn: 0, allDrawn: 0 };
+  new MutationObserver((records) => {
+    const target = records.map((r) => (r.target as Element).closest?.('.leaflet-vmMarkers-pane')).find(Boolean) as HTMLElement | undefined;
+    if (!target) return;
+    const at = performance.now();
+    w.benchMarks.lastChange = at;
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      const d = target.dataset;
+      const shown = Number(d.drawn) > 0 && !d.painting && target.childElementCount > 0;
+      if (shown && !w.benchMarks.firstDrawn) w.benchMarks.firstDrawn = performance.now();
+      if (w.benchMarks.lastChange !== at) return;
+      w.benchMarks.painted = performance.now();
+      if (shown && !Number(d.placeholders)) w.benchMarks.allDrawn = w.benchMarks.painted;
+    }));
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-drawn', 'data-labels', 'data-icons', 'data-painting', 'data-placeholders'] });
 }

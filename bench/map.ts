@@ -4,15 +4,18 @@
  * every marker in view drawn; then, with all vehicles in view and again zoomed in three levels,
  * 300 px swipes (past the painted area) and two-finger pinches, with the mean and worst frame; the
  * longest main-thread task of each step; vehicles in view, icons and labels painted; the JS heap.
- * Each figure is the median of the runs with [min-max].
+ * Each figure is the median of the runs with [min-max]. At BASELINE_FLEETS, each run is followed by
+ * one of a plain Leaflet page drawing the same points as circles on its canvas, and the ratio of
+ * the two draw times is printed.
  * Run: npx tsx bench/map.ts   (ports follow E2E_PORT_OFFSET, like the journeys)
- *   BENCH_FLEETS=1000,10000  BENCH_SPEEDS=1,4  BENCH_RUNS=3
+ *   BENCH_FLEETS=1000,10000  BENCH_SPEEDS=1,4  BENCH_RUNS=3  BENCH_BASELINE_FLEETS=10000
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { OFFSET, PORTS } from '../e2e/ports';
 import { state } from '../sim/core/state';
 import { monitorToken } from '../e2e/monitor-sign-in';
-import { frames, longTaskProbe, longestTaskSince, pinches, signedInPhone, spread, startBench, swipes, type FrameTimes } from './harness';
+import { baselineDraw, serveBaseline } from './leaflet-baseline';
+import { frames, longTaskProbe, longestTaskSince, paintProbe, pinches, signedInPhone, spread, startBench, swipes, type FrameTimes } from './harness';
 
 const FLEETS = (process.env.BENCH_FLEETS ?? '1000,5000,10000,20000,50000').split(',').map(Number);
 const SPEEDS = (process.env.BENCH_SPEEDS ?? '1,4').split(',').map(Number);
@@ -20,6 +23,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Runs on shifted ports build apart too, so that two runs never share a build.
 const OUT = OFFSET ? `dist-bench/map-${OFFSET}` : 'dist-bench/map';
 const PANE = '.leaflet-vmMarkers-pane';
+const BASELINE_FLEETS = new Set((process.env.BENCH_BASELINE_FLEETS ?? '10000').split(',').map(Number));
+// A port of its own beside the journeys' block of this offset.
+const BASELINE_PORT = PORTS.app + 4;
+const BASELINE_RATIO_AIM = 0.5;
 
 /** Draw-time goals by fleet and speed; fps goals hold up to FPS_GOAL_FLEET vehicles. */
 const DRAW_GOAL_MS: Record<string, number> = { '10000x1': 500, '10000x4': 1_500, '50000x1': 2_000 };
@@ -29,25 +36,13 @@ const LONG_TASK_GOAL_MS = 50;
 const HEAP_GOAL_MB = 100;
 const HEAP_GOAL_FLEET = 50_000;
 
-/** Records, in the page, when the marker pane last changed and when that change was on screen. */
-function paintProbe() {
-  const w = window as unknown as { benchMarks: { lastChange: number; painted: number } };
-  w.benchMarks = { lastChange: 0, painted: 0 };
-  new MutationObserver((records) => {
-    if (!records.some((r) => (r.target as Element).closest?.('.leaflet-vmMarkers-pane'))) return;
-    const at = performance.now();
-    w.benchMarks.lastChange = at;
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      if (w.benchMarks.lastChange === at) w.benchMarks.painted = performance.now();
-    }));
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-drawn', 'data-labels', 'data-icons', 'data-painting'] });
-}
-
 // Each function is sent to the page on its own, so they are joined as script text.
 const PROBE = `(${paintProbe.toString()})();(${longTaskProbe.toString()})();`;
 
 interface ViewRun {
   drawMs: number;
+  /** When the markers were on screen, from the navigation's start. */
+  onScreenMs: number;
   drawTaskMs: number;
   inView: number;
   labels: number;
@@ -110,14 +105,14 @@ async function oneRun(browser: Browser, count: number, speed: number): Promise<R
       return e ? e.responseEnd : NaN;
     });
     const painted = await settled(page, 0);
-    const all: ViewRun = { drawMs: painted - end, drawTaskMs: await longestTaskSince(page, end), ...(await counts(page)), ...(await gestures(page, cdp)) };
+    const all: ViewRun = { drawMs: painted - end, onScreenMs: painted, drawTaskMs: await longestTaskSince(page, end), ...(await counts(page)), ...(await gestures(page, cdp)) };
     // Zoomed in: three wheel steps about the centre, timed from the first to the markers on screen.
     await settled(page, 0);
     const before = await now(page);
     await page.mouse.move(195, 400);
     for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -120);
     const zoomPainted = await settled(page, before);
-    const zoomed: ViewRun = { drawMs: zoomPainted - before, drawTaskMs: await longestTaskSince(page, before), ...(await counts(page)), ...(await gestures(page, cdp)) };
+    const zoomed: ViewRun = { drawMs: zoomPainted - before, onScreenMs: zoomPainted, drawTaskMs: await longestTaskSince(page, before), ...(await counts(page)), ...(await gestures(page, cdp)) };
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { all, zoomed, heapMb: heap.usedSize / 1024 / 1024 };
@@ -128,6 +123,16 @@ async function oneRun(browser: Browser, count: number, speed: number): Promise<R
 
 const fmt = (s: { median: number; min: number; max: number }, digits = 0) => `${s.median.toFixed(digits)} [${s.min.toFixed(digits)}-${s.max.toFixed(digits)}]`;
 const fps = (f: FrameTimes) => 1000 / f.avg;
+
+function reportBaseline(count: number, speed: number, runs: Run[], baseline: number[]): void {
+  const app = spread(runs.map((r) => r.all.drawMs));
+  const plain = spread(baseline);
+  const ratio = spread(runs.map((r, i) => r.all.drawMs / baseline[i]));
+  console.log(
+    `${String(count).padStart(6)} ${speed}x plain Leaflet canvas: drawn in ${fmt(plain)} ms; this map ${fmt(app)} ms: ${fmt(ratio, 2)}x the baseline's time` +
+      ` (aim ${BASELINE_RATIO_AIM}x: ${ratio.median <= BASELINE_RATIO_AIM ? 'met' : 'not met'})`,
+  );
+}
 
 function report(count: number, speed: number, runs: Run[], misses: string[]): void {
   const label = `${count} vehicles at ${speed}x`;
@@ -141,6 +146,7 @@ function report(count: number, speed: number, runs: Run[], misses: string[]): vo
     console.log(
       `${String(count).padStart(6)} ${speed}x ${view.padEnd(6)}: ${fmt(s((x) => x.inView))} in view, ${fmt(s((x) => x.icons))} icons and ${fmt(s((x) => x.labels))} labels painted` +
         ` | drawn in ${fmt(draw)} ms (longest task ${fmt(s((x) => x.drawTaskMs))} ms)` +
+        (view === 'all' ? `, on screen ${fmt(s((x) => x.onScreenMs))} ms after the navigation` : '') +
         ` | swipe ${fmt(swipeFps)} fps, worst frame ${fmt(s((x) => x.swipe.max))} ms, longest task ${fmt(s((x) => x.swipeTaskMs))} ms` +
         ` | pinch ${fmt(pinchFps)} fps, worst frame ${fmt(s((x) => x.pinch.max))} ms, longest task ${fmt(s((x) => x.pinchTaskMs))} ms`,
     );
@@ -159,16 +165,23 @@ function report(count: number, speed: number, runs: Run[], misses: string[]): vo
 
 async function main() {
   const { browser, close } = await startBench(OUT);
+  const plain = await serveBaseline(`${OUT}-baseline`, BASELINE_PORT);
   const misses: string[] = [];
   try {
     for (const count of FLEETS) {
       for (const speed of SPEEDS) {
         const runs: Run[] = [];
-        for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, count, speed));
+        const baseline: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          runs.push(await oneRun(browser, count, speed));
+          if (BASELINE_FLEETS.has(count)) baseline.push(await baselineDraw(browser, BASELINE_PORT, await monitorToken(), speed));
+        }
         report(count, speed, runs, misses);
+        if (baseline.length) reportBaseline(count, speed, runs, baseline);
       }
     }
   } finally {
+    plain.close();
     await close();
   }
   console.log(`\nmedian [min-max] of ${RUNS} runs; goals: 10,000 drawn within 500 ms (1,500 ms at 4x), 50,000 within 2,000 ms;`);

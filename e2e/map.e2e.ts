@@ -241,6 +241,32 @@ test.describe('map tab, signed in', () => {
     await expect(popup(page)).toContainText(v.carnum);
   });
 
+  test('each of the popup\'s four figures stands under its label, long values too', async ({ page }) => {
+    await signedIn(page);
+    await page.goto('/');
+    await expect(page.locator('.vm-marker')).toHaveCount(FLEET);
+    await tapMarker(page, 2);
+    await expect(popup(page)).toContainText('行驶速度');
+    // The longest values a vehicle sends, in place of the seeded ones.
+    const boxes = await popup(page).locator('.car-popup__figure').evaluateAll((figures) => {
+      const long = ['401.8km', '389659.3km', '7小时14分钟22秒', '100.0Km/h'];
+      return figures.map((f, i) => {
+        f.lastElementChild!.textContent = long[i];
+        const box = (e: Element) => e.getBoundingClientRect();
+        const [label, value] = [box(f.firstElementChild!), box(f.lastElementChild!)];
+        return { label: { left: label.left, right: label.right, bottom: label.bottom }, value: { left: value.left, right: value.right, top: value.top } };
+      });
+    });
+    expect(boxes).toHaveLength(4);
+    for (const [i, { label, value }] of boxes.entries()) {
+      expect(value.top).toBeGreaterThanOrEqual(label.bottom);
+      // Within its own column: never reaching into the next figure's.
+      if (i < 3) expect(value.right).toBeLessThan(boxes[i + 1].value.left);
+      expect(value.left).toBeLessThanOrEqual(label.right);
+      expect(value.right).toBeGreaterThanOrEqual(label.left);
+    }
+  });
+
   test('text and photo commands report success and failure', async ({ page }) => {
     const token = await signedIn(page);
     const fleet = await fleetOf(token);

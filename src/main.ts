@@ -34,10 +34,13 @@ const app = createApp(App);
 app.component('tree-node', TreeNode);
 app.use(createPinia());
 installSignOutOn401();
-app.mount('#app');
 
-void preloadFeedback();
-bindBrowser();
-const asked = routeInAddress();
-// The first page is built in a task of its own, apart from the entry's evaluation.
-nextTask(() => void relaunch(asked || `/${ENTRY_PAGE}`).catch(() => relaunch(`/${ENTRY_PAGE}`)));
+// Mounting (and the launch steps it runs) and then the first page each run in a task of their own,
+// apart from the entry's evaluation: on a slow phone the three together block the page for well over 100 ms.
+nextTask(() => {
+  app.mount('#app');
+  void preloadFeedback();
+  bindBrowser();
+  const asked = routeInAddress();
+  nextTask(() => void relaunch(asked || `/${ENTRY_PAGE}`).catch(() => relaunch(`/${ENTRY_PAGE}`)));
+});

@@ -1,5 +1,6 @@
 /** One simulated back end: routes, token checks, scripted overrides and the request log. */
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import { gzip } from 'node:zlib';
 import type { Host, RouteDef, SimReply, SimRequest } from './types';
 import { isReply, Refusal } from './types';
 import { readBody } from './body';
@@ -18,6 +19,16 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+/** Answers shorter than this go as they are: compressing them saves nothing worth the work. */
+const COMPRESS_FROM_BYTES = 1_024;
+
+/** Text answers are gzipped for a client that accepts it, as a real server sends them; files go as they are. */
+function compressible(req: IncomingMessage, headers: Record<string, string>, payload: string | Buffer): boolean {
+  if (Buffer.byteLength(payload) < COMPRESS_FROM_BYTES || headers['content-encoding']) return false;
+  if (!/^(text\/|application\/(json|javascript)|image\/svg)/i.test(headers['content-type'] ?? '')) return false;
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
 export function send(res: ServerResponse, req: IncomingMessage, r: SimReply): void {
   if (res.writableEnded || res.destroyed) return;
   const headers: Record<string, string> = { ...corsHeaders(req), ...r.headers };
@@ -32,8 +43,20 @@ export function send(res: ServerResponse, req: IncomingMessage, r: SimReply): vo
     payload = JSON.stringify(r.body ?? null);
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
-  res.writeHead(r.status ?? 200, headers);
-  res.end(payload);
+  if (!compressible(req, headers, payload)) {
+    res.writeHead(r.status ?? 200, headers);
+    return void res.end(payload);
+  }
+  // Off the event loop: a fleet of tens of thousands is megabytes of text.
+  gzip(payload, (err, zipped) => {
+    if (res.writableEnded || res.destroyed) return;
+    if (err) {
+      res.writeHead(r.status ?? 200, headers);
+      return void res.end(payload);
+    }
+    res.writeHead(r.status ?? 200, { ...headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+    res.end(zipped);
+  });
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {

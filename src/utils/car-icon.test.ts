@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getIconPath, plateColourName, productionData } from './car-icon';
+import { allIconPaths, iconStateColour, getIconPath, plateColourName, productionData } from './car-icon';
 
 const folder = (path: string) => path.split('/')[4];
 const file = (path: string) => path.split('/').pop();
@@ -55,4 +55,20 @@ describe('plateColourName', () => {
     ['', ''],
     [null, ''],
   ])('%s gives "%s"', (code, name) => expect(plateColourName(code)).toBe(name));
+});
+
+describe('icons while loading', () => {
+  it('lists the thirty packaged icons, each a path the table gives', () => {
+    const all = allIconPaths();
+    expect(new Set(all).size).toBe(30);
+    expect(all).toContain(getIconPath(14, '2'));
+    expect(all).toContain(getIconPath(90, undefined));
+  });
+
+  it.each([
+    [getIconPath(21, '1'), '#20b36b'],
+    [getIconPath(21, '3'), '#f04b3c'],
+    [getIconPath(21, 0), '#9e9e9e'],
+    ['/static/images/v2/myLocation.png', '#9e9e9e'],
+  ])('a placeholder for %s is %s', (path, colour) => expect(iconStateColour(path)).toBe(colour));
 });

@@ -18,6 +18,26 @@ const STATE_WORDS: Record<string, string> = {
 };
 const NO_STATE_WORD = 'weidingwei';
 
+/** The colour of each state, by its icon word: a vehicle whose icon is still loading is painted in it. */
+const STATE_COLOURS: Record<string, string> = {
+  xingshi: '#20b36b',
+  tingche: '#3ea4ff',
+  lixian: '#9e9e9e',
+  baojing: '#f04b3c',
+  weidingwei: '#f5a623',
+};
+
+/** The state colour of a vehicle icon's path; grey for a picture of no vehicle state. */
+export function iconStateColour(iconPath: unknown): string {
+  const word = /-([a-z]+)\.png$/.exec(String(iconPath ?? ''))?.[1] ?? '';
+  return STATE_COLOURS[word] ?? STATE_COLOURS.lixian;
+}
+
+/** Every vehicle icon the table can give: six groups in five states. */
+export function allIconPaths(): string[] {
+  return productionData().flatMap((e) => Object.keys(STATE_COLOURS).map((word) => e.path(Object.keys(STATE_WORDS).find((code) => STATE_WORDS[code] === word))));
+}
+
 function pathOf(group: string): PathOfState {
   return (status) => {
     const word = (status !== null && status !== undefined && STATE_WORDS[String(status)]) || NO_STATE_WORD;

@@ -113,6 +113,57 @@ describe('CanvasPainter', () => {
   });
 });
 
+describe('CanvasPainter while icons load', () => {
+  /** Pictures that come when `arrive` is called; nothing is turned meanwhile. */
+  class SlowSheet extends SpriteSheet {
+    private came = false;
+    private readonly pending: (() => void)[] = [];
+    arrive(): void {
+      this.came = true;
+      this.pending.splice(0).forEach((settle) => settle());
+    }
+    override load(): Promise<void> | null {
+      return this.came ? null : new Promise((resolve) => this.pending.push(resolve));
+    }
+    override settled(): boolean {
+      return this.came;
+    }
+    override frame(): null {
+      return null;
+    }
+  }
+
+  it('paints a dot of the marker\'s colour for an icon not yet in, and asks for a paint again once it comes', async () => {
+    const dots: string[] = [];
+    let fill = '';
+    const g = new Proxy({}, {
+      get: (_t, key) => {
+        if (key === 'fill') return () => dots.push(fill);
+        if (key === 'measureText') return (t: string) => ({ width: 7 * [...t].length });
+        return () => undefined;
+      },
+      set: (_t, key, value) => {
+        if (key === 'fillStyle') fill = String(value);
+        return true;
+      },
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(g as unknown as CanvasRenderingContext2D);
+    const item: PaintItem = { index: 0, x: 50, y: 50, rotate: 0, calloutShown: false, marker: { id: 0, latitude: 0, longitude: 0, iconPath: '/car-xingshi.png', width: 40, height: 40 } };
+    const sheet = new SlowSheet();
+    const again = vi.fn();
+    const painter = new CanvasPainter((p) => p, sheet, (m) => (String(m.iconPath).includes('xingshi') ? '#20b36b' : '#999'), again);
+    const paint = () => new Promise<PaintResult>((done) => painter.paint({ count: 1, item: () => item, width: 100, height: 100, zoom: 9, done }));
+    expect(await paint()).toEqual({ labels: 0, icons: 0, placeholders: 1 });
+    expect(dots).toEqual(['#20b36b']);
+    expect(again).not.toHaveBeenCalled();
+    sheet.arrive();
+    await Promise.resolve();
+    expect(again).toHaveBeenCalledTimes(1);
+    expect((await paint()).placeholders).toBe(0);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('Coverage by icon pixels', () => {
   /** A 40 px frame whose ink is a 10 px square at (5, 5), opaque but for a soft left column. */
   function square(): PixelMask {

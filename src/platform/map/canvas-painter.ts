@@ -38,6 +38,8 @@ interface Placed {
   fx: number;
   fy: number;
   iconShown: boolean;
+  /** Painted as a dot of `placeholder`'s colour while its picture is still loading. */
+  placeholder: boolean;
   /** Only a label that shows. */
   label: PlacedLabel | null;
 }
@@ -150,11 +152,16 @@ export class Coverage {
 
 const num = (v: unknown, d: number) => (Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : d);
 
-/** How many labels and icons a paint shows. */
+/** How many labels and icons a paint shows, and how many placeholders stand for icons not yet in. */
 export interface PaintResult {
   labels: number;
   icons: number;
+  placeholders: number;
 }
+
+/** A placeholder is a dot of this share of its icon's side, grey unless its marker's colour is given. */
+const PLACEHOLDER_SHARE = 0.6;
+const PLACEHOLDER_COLOUR = '#9e9e9e';
 
 /** What a paint draws: `count` items, made one at a time as the paint reaches them. */
 export interface PaintJob {
@@ -196,6 +203,9 @@ export class CanvasPainter {
   constructor(
     private readonly resolveIcon: (path: string) => string,
     private readonly art: SpriteSheet = sprites,
+    /** The colour of a marker's placeholder, and what is called once the pictures a paint lacked have come. */
+    private readonly placeholderColour: (marker: MapMarker) => string = () => PLACEHOLDER_COLOUR,
+    private readonly onPictures: () => void = () => undefined,
   ) {
   }
 
@@ -267,8 +277,9 @@ export class CanvasPainter {
       pictures.add(p.item.marker.iconPath);
       if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
     }
+    // What has not come yet is painted as a placeholder and painted again once it comes, rather than holding the paint back.
     const loading = art.load([...pictures].map((path) => this.url(path)));
-    if (loading) yield loading;
+    if (loading) void loading.then(() => this.onPictures());
     // From the top down: what opaque labels and icon pixels above cover entirely is not painted.
     const cover = new Coverage(width, height, scratch);
     scratch = cover.buffer;
@@ -300,6 +311,12 @@ export class CanvasPainter {
       }
       // A callout is measured as it is painted: a paint with one keeps the whole box.
       if (p.item.calloutShown) [minX, minY, maxX, maxY] = [0, 0, width, height];
+      if (p.placeholder) {
+        minX = Math.min(minX, p.icon.minX);
+        minY = Math.min(minY, p.icon.minY);
+        maxX = Math.max(maxX, p.icon.maxX);
+        maxY = Math.max(maxY, p.icon.maxY);
+      }
       if (!p.iconShown || !f) continue;
       const ink = inkBox(f);
       minX = Math.min(minX, p.fx + ink.x0);
@@ -320,7 +337,7 @@ export class CanvasPainter {
       c.style.height = `${ch}px`;
     }
     const g = c.getContext('2d');
-    if (!g) return { labels: 0, icons: 0 };
+    if (!g) return { labels: 0, icons: 0, placeholders: 0 };
     g.setTransform(1, 0, 0, 1, -at.x, -at.y);
     g.clearRect(at.x, at.y, cw, ch);
     g.textBaseline = 'middle';
@@ -328,12 +345,14 @@ export class CanvasPainter {
     this.font = 0;
     let labels = 0;
     let icons = 0;
+    let placeholders = 0;
     let pixels = 0;
     for (let k = 0; k < placed.length; k++) {
       const p = placed[k];
-      if (!p.iconShown && !p.label && !p.item.calloutShown) continue;
+      if (!p.iconShown && !p.placeholder && !p.label && !p.item.calloutShown) continue;
       if (p.label) labels++;
       if (p.iconShown && p.frame) icons++;
+      if (p.placeholder) placeholders++;
       pixels += this.paintOne(g, p);
       // The browser draws what a slice asked for after it: a bound on the pixels keeps that short too.
       if (pixels >= PIXELS_PER_SLICE) {
@@ -341,7 +360,7 @@ export class CanvasPainter {
         yield END_SLICE;
       } else if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
     }
-    return { labels, icons };
+    return { labels, icons, placeholders };
   }
 
   private font = 0;
@@ -361,8 +380,12 @@ export class CanvasPainter {
 
   /** Decides whether the item's icon shows, and adds its opaque pixels to what is covered. */
   private cover(p: Placed, cover: Coverage): void {
-    const f = this.art.frame(this.url(p.item.marker.iconPath), p.w, p.h, p.ax, p.ay, p.item.rotate);
-    if (!f) return;
+    const url = this.url(p.item.marker.iconPath);
+    const f = this.art.frame(url, p.w, p.h, p.ax, p.ay, p.item.rotate);
+    if (!f) {
+      p.placeholder = !this.art.settled(url);
+      return;
+    }
     p.frame = f;
     p.fx = Math.round(p.item.x - f.side / 2);
     p.fy = Math.round(p.item.y - f.side / 2);
@@ -391,6 +414,7 @@ export class CanvasPainter {
       fx: 0,
       fy: 0,
       iconShown: false,
+      placeholder: false,
       label: null,
     };
     const label = m.label;
@@ -423,6 +447,14 @@ export class CanvasPainter {
       const bh = b.y1 - b.y0;
       if (bw && bh) g.drawImage(f.canvas, f.sx + b.x0, b.y0, bw, bh, p.fx + b.x0, p.fy + b.y0, bw, bh);
       pixels += bw * bh;
+    }
+    if (p.placeholder) {
+      const { minX, minY, maxX, maxY } = p.icon;
+      g.fillStyle = this.placeholderColour(m);
+      g.beginPath();
+      g.arc((minX + maxX) / 2, (minY + maxY) / 2, (PLACEHOLDER_SHARE * Math.min(maxX - minX, maxY - minY)) / 2, 0, 2 * Math.PI);
+      g.fill();
+      pixels += (maxX - minX) * (maxY - minY);
     }
     const label = m.label;
     if (label && p.label) {

@@ -4,3 +4,4 @@ export { createMapContext } from './registry';
 export { default as MapView } from './MapView.vue';
 export { loadMapFont } from './font';
 export { afterMapCode } from './map-code';
+export { prepareMarkerIcons } from './prepare-icons';

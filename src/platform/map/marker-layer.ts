@@ -30,6 +30,8 @@ export interface MarkerLayerOptions {
   onTap(marker: MapMarker, onLabel: boolean): void;
   /** Extra room around the view, as a share of its size, drawn ahead of panning. */
   margin?: number;
+  /** The colour of a marker's stand-in while its icon is loading. */
+  placeholderColour?(marker: MapMarker): string;
 }
 
 /** Numbers, or texts of numbers; nothing and empty text are no position. */
@@ -66,14 +68,23 @@ export class MarkerLayer {
     private readonly pane: HTMLElement,
     private readonly options: MarkerLayerOptions,
   ) {
-    this.painter = new CanvasPainter(options.resolveIcon);
+    this.painter = new CanvasPainter(options.resolveIcon, undefined, options.placeholderColour, () => this.iconsCame());
     pane.addEventListener('click', this.onClick);
     map.on('move', this.schedule);
     map.on('zoom', this.onZoom);
     map.on('viewreset moveend resize', this.render);
   }
 
+  /** Icons a paint stood in for have come: the view is painted again with them. */
+  private iconsCame(): void {
+    if (this.destroyed || !this.dense) return;
+    this.repaint();
+  }
+
+  private destroyed = false;
+
   destroy(): void {
+    this.destroyed = true;
     cancelAnimationFrame(this.frame);
     this.taking?.cancel();
     this.painter.cancel();
@@ -264,6 +275,7 @@ export class MarkerLayer {
     else {
       this.pane.dataset.labels = String(this.renderElements(inside, zoom, origin, moved));
       this.pane.dataset.icons = String(inside.length);
+      this.pane.dataset.placeholders = '0';
     }
     this.drawn = inside.length;
     this.pane.dataset.drawn = String(inside.length);
@@ -293,8 +305,10 @@ export class MarkerLayer {
       width: box.maxX - box.minX,
       height: box.maxY - box.minY,
       zoom,
-      done: ({ labels, icons }) => {
+      done: ({ labels, icons, placeholders }) => {
         delete this.pane.dataset.painting;
+        // For measuring: markers standing in for icons not yet in.
+        this.pane.dataset.placeholders = String(placeholders);
         if (!this.dense) return;
         this.shown = { box, zoom };
         this.placeCanvas();

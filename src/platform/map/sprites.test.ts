@@ -37,4 +37,16 @@ describe('SpriteSheet', () => {
     art.frame('/car.png', 40, 40, 0.5, 0.5, -90);
     expect(reads).toEqual([[0, 0, 36 * side, side]]);
   });
+
+  it('turns icons ahead of any paint while the page is idle, each once', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ setTransform: () => undefined, rotate: () => undefined, drawImage: () => undefined, getImageData: () => undefined } as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(40);
+    const art = new SpriteSheet();
+    art.prepare(['/a.png', '/b.png'], 40, 40, 0.5, 0.5);
+    expect(art.made).toBe(0);
+    await vi.waitFor(() => expect(art.made).toBe(2));
+    art.frame('/b.png', 40, 40, 0.5, 0.5, 45);
+    expect(art.made).toBe(2);
+  });
 });

@@ -2,6 +2,7 @@
  * What dense paints draw from, kept for the whole page: the icon pictures, each icon's turns on
  * one strip with the masks of their pixels, and the widths of label characters.
  */
+import { whenIdle } from '../sliced-run';
 
 /** Which pixels of a frame hold any ink and which are wholly opaque, a bit each, row by row. */
 export interface PixelMask {
@@ -17,6 +18,8 @@ export interface PixelMask {
 /** Rotations of painted icons are rounded to this step, so that each turned icon is drawn once. */
 export const ROTATION_STEP_DEG = 10;
 const TURNS = 360 / ROTATION_STEP_DEG;
+/** How long the making of icons waits for the page to be idle at most. */
+const PREPARE_WAIT_MS = 1_000;
 /** Bound on the remembered character widths of one font size. */
 const MAX_CHARS = 20_000;
 
@@ -81,6 +84,33 @@ export class SpriteSheet {
   private loaded(url: string): HTMLImageElement | null {
     const img = this.image(url);
     return img.complete && img.naturalWidth ? img : null;
+  }
+
+  /** Whether the picture has settled: loaded, or failed (then painted without it). */
+  settled(url: string): boolean {
+    return this.image(url).complete;
+  }
+
+  /**
+   * Loads the pictures and turns each at the given size, one icon a task while the page is idle
+   * (a cold start waits for its answer meanwhile), so that the first paint of many finds them made.
+   */
+  prepare(urls: readonly string[], w: number, h: number, ax: number, ay: number): void {
+    const left = [...urls];
+    void this.load(left);
+    const next = () => {
+      const url = left.shift();
+      if (url === undefined) return;
+      const img = this.image(url);
+      if (!img.complete) {
+        left.push(url);
+        void this.load([url])?.then(() => whenIdle(next, PREPARE_WAIT_MS));
+        return;
+      }
+      this.frame(url, w, h, ax, ay, 0);
+      whenIdle(next, PREPARE_WAIT_MS);
+    };
+    whenIdle(next, PREPARE_WAIT_MS);
   }
 
   /** The icon turned about its anchor, or null while (or when) its picture is not in. */

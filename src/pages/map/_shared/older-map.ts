@@ -12,7 +12,7 @@ import { openLocation } from '@/platform/location';
 import type { MapMarker } from '@/platform/map';
 import { openPage } from '@/platform/router';
 import { runtime } from '@/platform/runtime';
-import { getIconPath } from '@/utils/car-icon';
+import { OLDER_MAP_MARKER, buildVehicleMarker, rotationOf } from '@/utils/vehicle-marker';
 import { pageAddress } from '@/utils/page-address';
 
 export const DEFAULT_CENTRE = { latitude: 35.131065, longitude: 110.158386, scale: 5 };
@@ -35,26 +35,10 @@ export interface OlderMarker extends MapMarker {
 }
 
 /** Icons point east: turned by the heading less 90 on Android as on iOS; other systems do not turn. */
-export function olderRotation(direction: unknown, systemName: string): number | undefined {
-  if (systemName !== 'Android' && systemName !== 'iOS') return undefined;
-  return (Number(direction) || 0) - 90;
-}
+export const olderRotation = (direction: unknown, systemName: string): number | undefined => rotationOf(direction, OLDER_MAP_MARKER.rotation, systemName);
 
-export function olderMarker(v: FleetVehicle, systemName = runtime().systemName()): OlderMarker {
-  return {
-    iconPath: getIconPath(v.dlcartype, v.status),
-    id: v.id,
-    longitude: v.longitude as number,
-    latitude: v.latitude as number,
-    dlcartype: v.dlcartype,
-    status: v.status,
-    anchor: { x: 0.5, y: 0.5 },
-    rotate: olderRotation(v.direction, systemName),
-    width: 20,
-    height: 20,
-    label: { content: v.carnum ?? '', fontSize: 12, bgColor: '#fff', padding: 2 },
-  };
-}
+export const olderMarker = (v: FleetVehicle, systemName = runtime().systemName()): OlderMarker =>
+  buildVehicleMarker(v, OLDER_MAP_MARKER, v.id, systemName) as OlderMarker;
 
 const log = (what: string) => (detail: unknown) => console.log(`[pages/map] ${what}`, detail);
 

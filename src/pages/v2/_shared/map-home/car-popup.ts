@@ -1,27 +1,22 @@
 /**
  * The vehicle popup of the map home. It owns the vehicle it shows, that vehicle's records
  * (live position, file, the marker it opened from) and the 30 s refresh; the home reaches
- * them through the interface below. Opening a vehicle, its refresh and its commands.
+ * them through the interface below. Opening a vehicle and its refresh; what the popup's buttons
+ * do is `car-commands.ts`.
  */
 import { callOn } from '@/config/common';
 import { readonly, ref, shallowRef, watch, type Ref } from 'vue';
-import { addHistory, carinfo, getMapCatInfo, sendcontent, sharePosition, takePhoto as takePhotoApi } from '@/api';
+import { addHistory, carinfo, getMapCatInfo } from '@/api';
 import type { carDetail, PositionResult } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
-import { SHARE_ORIGIN, SHARE_IMAGE_URL } from '@/config/settings';
-import { hideLoading, showInputDialog, showLoading, showToast } from '@/platform/feedback';
-import { openLocation } from '@/platform/location';
-import { makePhoneCall } from '@/platform/phone';
-import { openPage } from '@/platform/router';
-import { shareLink } from '@/platform/share';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { runCall } from '@/api/run-call';
 import { useInterval } from '@/composables/use-interval';
 import { plateColourName } from '@/utils/car-icon';
-import { errorText } from '@/utils/error-text';
-import { pageAddress } from '@/utils/page-address';
 import { virtualCarDetail, virtualCarInfo } from '@/utils/sample-data';
 import { MY_LOCATION_ID, type VehicleMarker } from './markers';
 import type { MapTools } from './map-tools';
+import { fleetView, type FleetView } from './fleet-book';
 import {
   EMPTY_FILE,
   MARKER_MOVE_MS,
@@ -31,14 +26,11 @@ import {
   TOAST_MS,
   log,
   mapContextOf,
-  idTable,
-  markerTable,
   type FileRecord,
   type MapHomeState,
   type SearchCar,
 } from './map-home-state';
 
-const SHARE_LIFETIME_MS = 5 * 60 * 1000;
 const SAMPLE_MARKER_ID = 88888;
 
 export interface MarkerEvent {
@@ -114,7 +106,7 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
 
   /** One refresh of the shown vehicle: its live record, then its marker moved and the map centred. */
   function carInfoUpdateBycarId(id: string): void {
-    const table = idTable(home);
+    const fleet = fleetView(home);
     const shown = carDetail.value;
     // A refresh that fails leaves the last record on screen rather than an empty popup.
     const keepShown = () => {
@@ -127,7 +119,7 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
         const live = liveOf(res.data?.data);
         if (!live) return keepShown();
         carDetail.value = live;
-        const markerId = table.indexOf(String(id));
+        const markerId = fleet.markerIdOf(id);
         if (markerId < 0) return;
         moveMarker(markerId, live)
           .then(() => {
@@ -182,9 +174,11 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
     const tapped = event?.detail?.markerId;
     if (sameId(tapped, MY_LOCATION_ID)) return;
     clearTimer();
-    const table = idTable(home);
+    const fleet = fleetView(home);
     const searchCar = home.searchCar.value;
-    const markerId = searchCar && table.includes(String(tapped)) ? table.indexOf(String(tapped)) : (tapped ?? 0);
+    // A search hands over a vehicle id: the marker of that vehicle, when the fleet has one.
+    const searchedMarker = searchCar ? fleet.markerIdOf(tapped) : -1;
+    const markerId = searchedMarker >= 0 ? searchedMarker : (tapped ?? 0);
     carDetail.value = null;
     liveAnswered.value = false;
     home.searchBottomShow.value = false;
@@ -194,7 +188,7 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
       const marker = home.markers.value.find((m) => sameId(m.id, markerId));
       let id: string;
       if (marker) {
-        id = table[Number(markerId)];
+        id = fleet.vehicleIdOf(markerId) as string;
         home.searchCar.value = null;
       } else if (searchCar) {
         id = String(searchCar.id);
@@ -204,7 +198,7 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
       if (!home.loginStatus.value) {
         openSample(marker ?? home.markers.value[0]);
       } else if (!marker && searchCar && hasPosition(searchCar)) {
-        openSearched(searchCar, table);
+        openSearched(searchCar, fleet);
       } else if (!marker && searchCar) {
         showToast({ title: '该设备从未上线', icon: 'success', duration: 3000 });
         home.isPopup.value = false;
@@ -231,20 +225,19 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
     hideLoading();
   }
 
-  function openSearched(car: SearchCar, table: string[]): void {
+  function openSearched(car: SearchCar, fleet: FleetView): void {
     const id = String(car.id);
     carDetail.value = car as unknown as carDetail;
     carInfo.value = withColour(car);
-    const stored = markerTable(home);
-    const markerId = table.indexOf(id);
+    const markerId = fleet.markerIdOf(id);
     let mask: VehicleMarker | undefined;
     if (markerId < 0) {
-      mask = tools.marker(car, table.length);
+      mask = tools.marker(car, fleet.ids().length);
       tools.addPoint(car);
     } else {
-      mask = stored[markerId];
+      mask = fleet.markers[markerId];
     }
-    home.markers.value = stored;
+    home.markers.value = fleet.markers;
     maskData.value = mask ?? null;
     home.latitude.value = Number(car.latitude);
     home.longitude.value = Number(car.longitude);
@@ -288,11 +281,11 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
       const car: SearchCar = { ...live, ...(file.data?.data ?? {}) };
       home.searchCar.value = car;
       const id = String(live.id);
-      if (!home.markersIds.includes(id)) return handleMarkertap({ detail: { markerId: live.id } });
+      const marker = home.vehicles.get(id);
+      if (!marker) return handleMarkertap({ detail: { markerId: live.id } });
       carDetail.value = car as unknown as carDetail;
       carInfo.value = withColour(car);
-      const markerId = home.markersIds.indexOf(id);
-      maskData.value = home.markers.value.find((m) => sameId(m.id, markerId)) ?? null;
+      maskData.value = marker;
       home.searchBottomShow.value = false;
       home.isPopup.value = true;
       hideLoading();
@@ -316,85 +309,6 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
     AppGlobals.searchId = null;
   }
 
-  const plate = () => carDetail.value?.carnum ?? '';
-  const shownId = () => carDetail.value?.id ?? vehicleId.value ?? '';
-
-  function jumpTajectory(): void {
-    if (!carDetail.value?.id) return;
-    const record = { ...(maskData.value ?? {}), ...carDetail.value };
-    openPage(pageAddress('pages/trajectory/index', record)).catch(log('track page'));
-  }
-
-  function jumpRealtimeVideo(): void {
-    if (!home.loginStatus.value) return tools.showALert();
-    openPage(pageAddress('pages/webview/index', { id: shownId(), carnum: plate() })).catch(log('live video page'));
-  }
-
-  function jumpVideoPlayBack(): void {
-    if (!home.loginStatus.value) return tools.showALert();
-    clearTimer();
-    openPage(pageAddress('pages/webview/videoReplay', { id: shownId(), carnum: plate() })).catch(log('playback page'));
-  }
-
-  function shareWechat(): void {
-    if (!home.loginStatus.value) return tools.showALert();
-    const summary = plate();
-    sharePosition(shownId())
-      .then((res) => {
-        const token = res.data?.data;
-        if (token === null || token === undefined || token === '') return;
-        const endTime = Date.now() + SHARE_LIFETIME_MS;
-        return shareLink({
-          scene: 'WXSceneSession',
-          href: `${SHARE_ORIGIN}/share?token=${encodeURIComponent(String(token))}&endTime=${endTime}`,
-          title: '实时位置',
-          summary,
-          imageUrl: SHARE_IMAGE_URL,
-        }).then(log('shared'));
-      })
-      .catch(log('share'));
-  }
-
-  function goMap(): void {
-    const live = carDetail.value;
-    if (!live) return;
-    openLocation({ latitude: live.latitude, longitude: live.longitude, name: live.address, address: live.address })
-      .then(log('guidance opened'))
-      .catch(log('guidance failed'));
-  }
-
-  function goCall(): void {
-    makePhoneCall(String(carInfo.value.phone ?? '')).catch(log('call failed'));
-  }
-
-  /** Commands need a vehicle on the server: the sample asks for a sign-in instead. */
-  function handleSendText(): void {
-    if (!home.loginStatus.value) return tools.showALert();
-    showInputDialog({ title: '下发文字', onConfirm: (text, close) => sendText(close, text) });
-  }
-
-  const commandOptions = { isSuccess: (b: { code?: unknown } | undefined) => String(b?.code) === '1', duration: TOAST_MS };
-
-  async function sendText(close: () => void, text: string): Promise<void> {
-    const body = await runCall(() => sendcontent({ car_id: shownId(), content: text }), {
-      ...commandOptions,
-      loading: { title: '正在下发', mask: true },
-      successToast: '下发成功',
-      refusedToast: (b) => errorText(b),
-    });
-    if (body) close();
-  }
-
-  function takePhoto(id: string | number = shownId()): void {
-    if (!home.loginStatus.value) return tools.showALert();
-    void runCall(() => takePhotoApi({ car_id: id }), {
-      ...commandOptions,
-      loading: { title: '正在拍照', mask: true },
-      successToast: '拍照成功',
-      refusedToast: '拍照失败',
-    });
-  }
-
   const openSampleVehicle = () => handleMarkertap({ detail: { markerId: SAMPLE_MARKER_ID } });
 
   const records: CarPopupRecords = {
@@ -415,15 +329,6 @@ export function createCarPopup(home: MapHomeState, tools: MapTools) {
     getInfoByCarNum,
     carInfoUpdateBycarId,
     closePopup,
-    jumpTajectory,
-    jumpRealtimeVideo,
-    jumpVideoPlayBack,
-    shareWechat,
-    goMap,
-    goCall,
-    handleSendText,
-    sendText,
-    takePhoto,
     addHistoryByCarNum,
     openSampleVehicle,
   };

@@ -4,7 +4,7 @@ import type { cardata } from '@/api/types';
 import { createMapContext, type MapContext } from '@/platform/map';
 import { setStorageInSlices } from '@/platform/storage';
 import { SAMPLE_PLATE } from '@/utils/sample-data';
-import { readKey, removeKey, type StoredKeys } from '@/config/storage-keys';
+import { removeKey, type StoredKeys } from '@/config/storage-keys';
 import type { VehicleMarker } from './markers';
 
 export const MAP_ID = 'mapId';
@@ -31,7 +31,8 @@ export function createMapHomeState() {
     loginStatus: ref(false),
     /** Shallow: a fleet of thousands is replaced as a whole, never changed in place. */
     markers: shallowRef<VehicleMarker[]>([]),
-    markersIds: [] as string[],
+    /** The fleet's markers by vehicle id (see `fleet-book.ts`). */
+    vehicles: new Map<string, VehicleMarker>(),
     carNum: ref<number | string>(0),
     searchList: ref<HistoryChip[]>([{ content: SAMPLE_PLATE }]),
     scale: ref(10),
@@ -50,27 +51,6 @@ export function createMapHomeState() {
 export type MapHomeState = ReturnType<typeof createMapHomeState>;
 
 export const mapContextOf = () => createMapContext(MAP_ID);
-
-/** The stored index table: position = marker id, value = vehicle id as text. */
-export function readStoredIds(): string[] {
-  const ids = readKey('mapMarkersId');
-  return Array.isArray(ids) ? ids.map(String) : [];
-}
-
-/** The index table the page holds, else the stored copy: taps never depend on what storage kept. */
-export function idTable(home: MapHomeState): string[] {
-  return home.markersIds.length ? home.markersIds : readStoredIds();
-}
-
-export function readStoredMarkers(): VehicleMarker[] {
-  const list = readKey('mapMarkers');
-  return Array.isArray(list) ? (list as VehicleMarker[]) : [];
-}
-
-/** The marker list the page holds, else the stored copy (a vehicle opened before the fleet was loaded). */
-export function markerTable(home: MapHomeState): VehicleMarker[] {
-  return home.markersIds.length ? home.markers.value : readStoredMarkers();
-}
 
 /**
  * Writes a table that may outgrow the storage quota, a slice at a time while the page is idle;

@@ -8,14 +8,13 @@ import { pageAddress } from '@/utils/page-address';
 import { systemClock, type TimerId } from '@/platform/clock';
 import { signedInToMonitoring } from '@/app/session';
 import { fleetMarkers, markerRotation, vehicleMarker, type VehiclePosition } from './markers';
+import { adoptFleet, fleetView, withVehicleId } from './fleet-book';
 import {
   LOAD_DELAY_MS,
   OPEN_ZOOM,
   TOAST_MS,
   log,
   mapContextOf,
-  idTable,
-  markerTable,
   storeTable,
   type HistoryChip,
   type MapHomeState,
@@ -75,19 +74,19 @@ export function createMapTools(home: MapHomeState) {
       .catch(log('history failed'));
   }
 
-  /** Adds a searched vehicle that the stored tables lack as the next marker id. */
+  /** Adds a searched vehicle that the fleet lacks as the next marker id. */
   function addPoint(record: VehiclePosition): void {
-    const table = [...idTable(home)];
+    const vehicleId = String(record.id);
+    const table = fleetView(home).ids();
     const markerId = table.length;
-    home.markersIds[markerId] = String(record.id);
-    table.push(String(record.id));
+    table.push(vehicleId);
     storeTable('mapMarkersId', table);
     afterDelay(LOAD_DELAY_MS, () => {
-      const marker = vehicleMarker(record, markerId, system());
+      const marker = withVehicleId(vehicleMarker(record, markerId, system()), vehicleId);
       mapContextOf()
         .addMarkers({ markers: [marker] })
         .then(() => {
-          home.markers.value = [...markerTable(home), marker];
+          adoptFleet(home, [...fleetView(home).markers, marker]);
           storeTable('mapMarkers', home.markers.value);
         })
         .catch(log('marker not added'));

@@ -1,7 +1,9 @@
-/** Vehicle markers of the map tab: icon, rotation, label, and the view's rules on them. */
-import type { MapMarker } from '@/platform/map';
-import { getIconPath } from '@/utils/car-icon';
+/** Vehicle markers of the map tab (built by the one vehicle-marker builder), and the view's rules on them. */
+import { prepareMarkerIcons, type MapMarker } from '@/platform/map';
+import { allIconPaths } from '@/utils/car-icon';
+import { MAP_TAB_MARKER, buildVehicleMarker, rotationOf } from '@/utils/vehicle-marker';
 import { END_SLICE, type SliceStep } from '@/platform/sliced-run';
+import { withVehicleId } from './fleet-book';
 
 export interface VehiclePosition {
   id?: string | number;
@@ -16,41 +18,30 @@ export interface VehiclePosition {
 export interface VehicleMarker extends MapMarker {
   dlcartype?: string | number;
   status?: string | number;
+  /** The id of the vehicle it stands for (see `fleet-book.ts`). */
+  readonly vehicleId?: string;
 }
 
 /** Icons point east: Android turns by the heading less 90, iOS by the heading plus 270; other systems do not turn. */
-export function markerRotation(direction: unknown, systemName: string): number | undefined {
-  const heading = Number(direction) || 0;
-  if (systemName === 'iOS') return heading + 270;
-  if (systemName === 'Android') return heading - 90;
-  return undefined;
+export const markerRotation = (direction: unknown, systemName: string): number | undefined => rotationOf(direction, MAP_TAB_MARKER.rotation, systemName);
+
+/** Every vehicle icon, loaded and turned while the fleet is on its way. */
+export function prepareVehicleIcons(): void {
+  prepareMarkerIcons(allIconPaths(), MAP_TAB_MARKER.sizePx, MAP_TAB_MARKER.sizePx, { x: 0.5, y: 0.5 });
 }
 
-export const PLATE_LABEL = { fontSize: 12, bgColor: '#FFCE51', color: '#333', borderWidth: 1, borderColor: '#333', padding: 2 };
-
-export function vehicleMarker(vehicle: VehiclePosition, id: string | number, systemName: string): VehicleMarker {
-  return {
-    iconPath: getIconPath(vehicle.dlcartype, vehicle.status as string),
-    id,
-    longitude: vehicle.longitude as number,
-    latitude: vehicle.latitude as number,
-    dlcartype: vehicle.dlcartype,
-    status: vehicle.status,
-    anchor: { x: 0.5, y: 0.5 },
-    rotate: markerRotation(vehicle.direction, systemName),
-    width: 40,
-    height: 40,
-    label: { content: vehicle.carnum ?? '', ...PLATE_LABEL },
-  };
-}
+export const vehicleMarker = (vehicle: VehiclePosition, id: string | number, systemName: string): VehicleMarker =>
+  buildVehicleMarker(vehicle, MAP_TAB_MARKER, id, systemName) as VehicleMarker;
 
 /** Steps of `fleetMarkers` between two looks at the clock. */
 const MARKERS_PER_STEP = 256;
 
 export interface Fleet {
   markers: VehicleMarker[];
-  /** Vehicle ids by marker id. */
+  /** Vehicle ids by marker id: the stored id table. */
   ids: string[];
+  /** The markers by vehicle id, each carrying it. */
+  vehicles: Map<string, VehicleMarker>;
   /** The markers inside China, which the view is fitted to. */
   inChina: VehicleMarker[];
 }
@@ -59,17 +50,21 @@ export interface Fleet {
 export function* fleetMarkers(list: readonly VehiclePosition[], systemName: string): Generator<SliceStep, Fleet> {
   const markers: VehicleMarker[] = [];
   const ids: string[] = [];
+  const vehicles = new Map<string, VehicleMarker>();
   const inChina: VehicleMarker[] = [];
   for (let i = 0; i < list.length; i++) {
-    const marker = vehicleMarker(list[i], i, systemName);
+    const id = String(list[i].id);
+    const marker = withVehicleId(vehicleMarker(list[i], i, systemName), id);
     markers.push(marker);
-    ids.push(String(list[i].id));
+    ids.push(id);
+    // A vehicle listed twice is found at its first marker.
+    if (!vehicles.has(id)) vehicles.set(id, marker);
     if (insideChina(marker)) inChina.push(marker);
     if (i % MARKERS_PER_STEP === MARKERS_PER_STEP - 1) yield;
   }
   // What is done with the fleet then starts in a task of its own.
   if (list.length > MARKERS_PER_STEP) yield END_SLICE;
-  return { markers, ids, inChina };
+  return { markers, ids, vehicles, inChina };
 }
 
 export const MY_LOCATION_ID = '0000';

@@ -42,7 +42,7 @@ const map = vi.hoisted(() => {
 });
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
-vi.mock('@/platform/map', () => ({ createMapContext: map.createMapContext, afterMapCode: async () => {} }));
+vi.mock('@/platform/map', () => ({ createMapContext: map.createMapContext, prepareMarkerIcons: () => undefined }));
 
 import { useMapHome } from './use-map-home';
 
@@ -215,7 +215,8 @@ describe('map home, signed in', () => {
     await Promise.all([home.getMapPunctuationData(), home.getMapPunctuationData()]);
     await new Promise((r) => setTimeout(r, 500));
     expect(home.state.markers.value.map((m) => m.id)).toEqual([0, 1, 2]);
-    expect([home.state.markersIds, home.state.carNum.value]).toEqual([['501', '502', '503'], 3]);
+    expect([[...home.state.vehicles.keys()], home.state.carNum.value]).toEqual([['501', '502', '503'], 3]);
+    expect(home.state.markers.value.map((m) => m.vehicleId)).toEqual(['501', '502', '503']);
   });
 
   it('a vehicle the fleet lacks joins the page\'s own list as the next marker, whatever storage still holds', async () => {

@@ -1,6 +1,6 @@
 /**
  * The map home: start and reload, every vehicle on the map with the stored index tables,
- * the view controls, the side buttons and the bottom bar; the popup part is `car-popup.ts`.
+ * the view controls, the side buttons and the bottom bar; the popup is `car-popup.ts` with its buttons in `car-commands.ts`.
  */
 import { callOn } from '@/config/common';
 import { onBeforeUnmount, onMounted } from 'vue';
@@ -10,7 +10,6 @@ import { AppGlobals } from '@/app/globals';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { systemClock, type TimerId } from '@/platform/clock';
-import { afterMapCode } from '@/platform/map';
 import { runSliced, type SlicedRun } from '@/platform/sliced-run';
 import { openPage } from '@/platform/router';
 import { rememberAddressBase, routeCallsTo } from '@/utils/backend';
@@ -19,9 +18,10 @@ import { pageAddress, type PageRef } from '@/utils/page-address';
 import { lastPosition } from '@/utils/sample-data';
 import { readKey, writeKey } from '@/config/storage-keys';
 import { signedInToMonitoring } from '@/app/session';
-import { insideChina, myLocationMarker, type Fleet, type VehicleMarker, type VehiclePosition } from './markers';
+import { insideChina, myLocationMarker, prepareVehicleIcons, type Fleet, type VehicleMarker, type VehiclePosition } from './markers';
 import { createMapTools } from './map-tools';
 import { createCarPopup } from './car-popup';
+import { createCarCommands } from './car-commands';
 import {
   LOAD_DELAY_MS,
   OPEN_ZOOM,
@@ -45,6 +45,7 @@ export function useMapHome() {
   const state = createMapHomeState();
   const tools = createMapTools(state);
   const popup = createCarPopup(state, tools);
+  const commands = createCarCommands(state, tools, popup);
   let loadTimer: TimerId | null = null;
   let unmounted = false;
   let writeTimer: TimerId | null = null;
@@ -86,14 +87,13 @@ export function useMapHome() {
       return;
     }
     if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
+    // Asked as soon as the sign-in is known, beside the map's code: the answer is the longest wait of
+    // a cold start. Its parse and the markers' build run in slices, out of the way of the map's start.
     const timer: TimerId = systemClock.setTimeout(() => {
-      // Asked once the map's code has run, which waits for the first paint: the first screen's own
-      // files come before megabytes of fleet, and starting the map is not done while the fleet arrives.
-      void afterMapCode().then(() => {
-        if (loadTimer === timer && !unmounted) void callOn('video', getMapPunctuationData);
-      });
+      if (loadTimer === timer && !unmounted) void callOn('video', getMapPunctuationData);
     }, LOAD_DELAY_MS);
     loadTimer = timer;
+    prepareVehicleIcons();
   }
 
   function showMethod(): void {
@@ -169,8 +169,8 @@ export function useMapHome() {
     });
   }
 
-  function showFleet({ markers, ids, inChina }: Fleet): void {
-    state.markersIds = ids;
+  function showFleet({ markers, ids, vehicles, inChina }: Fleet): void {
+    state.vehicles = vehicles;
     state.markers.value = markers;
     storeTable('mapMarkersId', ids);
     // Fitted before the map takes the markers, so that it draws them once, at the fitted view.
@@ -265,6 +265,7 @@ export function useMapHome() {
   return {
     state,
     ...popup,
+    ...commands,
     update,
     loginIf,
     showMethod,
