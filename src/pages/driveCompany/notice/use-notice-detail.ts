@@ -8,11 +8,12 @@ import { noticeRead } from '@/api/inspection';
 import { systemClock, type Clock } from '@/platform/clock';
 import { config, joinUrl } from '@/config/common';
 import { runCall } from '@/api/run-call';
-import { readJson, readKey, removeKey, writeJson, writeKey } from '@/config/storage-keys';
 import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { hasSignature } from '../_shared/signature-pad';
-import type { NoticeRow } from './use-notice-list';
+import {
+  broughtSignature, dropBroughtSignature, forgetOpenedNotice, openedNotice, rememberNoticeId, rememberedNoticeId, updateOpenedNotice,
+} from './notice-flow';
 
 export const READ_MARK_MS = 3000;
 export const DETAIL_PAGE = '/pages/driveCompany/notice/detail';
@@ -31,18 +32,18 @@ export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) 
   async function sendSignature(address: string) {
     const body = await runCall(() => noticeRead({ notice_id: state.id, signimg: address }), { duration: 2000, isCurrent: () => alive });
     if (!body) return;
-    removeKey('noticeSign');
+    dropBroughtSignature();
     state.signSrc = address;
-    const row = readJson<NoticeRow>('noticeInfo');
-    if (row) writeJson('noticeInfo', { ...row, signimg: address, status: 1 });
+    const row = openedNotice();
+    if (row) updateOpenedNotice({ ...row, signimg: address, status: 1 });
   }
 
   function load(query: { noticeId?: string }) {
     if (query.noticeId) {
       state.id = query.noticeId;
-      writeKey('noticeId', query.noticeId);
+      rememberNoticeId(query.noticeId);
     }
-    const row = readJson<NoticeRow>('noticeInfo');
+    const row = openedNotice();
     if (row) {
       state.title = text(row.title);
       state.content = text(row.content);
@@ -50,14 +51,14 @@ export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) 
       state.issign = row.issign;
       state.signSrc = text(row.signimg);
     }
-    const signature = text(readKey('noticeSign'));
+    const signature = broughtSignature();
     if (row && Number(row.status) === 0 && !signature) {
       const id = state.id;
       clock.setTimeout(() => sendRead(id), READ_MARK_MS);
     }
     if (signature) {
       state.signContent = '重签';
-      state.id = text(readKey('noticeId'));
+      state.id = rememberedNoticeId();
       void sendSignature(signature);
     }
   }
@@ -66,12 +67,12 @@ export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) 
   const signed = () => hasSignature(state.signSrc);
 
   function goSign() {
-    writeKey('noticeId', state.id);
+    rememberNoticeId(state.id);
     void replaceTop(pageAddress('/pages/driveCompany/writePage/writePage', { from: DETAIL_PAGE, fill: 'noticeSign' }));
   }
 
   function goBack() {
-    removeKey('noticeInfo');
+    forgetOpenedNotice();
     void replaceTop('/pages/driveCompany/notice/notice');
   }
 

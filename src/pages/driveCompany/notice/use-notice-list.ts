@@ -3,9 +3,9 @@ import { ref } from 'vue';
 import { getNoticeInfo } from '@/api/inspection';
 import { showToast } from '@/platform/feedback';
 import { usePagedList } from '@/composables/use-paged-list';
-import { removeKeys, writeJson } from '@/config/storage-keys';
 import { pageAddress } from '@/utils/page-address';
 import { openOnTop, switchToTab } from '@/utils/navigation';
+import { handOverNotice } from './notice-flow';
 
 export const SEGMENTS = ['企业通知', '公文公告'];
 
@@ -45,8 +45,7 @@ export function useNoticeList() {
   const getMore = () => notices.reachBottom();
 
   function goDetail(row: NoticeRow) {
-    removeKeys(['noticeSign', 'noticeId']);
-    writeJson('noticeInfo', row);
+    handOverNotice(row);
     void openOnTop(pageAddress('/pages/driveCompany/notice/detail', { noticeId: row.notice_id }));
   }
 

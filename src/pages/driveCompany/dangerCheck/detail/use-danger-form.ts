@@ -7,11 +7,9 @@
  */
 import { reactive, ref, watch } from 'vue';
 import { postDanger } from '@/api/inspection';
-import { useStore } from '@/store';
 import { pageScrollTo } from '@/platform/router';
 import { runCall } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
-import { readJson, readKey, removeKeys, writeJson } from '@/config/storage-keys';
 import { pageAddress } from '@/utils/page-address';
 import { openOnTop, replaceTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
@@ -20,10 +18,15 @@ import {
   HAZARD_ITEMS, countFilled, emptyHazardRecord, filledPhotos, isComplete, isFilled, withoutEmpty,
   type HazardPhotoRecord, type HazardRecord,
 } from '../../_shared/hazard-record';
+import { accountDefaults } from '../../_shared/account-defaults';
+import {
+  HAZARD_SIGN_FIELDS, commitPhotos, dropSignatures, formMode, inProgressRecord, keptCopy, photoRecord, storedSignature,
+  type HazardSignField,
+} from '../../_shared/hazard-flow';
 
 export const FORM_PAGE = '/pages/driveCompany/dangerCheck/detail/detail';
 export const INDEX_PAGE = '/pages/driveCompany/dangerCheck/index/index';
-export type SignField = 'dirversign_img' | 'checksign_img';
+export type SignField = HazardSignField;
 export const SCROLL_DELAY_MS = 50;
 export const SCROLL_MS = 100;
 
@@ -43,7 +46,6 @@ export function useDangerForm(now: () => Date = () => new Date()) {
     allInput: true,
     sending: false,
   });
-  const store = useStore();
   const later = useLater();
   let alive = true;
   let loaded = false;
@@ -56,40 +58,40 @@ export function useDangerForm(now: () => Date = () => new Date()) {
   }
 
   function load(query: FormQuery) {
-    const storedPhotos = readJson<HazardPhotoRecord>('photos');
+    const storedPhotos = photoRecord.read();
     if (storedPhotos) {
       takePhotos(storedPhotos);
       Object.assign(form.value, storedPhotos);
     }
-    if (readKey('pageTitle') === 'add') {
+    if (formMode() === 'add') {
       state.pageTitle = '新增';
-      const user = readJson<{ nickname?: unknown; mobile?: unknown }>('userInfo');
-      if (user) Object.assign(form.value, { name: String(user.nickname ?? ''), telphone: String(user.mobile ?? '') });
-      const car = readJson<{ carnum?: unknown }>('carInfo');
-      if (car) form.value.carnum = String(car.carnum ?? '');
+      const { user, car } = accountDefaults();
+      if (user) Object.assign(form.value, { name: user.nickname, telphone: user.mobile });
+      if (car) form.value.carnum = car.carnum;
     } else {
       state.pageTitle = '编辑';
-      const inProgress = readJson<HazardRecord>('inputForm');
+      const inProgress = inProgressRecord();
       if (inProgress) {
         form.value = { ...inProgress };
         state.driverSign = isFilled(inProgress.dirversign_img);
         state.checkerSign = isFilled(inProgress.checksign_img);
         if (storedPhotos) Object.assign(form.value, storedPhotos);
         takePhotos(filledPhotos(form.value));
-        store.SET_Photos(state.photos);
+        commitPhotos(state.photos);
       }
     }
     form.value.checktime = todayText(now());
     // The kept copy belongs to this visit only when the form comes back from one of its pages.
     const back = isFilled(query.carNum) || isFilled(query.fromUrl);
-    const kept = back ? readJson<HazardRecord>('tempSave') : null;
+    const kept = back ? keptCopy.read() : null;
     if (kept) {
       if (!isFilled(kept.carnum)) kept.carnum = form.value.carnum;
       if (!isFilled(kept.checktime)) kept.checktime = form.value.checktime;
       form.value = kept;
     }
-    for (const [field, flag] of [['dirversign_img', 'driverSign'], ['checksign_img', 'checkerSign']] as const) {
-      const address = readKey(field);
+    for (const field of HAZARD_SIGN_FIELDS) {
+      const flag = field === 'dirversign_img' ? 'driverSign' : 'checkerSign';
+      const address = storedSignature(field);
       if (isFilled(address)) {
         form.value[field] = address;
         state[flag] = true;
@@ -103,7 +105,7 @@ export function useDangerForm(now: () => Date = () => new Date()) {
     loaded = true;
   }
 
-  const keep = () => writeJson('tempSave', form.value);
+  const keep = () => keptCopy.write(form.value);
   // Once loaded, every change is kept, so a reload after a visit or a sign-out loses nothing.
   watch(form, () => loaded && alive && keep(), { deep: true });
 
@@ -142,7 +144,8 @@ export function useDangerForm(now: () => Date = () => new Date()) {
     });
     state.sending = false;
     if (!body || !alive) return;
-    removeKeys(['dirversign_img', 'checksign_img', 'tempSave']);
+    dropSignatures();
+    keptCopy.remove();
     alive = false;
     void replaceTop(INDEX_PAGE);
   }

@@ -3,22 +3,16 @@
  * work, so a reload, a sign-out or the plate search loses nothing; it goes only when the
  * server has accepted it or the user confirms leaving.
  */
-import { computed, reactive } from 'vue';
+import { reactive } from 'vue';
 import { postCarCheck } from '@/api/inspection';
-import { showToast } from '@/platform/feedback';
-import { useDraft } from '@/composables/use-draft';
-import { readJson } from '@/config/storage-keys';
-import { pageAddress } from '@/utils/page-address';
-import { replaceTop } from '@/utils/navigation';
-import { errorText } from '@/utils/error-text';
-import { useFileStore } from '../../_shared/file-store';
-import { exportPad as exportSignature, type Pad } from '../../_shared/signature-pad';
-import { newCheckForm, photosOf, stageGate, recordToSend, hasSignature, MAX_PHOTOS, LAST_STAGE, type CheckForm } from './check-record';
+import { accountDefaults } from '../../_shared/account-defaults';
+import { checkInProgress } from '../../_shared/check-flow';
+import { useStagedForm, type WizardTimers } from '../../_shared/use-staged-form';
+import type { Pad } from '../../_shared/signature-pad';
+import { newCheckForm, photosOf, stageGate, recordToSend, hasSignature, MAX_PHOTOS, LAST_STAGE } from '../../_shared/check-record';
 
 export const INDEX_PAGE = '/pages/driveCompany/driveCheck/index/index';
 export const WIZARD_PAGE = '/pages/driveCompany/driveCheck/checkStage/checkStage';
-const TOAST_MS = 2000;
-const STAGE_STEP = 15;
 
 export type { Pad };
 
@@ -26,39 +20,28 @@ export interface CheckStageDeps {
   /** The pad on the screen, if any. */
   pad: () => Pad | null;
   now?: () => Date;
-  timers?: { setTimeout: (fn: () => void, ms: number) => unknown };
+  timers?: WizardTimers;
 }
 
 function storedDefaults(now: Date) {
-  return {
-    carnum: String(readJson<{ carnum?: string }>('carInfo')?.carnum ?? ''),
-    name: String(readJson<{ nickname?: string }>('userInfo')?.nickname ?? ''),
-    company: String(readJson<{ nickname?: string }>('companyInfo')?.nickname ?? ''),
-    now,
-  };
+  const { car, user, company } = accountDefaults();
+  return { carnum: car?.carnum ?? '', name: user?.nickname ?? '', company: company?.nickname ?? '', now };
 }
 
 export function useCheckStage(deps: CheckStageDeps) {
   const now = deps.now ?? (() => new Date());
-  const timers = deps.timers ?? globalThis;
-  const kept = useDraft('carCheckForm', { empty: () => ({ form: newCheckForm(storedDefaults(now())), stage: 1 }) });
-  const form = kept.form.form as CheckForm;
-  const state = reactive({ driverSign: false, checkerSign: false, leaving: false, submitting: false });
-  const stage = computed(() => kept.form.stage);
-  const stageStep = computed(() => kept.form.stage * STAGE_STEP);
-  const files = useFileStore();
-  let alive = true;
+  const wizard = useStagedForm({
+    kept: checkInProgress,
+    fresh: () => ({ form: newCheckForm(storedDefaults(now())), stage: 1 }),
+    lastStage: LAST_STAGE,
+    wizardPage: WIZARD_PAGE,
+    indexPage: INDEX_PAGE,
+    pad: deps.pad,
+    timers: deps.timers,
+  });
+  const { form, stage, stageStep, setStage, files, toast, isAlive, exportSignature: exportPad } = wizard;
+  const state = reactive({ driverSign: false, checkerSign: false, submitting: false });
   let inspectorUpload: Promise<void> = Promise.resolve();
-
-  const toast = (title: string) => showToast({ title, icon: 'none', duration: TOAST_MS });
-  const setStage = (n: number) => (kept.form.stage = n);
-
-  /** Coming back from the plate search: the kept check goes on, with the picked plate on top. */
-  function applyPickedPlate(carNum: string | undefined) {
-    if (carNum) form.carnum = carNum;
-  }
-
-  const exportPad = () => exportSignature(deps.pad());
 
   async function goNext() {
     if (state.submitting || stage.value > LAST_STAGE) return;
@@ -72,13 +55,13 @@ export function useCheckStage(deps: CheckStageDeps) {
   function leaveInspectorStage() {
     const shownPad = !hasSignature(form.checksign_img);
     const exported = shownPad ? exportPad() : Promise.resolve(null);
-    timers.setTimeout(() => deps.pad()?.retDraw(), 0);
+    wizard.clearPadSoon();
     setStage(7);
     if (!shownPad) return;
     inspectorUpload = exported.then(async (image) => {
       if (!image) return;
       const address = await files.store(image);
-      if (alive && address) form.checksign_img = address;
+      if (isAlive() && address) form.checksign_img = address;
     });
   }
 
@@ -89,7 +72,7 @@ export function useCheckStage(deps: CheckStageDeps) {
     setStage(8);
     try {
       await inspectorUpload;
-      if (!alive) return;
+      if (!isAlive()) return;
       if (!hasSignature(form.checksign_img)) {
         state.driverSign = false;
         setStage(6);
@@ -98,7 +81,7 @@ export function useCheckStage(deps: CheckStageDeps) {
       if (ownerImage) {
         const image = await ownerImage;
         const address = image ? await files.store(image) : null;
-        if (!alive) return;
+        if (!isAlive()) return;
         if (!address) {
           state.checkerSign = false;
           setStage(LAST_STAGE);
@@ -107,19 +90,7 @@ export function useCheckStage(deps: CheckStageDeps) {
         }
         form.dirversign_img = address;
       }
-      const res = await postCarCheck(recordToSend(form));
-      if (!alive) return;
-      if (res.statusCode === 200 && res.data?.code == 1) {
-        kept.sent();
-        toast('提交成功');
-        return void replaceTop(INDEX_PAGE);
-      }
-      setStage(LAST_STAGE);
-      toast(errorText(res.data));
-    } catch (err) {
-      if (!alive) return;
-      setStage(LAST_STAGE);
-      toast(errorText(err));
+      if (!(await wizard.sendRecord(() => postCarCheck(recordToSend(form)))) && isAlive()) setStage(LAST_STAGE);
     } finally {
       state.submitting = false;
     }
@@ -132,7 +103,7 @@ export function useCheckStage(deps: CheckStageDeps) {
   async function addImg(field: string) {
     if (photosOf(form, field).length >= MAX_PHOTOS) return;
     const address = await files.storePhoto();
-    if (!alive || !address) return;
+    if (!isAlive() || !address) return;
     form[field] = [...photosOf(form, field), address];
   }
 
@@ -162,23 +133,13 @@ export function useCheckStage(deps: CheckStageDeps) {
     form.checktime = parts.join('-');
   }
 
-  function goCarNum() {
-    kept.save();
-    void replaceTop(pageAddress('/pages/driveCompany/searchCarNum/searchCarNum', { from: WIZARD_PAGE }));
-  }
-
+  /** The back arrow asks first, on every stage. */
+  const goBack = () => (wizard.leaving.value = true);
   /** The leave dialog's confirm: the check is given up. */
-  function confirmLeave() {
-    kept.discard();
-    return replaceTop(INDEX_PAGE);
-  }
-
-  function dispose() {
-    alive = false;
-  }
+  const confirmLeave = () => wizard.leaveUnsaved();
 
   return {
-    form, state, stage, stageStep,
-    applyPickedPlate, goNext, goBefore, addImg, deleteImg, strokeEnded, retDraw, tappedPad, comfirmDate, goCarNum, confirmLeave, dispose,
+    form, state, stage, stageStep, leaving: wizard.leaving,
+    applyPickedPlate: wizard.applyPickedPlate, goCarNum: wizard.goPlateSearch, dispose: wizard.dispose, goNext, goBefore, addImg, deleteImg, strokeEnded, retDraw, tappedPad, comfirmDate, goBack, confirmLeave,
   };
 }

@@ -2,8 +2,8 @@
 import { ref } from 'vue';
 import { getCarCheck } from '@/api/inspection';
 import { getHMS } from '@/utils/helpers';
-import { writeJson } from '@/config/storage-keys';
 import { replaceTop } from '@/utils/navigation';
+import { keepLastCheck } from '../../_shared/check-flow';
 
 export interface CheckRecordCard {
   carnum: string;
@@ -30,7 +30,7 @@ export function useCheckIndex() {
 
   function goDetail() {
     if (!record.value) return;
-    writeJson('carCheckRecord', record.value);
+    keepLastCheck(record.value);
     void replaceTop('/pages/driveCompany/driveCheck/lastRecord/lastRecord');
   }
 

@@ -12,6 +12,7 @@ vi.mock('@/api/inspection', () => api);
 vi.mock('@/utils/navigation', () => nav);
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
 
+import { heldTimers } from '../../_shared/use-staged-form';
 import { useDriveStage, INDEX_PAGE } from './use-drive-stage';
 
 let env: ReturnType<typeof pageTestEnv>;
@@ -33,7 +34,7 @@ beforeEach(() => {
 });
 
 function wizard() {
-  return effectScope().run(() => useDriveStage({ pad: () => pad, now: () => new Date(2024, 2, 5), timers: { setTimeout: (fn) => later.push(fn) } }))!;
+  return effectScope().run(() => useDriveStage({ pad: () => pad, now: () => new Date(2024, 2, 5), timers: heldTimers(later) }))!;
 }
 
 /** A wizard with stages 1 to 4 passed, at the driver's signature. */
@@ -95,7 +96,7 @@ describe('driving diary wizard', () => {
     await flush();
     expect(api.postDirveDiary).not.toHaveBeenCalled();
     w.goBack();
-    expect(w.state.leaving).toBe(false);
+    expect(w.leaving.value).toBe(false);
     storeDriver(stored('/uploads/d.png'));
     await flush();
     await flush();
@@ -128,7 +129,7 @@ describe('driving diary wizard', () => {
 
     const d = wizard();
     d.goBack();
-    expect(d.state.leaving).toBe(true);
+    expect(d.leaving.value).toBe(true);
     api.postDirveDiary.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
     await d.confirmDraft();
     expect(env.toastTitles()).toContain('请求超时，请重试');

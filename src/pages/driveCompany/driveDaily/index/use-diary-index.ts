@@ -2,10 +2,10 @@
 import { reactive } from 'vue';
 import { deleteDraft, getTravellog } from '@/api/inspection';
 import { getHMS } from '@/utils/helpers';
-import { removeKey, writeJson } from '@/config/storage-keys';
 import { replaceTop } from '@/utils/navigation';
 import { errorText } from '@/utils/error-text';
 import { toastPlain } from '@/utils/toast';
+import { forgetOpenedDraft, keepLastDiary, openDraft } from '../../_shared/diary-flow';
 
 export const WIZARD_PAGE = '/pages/driveCompany/driveDaily/driveStage/driveStage';
 export const DRAFT_LIMIT = 3;
@@ -26,7 +26,7 @@ export function useDiaryIndex() {
   let alive = true;
 
   async function init() {
-    removeKey('draft');
+    forgetOpenedDraft();
     try {
       const body = (await getTravellog()).data;
       if (!alive || body?.code != 1) return;
@@ -41,7 +41,7 @@ export function useDiaryIndex() {
 
   function goDetail() {
     if (!state.lastRecord) return;
-    writeJson('lastRecord', state.lastRecord);
+    keepLastDiary(state.lastRecord);
     void replaceTop('/pages/driveCompany/driveDaily/lastRecord/lastRecord');
   }
 
@@ -51,7 +51,7 @@ export function useDiaryIndex() {
   }
 
   function goDraft(draft: ListedDiary) {
-    writeJson('draft', draft);
+    openDraft(draft);
     void replaceTop(WIZARD_PAGE);
   }
 
