@@ -80,6 +80,8 @@ export interface StoredKeys {
   carCheckForm: JsonText;
   /** The driving diary in progress: {form, stage, source (the draft's id or null)}. */
   diaryForm: JsonText;
+  /** The hazard form as typed: {mode, id (the in-progress record's, "" for a new one), record}. */
+  hazardForm: JsonText;
 }
 
 export type StoredKey = keyof StoredKeys;
@@ -101,6 +103,7 @@ export const UNSENT_WORK_KEYS = [
   'dailySign',
   'carCheckForm',
   'diaryForm',
+  'hazardForm',
 ] as const satisfies readonly StoredKey[];
 
 /** What a monitoring sign-in writes that only the monitoring platform's sign-in needs. */

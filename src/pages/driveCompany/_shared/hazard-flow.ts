@@ -5,7 +5,9 @@
  * - `inputForm` (the in-progress record) and `pageTitle` (the mode) from the index to the form;
  * - `hisItem`, the history row, from the index to the sheet;
  * - the unsent work: `tempSave` (the form's kept copy across its visits), `photos` (the photo
- *   record, written through the app store), and the two signature addresses.
+ *   record, written through the app store), the two signature addresses, and `hazardForm`,
+ *   the form as typed, which a reload or the system's back gesture leaves for the next time
+ *   the form is opened the same way (the same mode, the same in-progress record).
  */
 import { useStore, type PhotoRecord } from '@/store';
 import { keptKey } from '@/composables/use-draft';
@@ -20,6 +22,15 @@ export const HAZARD_SIGN_FIELDS: readonly HazardSignField[] = ['dirversign_img',
 export const keptCopy = keptKey<HazardRecord>('tempSave');
 /** The photo record, handed between the photo page and the form. */
 export const photoRecord = keptKey<HazardPhotoRecord>('photos');
+
+/** The form as typed, one for each way it is opened: a new inspection, and the in-progress one. */
+export interface TypedHazardForm {
+  /** The in-progress record's id; "" for a new inspection. */
+  id: string;
+  record: HazardRecord;
+}
+export type TypedHazardForms = Partial<Record<HazardMode, TypedHazardForm>>;
+export const typedForms = keptKey<TypedHazardForms>('hazardForm');
 
 /** Commits the photo record through the app store, which keeps it in storage for the form. */
 export function commitPhotos(record: HazardPhotoRecord): void {

@@ -2,14 +2,17 @@
  * The hazard inspection form. It is rebuilt after every visit to the plate search, the
  * signature page or the photo page, so the record travels through storage: the kept copy
  * `tempSave` (restored only when coming back from one of those pages), the photo record
- * `photos` and the two signature keys. All of them go once the server has accepted the
- * record; a refusal or a failure keeps everything, on screen and in storage.
+ * `photos` and the two signature keys. What the user types is kept as unsent work too, so
+ * a reload or the system's back gesture loses nothing: the form opened again the same way
+ * (same mode, same in-progress record) goes on from it. All of it goes once the server has
+ * accepted the record; a refusal or a failure keeps everything, on screen and in storage.
  */
 import { reactive, ref, watch } from 'vue';
 import { postDanger } from '@/api/inspection';
 import { pageScrollTo } from '@/platform/router';
 import { runCall } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
+import { useDraft } from '@/composables/use-draft';
 import { pageAddress } from '@/utils/page-address';
 import { openOnTop, replaceTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
@@ -20,8 +23,8 @@ import {
 } from '../../_shared/hazard-record';
 import { accountDefaults } from '../../_shared/account-defaults';
 import {
-  HAZARD_SIGN_FIELDS, commitPhotos, dropSignatures, formMode, inProgressRecord, keptCopy, photoRecord, storedSignature,
-  type HazardSignField,
+  HAZARD_SIGN_FIELDS, commitPhotos, dropSignatures, formMode, inProgressRecord, keptCopy, photoRecord, storedSignature, typedForms,
+  type HazardMode, type HazardSignField, type TypedHazardForms,
 } from '../../_shared/hazard-flow';
 
 export const FORM_PAGE = '/pages/driveCompany/dangerCheck/detail/detail';
@@ -47,6 +50,8 @@ export function useDangerForm(now: () => Date = () => new Date()) {
     sending: false,
   });
   const later = useLater();
+  const typed = useDraft<TypedHazardForms>(typedForms, { empty: () => ({}), autoSave: false });
+  let way: { mode: HazardMode; id: string } = { mode: 'add', id: '' };
   let alive = true;
   let loaded = false;
 
@@ -63,7 +68,9 @@ export function useDangerForm(now: () => Date = () => new Date()) {
       takePhotos(storedPhotos);
       Object.assign(form.value, storedPhotos);
     }
-    if (formMode() === 'add') {
+    const mode = formMode();
+    let id = '';
+    if (mode === 'add') {
       state.pageTitle = '新增';
       const { user, car } = accountDefaults();
       if (user) Object.assign(form.value, { name: user.nickname, telphone: user.mobile });
@@ -72,6 +79,7 @@ export function useDangerForm(now: () => Date = () => new Date()) {
       state.pageTitle = '编辑';
       const inProgress = inProgressRecord();
       if (inProgress) {
+        id = String(inProgress.id ?? '');
         form.value = { ...inProgress };
         state.driverSign = isFilled(inProgress.dirversign_img);
         state.checkerSign = isFilled(inProgress.checksign_img);
@@ -81,9 +89,21 @@ export function useDangerForm(now: () => Date = () => new Date()) {
       }
     }
     form.value.checktime = todayText(now());
-    // The kept copy belongs to this visit only when the form comes back from one of its pages.
+    // What was typed goes on when the form is opened again the same way; otherwise the kept
+    // copy belongs to this visit only when the form comes back from one of its pages.
+    const typedBefore = typed.form[mode];
+    const typedHere = typedBefore && typedBefore.id === id ? { ...typedBefore.record } : null;
     const back = isFilled(query.carNum) || isFilled(query.fromUrl);
-    const kept = back ? keptCopy.read() : null;
+    const kept = typedHere ?? (back ? keptCopy.read() : null);
+    if (typedHere) {
+      state.driverSign = isFilled(typedHere.dirversign_img);
+      state.checkerSign = isFilled(typedHere.checksign_img);
+      // The index forgot the photo record; the typed form still holds its photos.
+      if (!storedPhotos && !back) {
+        takePhotos(filledPhotos(typedHere));
+        commitPhotos(state.photos);
+      }
+    }
     if (kept) {
       if (!isFilled(kept.carnum)) kept.carnum = form.value.carnum;
       if (!isFilled(kept.checktime)) kept.checktime = form.value.checktime;
@@ -102,12 +122,30 @@ export function useDangerForm(now: () => Date = () => new Date()) {
       scrollTo('carNumId');
     } else if (query.fromUrl === 'photos') scrollTo('photosId');
     if (query.fromUrl === 'sign') scrollTo('signId');
+    way = { mode, id };
+    keepTyped();
     loaded = true;
   }
 
-  const keep = () => keptCopy.write(form.value);
-  // Once loaded, every change is kept, so a reload after a visit or a sign-out loses nothing.
-  watch(form, () => loaded && alive && keep(), { deep: true });
+  /** The form as typed, with its photos, for the next opening the same way. */
+  function keepTyped() {
+    typed.form[way.mode] = { id: way.id, record: { ...form.value, ...state.photos } };
+    typed.save();
+  }
+  /** The server took the form: what was typed this way is done. */
+  function forgetTyped() {
+    delete typed.form[way.mode];
+    if (Object.keys(typed.form).length) typed.save();
+    else typed.sent();
+  }
+
+  /** Before a visit to another page: the kept copy, and the typed form as it stands. */
+  function keep() {
+    keptCopy.write(form.value);
+    keepTyped();
+  }
+  // Once loaded, every change is kept, so a reload or a back gesture loses nothing.
+  watch(form, () => loaded && alive && keepTyped(), { deep: true });
 
   function goNum() {
     keep();
@@ -146,6 +184,7 @@ export function useDangerForm(now: () => Date = () => new Date()) {
     if (!body || !alive) return;
     dropSignatures();
     keptCopy.remove();
+    forgetTyped();
     alive = false;
     void replaceTop(INDEX_PAGE);
   }
