@@ -3,12 +3,11 @@ import { ref } from 'vue';
 import { getDanger } from '@/api/inspection';
 import { replaceTop } from '@/utils/navigation';
 import { isFilled, type HazardRecord } from '../../_shared/hazard-record';
+import { isRecord, loadAnswer } from '../../_shared/load-answer';
 import { keepHistoryRow, photoRecord, rememberInProgress, startForm } from '../../_shared/hazard-flow';
 
 export const FORM_PAGE = '/pages/driveCompany/dangerCheck/detail/detail';
 export const SHEET_PAGE = '/pages/driveCompany/dangerCheck/historyRecord/historyRecord';
-
-const isRecord = (v: unknown): v is HazardRecord => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export function useDangerIndex() {
   const ingForm = ref<HazardRecord>({});
@@ -17,17 +16,14 @@ export function useDangerIndex() {
 
   async function load() {
     photoRecord.remove();
-    try {
-      const data = (await getDanger()).data?.data;
-      if (!alive || !data) return;
-      if (isRecord(data.dslist)) {
-        ingForm.value = data.dslist;
-        rememberInProgress(data.dslist);
-      }
-      if (Array.isArray(data.rows)) historyList.value = data.rows.filter(isRecord);
-    } catch {
-      // Without an answer the card stays hidden and the list empty.
+    // The code is not tested; an answer without its payload, or none, says the load failed.
+    const data = await loadAnswer(() => getDanger(), { isCurrent: () => alive });
+    if (!data) return;
+    if (isRecord(data.dslist)) {
+      ingForm.value = data.dslist;
+      rememberInProgress(data.dslist);
     }
+    if (Array.isArray(data.rows)) historyList.value = data.rows.filter(isRecord);
   }
 
   const inProgress = () => isFilled(ingForm.value.fbstaus);
