@@ -10,6 +10,7 @@ import type { AnswerRecord } from '@/config/common';
 import { succeeded } from '@/api/run-call';
 import { useDraft, type KeptKey } from '@/composables/use-draft';
 import { useLater } from '@/composables/use-later';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { errorText } from '@/utils/error-text';
@@ -50,6 +51,7 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
   const leaving = ref(false);
   const files = useFileStore();
   const later = useLater(opts.timers);
+  const sends = useSend();
   let alive = true;
 
   const setStage = (n: number) => (draft.form.stage = n);
@@ -94,6 +96,9 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
     return false;
   }
 
+  /** One send at a time (uploads and the record alike), under the masked indicator; further taps are ignored. */
+  const guarded = <R>(task: () => Promise<R>) => sends.send(task, { loading: sendingIndicator('提交中') });
+
   /** The user confirmed giving the record up. */
   function leaveUnsaved() {
     draft.discard();
@@ -105,7 +110,7 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
   }
 
   return {
-    draft, form, stage, stageStep, setStage, leaving, files, isAlive,
+    draft, form, stage, stageStep, setStage, leaving, files, isAlive, guarded, sending: sends.sending,
     applyPickedPlate, goPlateSearch, exportSignature, clearPadSoon, sendRecord, leaveUnsaved, dispose,
     toast: (title: string) => toastPlain(title),
   };

@@ -8,6 +8,7 @@ import { noticeRead } from '@/api/inspection';
 import { systemClock, type Clock } from '@/platform/clock';
 import { config, joinUrl } from '@/config/common';
 import { runCall } from '@/api/run-call';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { hasSignature } from '../_shared/signature-pad';
@@ -22,6 +23,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) {
   const state = reactive({ id: '', title: '', content: '', imgSrc: '', issign: '' as unknown, signSrc: '', signContent: '签字' });
+  const sends = useSend();
   let alive = true;
 
   function sendRead(id: string) {
@@ -30,7 +32,10 @@ export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) 
 
   /** Sends the signature brought back by the signature page; on acceptance it is the notice's own. */
   async function sendSignature(address: string) {
-    const body = await runCall(() => noticeRead({ notice_id: state.id, signimg: address }), { duration: 2000, isCurrent: () => alive });
+    const body = await sends.send(
+      () => runCall(() => noticeRead({ notice_id: state.id, signimg: address }), { duration: 2000, isCurrent: () => alive }),
+      { loading: sendingIndicator('提交中') },
+    );
     if (!body) return;
     dropBroughtSignature();
     state.signSrc = address;

@@ -13,6 +13,7 @@ import { pageScrollTo } from '@/platform/router';
 import { runCall } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
 import { useDraft } from '@/composables/use-draft';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { pageAddress } from '@/utils/page-address';
 import { openOnTop, replaceTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
@@ -47,8 +48,8 @@ export function useDangerForm(now: () => Date = () => new Date()) {
     driverSign: false,
     checkerSign: false,
     allInput: true,
-    sending: false,
   });
+  const sends = useSend();
   const later = useLater();
   const typed = useDraft<TypedHazardForms>(typedForms, { empty: () => ({}), autoSave: false });
   let way: { mode: HazardMode; id: string } = { mode: 'add', id: '' };
@@ -172,15 +173,14 @@ export function useDangerForm(now: () => Date = () => new Date()) {
 
   const error = (text: string) => toastPlain(text);
 
-  /** Sends the record; on acceptance the kept work goes and the index opens. */
-  async function send(record: HazardRecord, loading: boolean): Promise<void> {
-    state.sending = true;
-    const body = await runCall(() => postDanger(record), {
-      loading: loading ? { title: '请稍后...', mask: false } : undefined,
-      duration: 2000,
-      isCurrent: () => alive,
+  /**
+   * Sends the record, one send at a time under the masked indicator (a second tap sends
+   * nothing); on acceptance the kept work goes and the index opens.
+   */
+  async function send(record: () => HazardRecord): Promise<void> {
+    const body = await sends.send(() => runCall(() => postDanger(record()), { duration: 2000, isCurrent: () => alive }), {
+      loading: sendingIndicator('请稍后...'),
     });
-    state.sending = false;
     if (!body || !alive) return;
     dropSignatures();
     keptCopy.remove();
@@ -190,20 +190,20 @@ export function useDangerForm(now: () => Date = () => new Date()) {
   }
 
   async function submitForm() {
-    if (state.sending) return;
+    if (sends.sending.value) return;
     form.value.fbstaus = '0';
     Object.assign(form.value, state.photos);
     state.allInput = isComplete(form.value);
     if (!state.allInput) return error('请确认必填项，填写完整');
-    await send({ ...form.value }, true);
+    await send(() => ({ ...form.value }));
   }
 
   /** The back arrow: the record goes as a draft. */
   async function goBack() {
-    if (state.sending) return;
+    if (sends.sending.value) return;
     form.value.fbstaus = '1';
     Object.assign(form.value, state.photos);
-    await send(withoutEmpty(form.value), false);
+    await send(() => withoutEmpty(form.value));
   }
 
   const dispose = () => (alive = false);

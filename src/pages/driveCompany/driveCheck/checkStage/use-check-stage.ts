@@ -40,15 +40,15 @@ export function useCheckStage(deps: CheckStageDeps) {
     timers: deps.timers,
   });
   const { form, stage, stageStep, setStage, files, toast, isAlive, exportSignature: exportPad } = wizard;
-  const state = reactive({ driverSign: false, checkerSign: false, submitting: false });
+  const state = reactive({ driverSign: false, checkerSign: false });
   let inspectorUpload: Promise<void> = Promise.resolve();
 
   async function goNext() {
-    if (state.submitting || stage.value > LAST_STAGE) return;
+    if (wizard.sending.value || stage.value > LAST_STAGE) return;
     const failure = stageGate(stage.value, form, state);
     if (failure) return toast(failure);
     if (stage.value === 6) return leaveInspectorStage();
-    if (stage.value === LAST_STAGE) return submit();
+    if (stage.value === LAST_STAGE) return void (await wizard.guarded(submit));
     setStage(stage.value + 1);
   }
 
@@ -67,33 +67,28 @@ export function useCheckStage(deps: CheckStageDeps) {
 
   /** The last stage: both signatures stored, then the record; any failure comes back to a stage with a retry. */
   async function submit() {
-    state.submitting = true;
     const ownerImage = hasSignature(form.dirversign_img) ? null : exportPad();
     setStage(8);
-    try {
-      await inspectorUpload;
-      if (!isAlive()) return;
-      if (!hasSignature(form.checksign_img)) {
-        state.driverSign = false;
-        setStage(6);
-        return toast('检查处理人签名未上传，请重新签名');
-      }
-      if (ownerImage) {
-        const image = await ownerImage;
-        const address = image ? await files.store(image) : null;
-        if (!isAlive()) return;
-        if (!address) {
-          state.checkerSign = false;
-          setStage(LAST_STAGE);
-          if (!image) toast('签名导出失败，请重新签名');
-          return;
-        }
-        form.dirversign_img = address;
-      }
-      if (!(await wizard.sendRecord(() => postCarCheck(recordToSend(form)))) && isAlive()) setStage(LAST_STAGE);
-    } finally {
-      state.submitting = false;
+    await inspectorUpload;
+    if (!isAlive()) return;
+    if (!hasSignature(form.checksign_img)) {
+      state.driverSign = false;
+      setStage(6);
+      return toast('检查处理人签名未上传，请重新签名');
     }
+    if (ownerImage) {
+      const image = await ownerImage;
+      const address = image ? await files.store(image) : null;
+      if (!isAlive()) return;
+      if (!address) {
+        state.checkerSign = false;
+        setStage(LAST_STAGE);
+        if (!image) toast('签名导出失败，请重新签名');
+        return;
+      }
+      form.dirversign_img = address;
+    }
+    if (!(await wizard.sendRecord(() => postCarCheck(recordToSend(form)))) && isAlive()) setStage(LAST_STAGE);
   }
 
   function goBefore() {
@@ -139,7 +134,7 @@ export function useCheckStage(deps: CheckStageDeps) {
   const confirmLeave = () => wizard.leaveUnsaved();
 
   return {
-    form, state, stage, stageStep, leaving: wizard.leaving,
+    form, state, stage, stageStep, leaving: wizard.leaving, sending: wizard.sending,
     applyPickedPlate: wizard.applyPickedPlate, goCarNum: wizard.goPlateSearch, dispose: wizard.dispose, goNext, goBefore, addImg, deleteImg, strokeEnded, retDraw, tappedPad, comfirmDate, goBack, confirmLeave,
   };
 }

@@ -95,8 +95,11 @@ describe('driving diary wizard', () => {
     w.goNext();
     await flush();
     expect(api.postDirveDiary).not.toHaveBeenCalled();
+    // The back arrow still offers the draft while the diary is sent; the draft waits its turn.
     w.goBack();
-    expect(w.leaving.value).toBe(false);
+    expect(w.leaving.value).toBe(true);
+    expect(await w.confirmDraft()).toBeUndefined();
+    expect(env.fb.loading).toBe(true);
     storeDriver(stored('/uploads/d.png'));
     await flush();
     await flush();
@@ -119,6 +122,18 @@ describe('driving diary wizard', () => {
     expect(env.toastTitles()).toContain('提交成功');
     expect(nav.replaceTop).toHaveBeenCalledWith(INDEX_PAGE);
     expect(getStorageSync('diaryForm')).toBe('');
+  });
+
+  it('a failed export of the driver\'s pad changes no signature field', async () => {
+    setStorageSync('draft', JSON.stringify({ id: 8, carnum: '鲁A12345', type: 0, driver_name: '赵六', ysingimg: 'http://edu/y0.png' }));
+    const w = atStage5();
+    w.strokeEnded();
+    pad.saveCanvas.mockRejectedValueOnce(new Error('no canvas'));
+    w.goNext();
+    await flush();
+    expect(w.form).toMatchObject({ ysingimg: 'http://edu/y0.png' });
+    expect(w.form.dsingimg).toBeFalsy();
+    expect(upload).not.toHaveBeenCalled();
   });
 
   it('offers the draft on the back arrow only with a plate; a refused draft stays, a stored one leaves', async () => {

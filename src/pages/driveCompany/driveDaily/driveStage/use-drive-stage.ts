@@ -52,7 +52,6 @@ export function useDriveStage(deps: DriveStageDeps) {
   const state = reactive({
     sign: false,
     secondSign: false,
-    busy: false,
     ticked: { 2: [] as boolean[], 3: [] as boolean[], 4: [] as boolean[] } as Record<2 | 3 | 4, boolean[]>,
   });
   for (const s of [2, 3, 4] as const) state.ticked[s] = CHECK_STAGES[s].items.map(() => false);
@@ -96,11 +95,11 @@ export function useDriveStage(deps: DriveStageDeps) {
   }
 
   function goNext() {
-    if (state.busy || stage.value >= SENDING_STAGE) return;
+    if (wizard.sending.value || stage.value >= SENDING_STAGE) return;
     const failure = stageGate(stage.value, form);
     if (failure) return toast(failure);
     if (stage.value === SIGN_STAGES.driver) return enterSecondSignature();
-    if (stage.value === SIGN_STAGES.second) return void finish();
+    if (stage.value === SIGN_STAGES.second) return void wizard.guarded(finish);
     setStage(stage.value + 1);
   }
 
@@ -110,59 +109,56 @@ export function useDriveStage(deps: DriveStageDeps) {
     const exported = drawn ? wizard.exportSignature() : null;
     wizard.clearPadSoon();
     setStage(SIGN_STAGES.second);
-    form.ysingimg = '';
-    if (!exported) return;
+    if (!exported) {
+      form.ysingimg = '';
+      return;
+    }
+    // A failed export or upload changes no signature field.
     driverUpload = exported.then(async (image) => {
       const address = image ? await files.store(image) : null;
-      if (isAlive() && address) form.dsingimg = address;
+      if (isAlive() && address) Object.assign(form, { dsingimg: address, ysingimg: '' });
       return !!address;
     });
   }
 
   /** The last stage: the signatures stored, then the diary; a failure comes back to a stage. */
   async function finish() {
-    state.busy = true;
     const secondDrawn = state.sign && state.secondSign && !hasSignature(form.ysingimg);
     const exported = secondDrawn ? wizard.exportSignature() : null;
     setStage(SENDING_STAGE);
     form.staus = '0';
-    try {
-      const driverStored = await driverUpload;
+    const driverStored = await driverUpload;
+    if (!isAlive()) return;
+    if (!driverStored) {
+      driverUpload = Promise.resolve(true);
+      state.sign = false;
+      state.secondSign = false;
+      setStage(SIGN_STAGES.driver);
+      return toast('驾驶员签名未上传，请重新签名');
+    }
+    if (exported) {
+      const image = await exported;
+      const address = image ? await files.store(image) : null;
       if (!isAlive()) return;
-      if (!driverStored) {
-        driverUpload = Promise.resolve(true);
-        state.sign = false;
-        state.secondSign = false;
-        setStage(SIGN_STAGES.driver);
-        return toast('驾驶员签名未上传，请重新签名');
-      }
-      if (exported) {
-        const image = await exported;
-        const address = image ? await files.store(image) : null;
-        if (!isAlive()) return;
-        if (!address) {
-          state.sign = false;
-          setStage(SIGN_STAGES.second);
-          if (!image) toast('签名导出失败，请重新签名');
-          return;
-        }
-        form.ysingimg = address;
-      }
-      if (!(await submitDriveInfo(false)) && isAlive()) {
+      if (!address) {
         state.sign = false;
         setStage(SIGN_STAGES.second);
+        if (!image) toast('签名导出失败，请重新签名');
+        return;
       }
-    } finally {
-      state.busy = false;
+      form.ysingimg = address;
+    }
+    if (!(await submitDriveInfo(false)) && isAlive()) {
+      state.sign = false;
+      setStage(SIGN_STAGES.second);
     }
   }
 
   /** Sends the diary, final or as a draft; true once the server has stored it. */
   const submitDriveInfo = (asDraft: boolean) => wizard.sendRecord(() => postDirveDiary(prepareForSending(form, asDraft)));
 
-  /** The back arrow: with a plate and goods type it offers the draft; otherwise it leaves unsaved. */
+  /** The back arrow, also while a send runs: with a plate and goods type it offers the draft; otherwise it leaves unsaved. */
   function goBack() {
-    if (state.busy) return;
     if (form.carnum && form.type) {
       wizard.leaving.value = true;
       return;
@@ -170,18 +166,11 @@ export function useDriveStage(deps: DriveStageDeps) {
     wizard.leaveUnsaved();
   }
 
-  async function confirmDraft() {
-    if (state.busy) return;
-    state.busy = true;
-    try {
-      await submitDriveInfo(true);
-    } finally {
-      state.busy = false;
-    }
-  }
+  /** The draft waits for no other send: while one runs, the confirm only closes the dialog. */
+  const confirmDraft = () => wizard.guarded(() => submitDriveInfo(true));
 
   return {
-    form, state, stage, stageStep, leaving: wizard.leaving, dispose: wizard.dispose,
+    form, state, stage, stageStep, leaving: wizard.leaving, sending: wizard.sending, dispose: wizard.dispose,
     applyPickedPlate: wizard.applyPickedPlate, goSearchCarNum: wizard.goPlateSearch, toggleCheck, allCheck, resultTest, comfirmDate, strokeEnded, clearPad, tappedPad,
     goNext, goBack, confirmDraft,
   };
