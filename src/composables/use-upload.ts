@@ -23,8 +23,11 @@ export interface UploadBody {
 
 export type UploadOutcome =
   | { ok: true; address: string; body: UploadBody }
-  /** cancelled: nothing picked; refused: the server answered without storing; failed: no usable answer. */
-  | { ok: false; reason: 'cancelled' | 'refused' | 'failed'; message: string; body?: UploadBody };
+  /**
+   * cancelled: nothing picked; refused: the server answered without storing; failed: no usable
+   * answer (`answered` when the server did answer, with something that is not JSON).
+   */
+  | { ok: false; reason: 'cancelled' | 'refused' | 'failed'; message: string; body?: UploadBody; answered?: boolean };
 
 export interface UseUploadOptions {
   /** Base of the upload and of the address; `config.baseURL` at the time of the upload unless given. */
@@ -76,7 +79,7 @@ export function useUpload(opts: UseUploadOptions = {}): Upload {
     try {
       const res = await uploadFile({ url: joinUrl(at, path), filePath, name: 'file', header: header() });
       const body = parsed(res.data);
-      if (!body) return { ok: false, reason: 'failed', message: errorText(null) };
+      if (!body) return { ok: false, reason: 'failed', message: errorText(null), answered: true };
       if (!isStored(body)) return { ok: false, reason: 'refused', message: errorText(body), body };
       return { ok: true, address: addressOf(body, at), body };
     } catch (err) {

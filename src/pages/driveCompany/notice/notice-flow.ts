@@ -7,6 +7,9 @@ import type { NoticeRow } from './use-notice-list';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** Unread is the status 0 (number or text) alone; an empty or missing status is not. */
+export const isUnread = (row: { status?: unknown }) => row.status === 0 || row.status === '0';
+
 /** The list opens a notice: a signature left from another notice is not this one's. */
 export function handOverNotice(row: NoticeRow): void {
   removeKeys(['noticeSign', 'noticeId']);

@@ -43,6 +43,9 @@ describe('notice detail', () => {
     expect(api.noticeRead).toHaveBeenCalledWith({ notice_id: '7' });
 
     detail(row({ status: 1, file: '' }));
+    // Only the status 0 is unread: an empty or missing status sends nothing.
+    detail(row({ status: '' }));
+    detail(row({ status: null }));
     expect(timers).toHaveLength(1);
   });
 

@@ -14,6 +14,7 @@ import { replaceTop } from '@/utils/navigation';
 import { hasSignature } from '../_shared/signature-pad';
 import {
   broughtSignature, dropBroughtSignature, forgetOpenedNotice, openedNotice, rememberNoticeId, rememberedNoticeId, updateOpenedNotice,
+  isUnread,
 } from './notice-flow';
 
 export const READ_MARK_MS = 3000;
@@ -57,7 +58,7 @@ export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) 
       state.signSrc = text(row.signimg);
     }
     const signature = broughtSignature();
-    if (row && Number(row.status) === 0 && !signature) {
+    if (row && isUnread(row) && !signature) {
       const id = state.id;
       clock.setTimeout(() => sendRead(id), READ_MARK_MS);
     }

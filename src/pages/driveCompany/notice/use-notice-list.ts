@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { usePagedList } from '@/composables/use-paged-list';
 import { pageAddress } from '@/utils/page-address';
 import { openOnTop, switchToTab } from '@/utils/navigation';
-import { handOverNotice } from './notice-flow';
+import { handOverNotice, isUnread } from './notice-flow';
 import { isRecord, loadAnswer } from '../_shared/load-answer';
 
 export const SEGMENTS = ['企业通知', '公文公告'];
@@ -50,5 +50,5 @@ export function useNoticeList() {
 
   const goBack = () => void switchToTab('/pages/train/index');
 
-  return { type, noticeList: notices.list, getInfo, sectionChange, getMore, goDetail, goBack };
+  return { type, isUnread, noticeList: notices.list, getInfo, sectionChange, getMore, goDetail, goBack };
 }

@@ -92,6 +92,19 @@ describe('hazard inspection form', () => {
     expect(opened('edit', {}, draft).form.value.roadnum).toBeUndefined();
   });
 
+  it('a reopened draft without a required field, which the draft save dropped, is not complete', async () => {
+    const draft = { id: 31, fbstaus: '1', name: '王五', carnum: '鲁C1', telphone: '139', check_address: '场', roadnum: 'R1', driver_name: '李四', driver_tel: '139', driver_number: 'D1', dirversign_img: 'http://e/d.png' };
+    const f = opened('edit', {}, draft);
+    f.allNormal();
+    await f.submitForm();
+    expect(env.toastTitles()).toEqual(['请确认必填项，填写完整']);
+    expect(api.postDanger).not.toHaveBeenCalled();
+    f.form.value.checksign_img = 'http://e/c.png';
+    api.postDanger.mockResolvedValueOnce(answer({ code: 1 }));
+    await f.submitForm();
+    expect(api.postDanger).toHaveBeenCalledTimes(1);
+  });
+
   it('submits only a complete record; a refusal keeps form, copy and signatures and shows the message', async () => {
     setStorageSync('dirversign_img', 'http://e/d.png');
     setStorageSync('checksign_img', 'http://e/c.png');

@@ -64,8 +64,8 @@ export function useHazardPhotos() {
     if (outcome.ok) {
       photos.value[field] = outcome.address;
       commit();
-    } else if (outcome.reason === 'failed') toastPlain(outcome.message, UPLOAD_TOAST_MS);
-    // A refused upload leaves the slot empty without a word.
+    } else if (outcome.reason === 'failed' && !outcome.answered) toastPlain(outcome.message, UPLOAD_TOAST_MS);
+    // An answer that refuses, or is not JSON, leaves the slot as it was without a word.
   }
 
   function deleteImg(field: string) {
