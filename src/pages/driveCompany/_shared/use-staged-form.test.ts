@@ -7,7 +7,8 @@ import { keptKey } from '@/composables/use-draft';
 const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
 vi.mock('@/utils/navigation', () => nav);
 
-import { heldTimers, useStagedForm } from './use-staged-form';
+import { useStagedForm } from './use-staged-form';
+import { heldTimers } from './held-timers';
 
 let env: ReturnType<typeof pageTestEnv>;
 const kept = keptKey<{ form: { carnum: string }; stage: number }>('carCheckForm');

@@ -116,11 +116,3 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
   };
 }
 
-/** Timers that hold each step until the test runs it. */
-export function heldTimers(held: (() => void)[]): NonNullable<WizardTimers> {
-  let next = 0;
-  return {
-    set: ((step: () => void) => (held.push(step), ++next)) as unknown as typeof setTimeout,
-    clear: (() => {}) as typeof clearTimeout,
-  };
-}

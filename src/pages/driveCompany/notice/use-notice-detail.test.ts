@@ -26,7 +26,8 @@ beforeEach(() => {
 
 function detail(info: object, query: { noticeId?: string } = { noticeId: '7' }) {
   setStorageSync('noticeInfo', JSON.stringify(info));
-  const d = effectScope().run(() => useNoticeDetail({ setTimeout: (fn, ms) => (timers.push({ fn, ms }), 0 as never) }))!;
+  const set = ((fn: () => void, ms: number) => (timers.push({ fn, ms }), 0)) as unknown as typeof setTimeout;
+  const d = effectScope().run(() => useNoticeDetail({ set, clear: (() => {}) as typeof clearTimeout }))!;
   d.load(query);
   return d;
 }

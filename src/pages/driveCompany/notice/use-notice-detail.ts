@@ -3,12 +3,12 @@
  * then), and its signature through the signature page, which brings the address back
  * under `noticeSign`. A signature is sent once; after the server took it the notice shows it.
  */
-import { reactive } from 'vue';
+import { effectScope, reactive } from 'vue';
 import { noticeRead } from '@/api/inspection';
-import { systemClock, type Clock } from '@/platform/clock';
 import { config, joinUrl } from '@/config/common';
 import { runCall } from '@/api/run-call';
 import { sendingIndicator, useSend } from '@/composables/use-send';
+import { useLater } from '@/composables/use-later';
 import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { hasSignature } from '../_shared/signature-pad';
@@ -22,7 +22,9 @@ export const DETAIL_PAGE = '/pages/driveCompany/notice/detail';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) {
+export function useNoticeDetail(timers?: Parameters<typeof useLater>[0]) {
+  // The read mark is sent even when the user has left by then, so its timer outlives the page.
+  const readMarkLater = effectScope(true).run(() => useLater(timers))!;
   const state = reactive({ id: '', title: '', content: '', imgSrc: '', issign: '' as unknown, signSrc: '', signContent: '签字' });
   const sends = useSend();
   let alive = true;
@@ -60,7 +62,7 @@ export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) 
     const signature = broughtSignature();
     if (row && isUnread(row) && !signature) {
       const id = state.id;
-      clock.setTimeout(() => sendRead(id), READ_MARK_MS);
+      readMarkLater(READ_MARK_MS, () => sendRead(id));
     }
     if (signature) {
       state.signContent = '重签';

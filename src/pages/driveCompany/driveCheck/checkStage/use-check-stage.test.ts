@@ -14,7 +14,7 @@ vi.mock('@/api/inspection', () => api);
 vi.mock('@/utils/navigation', () => nav);
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
 
-import { heldTimers } from '../../_shared/use-staged-form';
+import { heldTimers } from '../../_shared/held-timers';
 import { useCheckStage, type Pad } from './use-check-stage';
 import { CHECK_ITEMS } from '../../_shared/check-items';
 

@@ -12,7 +12,7 @@ vi.mock('@/api/inspection', () => api);
 vi.mock('@/utils/navigation', () => nav);
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
 
-import { heldTimers } from '../../_shared/use-staged-form';
+import { heldTimers } from '../../_shared/held-timers';
 import { useDriveStage, INDEX_PAGE } from './use-drive-stage';
 
 let env: ReturnType<typeof pageTestEnv>;
