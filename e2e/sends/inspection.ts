@@ -77,8 +77,9 @@ export const SEND_CASES: SendCase[] = [
     control: (page) => on(page, 'pages/driveCompany/dangerCheck/detail/detail').getByRole('button', { name: '提交审核' }),
   },
   {
+    // The tap stores the signature; the notice is signed when its detail opens again with it.
     name: 'notice signing',
-    request: { host: 'education', method: 'GET', path: '/api/other/readNotice' },
+    request: { host: 'education', method: 'POST', path: '/api/user/newuplode' },
     async open(page) {
       const notice = { notice_id: 1, title: '安全通知', content: '请签收', status: 1, file: '', issign: 1, signimg: '' };
       await signedInWith(page, { noticeInfo: JSON.stringify(notice), noticeId: '1' });

@@ -90,5 +90,5 @@ export function useWritePage() {
     }, { loading: sendingIndicator('提交中') });
   }
 
-  return { from, fill, saving: sends.sending, open, close, starts, moves, clear, save };
+  return { from, fill, open, close, starts, moves, clear, save };
 }
