@@ -57,6 +57,12 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
   const setStage = (n: number) => (draft.form.stage = n);
   const isAlive = () => alive;
 
+  /** Whether the stage shown lets "下一步" on; a refusal is told in a toast and the stage stays. */
+  function passes(refusal: string | null): boolean {
+    if (refusal) toastPlain(refusal);
+    return !refusal;
+  }
+
   /** Back from the plate search: the kept record goes on, with the picked plate on top. */
   function applyPickedPlate(carNum: string | undefined) {
     if (carNum) (form as { carnum?: string }).carnum = carNum;
@@ -110,7 +116,7 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
   }
 
   return {
-    draft, form, stage, stageStep, setStage, leaving, files, isAlive, guarded, sending: sends.sending,
+    draft, form, stage, stageStep, setStage, passes, leaving, files, isAlive, guarded, sending: sends.sending,
     applyPickedPlate, goPlateSearch, exportSignature, clearPadSoon, sendRecord, leaveUnsaved, dispose,
     toast: (title: string) => toastPlain(title),
   };

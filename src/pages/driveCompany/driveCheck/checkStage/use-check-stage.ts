@@ -45,8 +45,7 @@ export function useCheckStage(deps: CheckStageDeps) {
 
   async function goNext() {
     if (wizard.sending.value || stage.value > LAST_STAGE) return;
-    const failure = stageGate(stage.value, form, state);
-    if (failure) return toast(failure);
+    if (!wizard.passes(stageGate(stage.value, form, state))) return;
     if (stage.value === 6) return leaveInspectorStage();
     if (stage.value === LAST_STAGE) return void (await wizard.guarded(submit));
     setStage(stage.value + 1);

@@ -96,8 +96,7 @@ export function useDriveStage(deps: DriveStageDeps) {
 
   function goNext() {
     if (wizard.sending.value || stage.value >= SENDING_STAGE) return;
-    const failure = stageGate(stage.value, form);
-    if (failure) return toast(failure);
+    if (!wizard.passes(stageGate(stage.value, form))) return;
     if (stage.value === SIGN_STAGES.driver) return enterSecondSignature();
     if (stage.value === SIGN_STAGES.second) return void wizard.guarded(finish);
     setStage(stage.value + 1);
