@@ -1,9 +1,10 @@
 /**
  * What the pre-trip check and the driving diary have in common: a record kept as unsent work
  * with the stage it stands at, the progress shown for it, the gate each stage's "下一步"
- * passes, the in-page signature pad and its export, the upload of photos and signatures, the plate search that rebuilds the wizard,
- * the final send and the leave confirmation. The send reports success only on the server's
- * `code` 1; whatever happens after the page was left changes nothing.
+ * passes, the in-page signature pad and its export, the upload of photos and signatures,
+ * the plate search that rebuilds the wizard, the final send and the leave confirmation.
+ * The send reports success only on the server's `code` 1; whatever happens after the page
+ * was left changes nothing.
  */
 import { computed, ref } from 'vue';
 import type { AnswerRecord } from '@/config/common';
