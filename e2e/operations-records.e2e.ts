@@ -89,6 +89,11 @@ test('a stock-in order is added and its ticket downloaded to the album', async (
   const list = onPage(page, STOCK);
   await expect(list.getByText('共15条记录')).toBeVisible();
   await expect(list.locator('.record-card').first()).toContainText('买入');
+  // The ticket shows as its picture, not as its path.
+  const ticket = list.locator('.record-card').first().getByRole('img', { name: '票据' });
+  await expect(ticket).toBeVisible();
+  expect(await ticket.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(list.locator('.record-card').first()).not.toContainText('/seed-images/');
   const download = page.waitForEvent('download');
   await list.locator('.record-card').first().getByText('下载').click();
   await download;
@@ -182,4 +187,34 @@ test('an expense is entered, and the yearly fee form checks its fields', async (
   await fee.getByPlaceholder('请填写费用').fill('500');
   await fee.getByRole('button', { name: '确 认' }).click();
   await expect(page.getByText('通过')).toBeVisible();
+});
+
+test('a goods save answered by an HTML page, an empty body or null says it failed and opens nothing', async ({ page }) => {
+  await page.goto(`/#/${GOODS_FORM}?type=add`);
+  const form = onPage(page, GOODS_FORM);
+  for (const rawBody of ['<html><body><h1>502 Bad Gateway</h1></body></html>', '', 'null']) {
+    await sim.override({ host: 'education', method: 'POST', path: '/api/user/equipmentadd', rawBody, times: 1 });
+    await form.getByRole('button', { name: '确 认' }).click();
+    await expect(toast(page, '请求失败')).toBeVisible();
+    await page.clock.runFor(2500);
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  }
+  expect(await topRoute(page)).toBe(GOODS_FORM);
+});
+
+test('a goods record saved without a touch goes back with its numbers and nulls as they were held', async ({ page }) => {
+  const held = { id: 3900, maker: '锐明', name: '记录仪', kind: 'X1', num: 4, price: null, jionprice: 0, saleprice: 120, wholesaleprice: 99.5, remark: null, image: null, createtime: 1767225600, updatetime: 1767225600 };
+  await sim.override({ host: 'education', method: 'GET', path: '/api/user/equipmentlist', body: { code: 1, msg: '', data: { rows: [held], total: 1, allnum: 1 } }, times: 1 });
+  await page.goto(`/#/${GOODS}`);
+  const card = onPage(page, GOODS).locator('.record-card').first();
+  await expect(card).toContainText('单价无');
+  await card.getByText('编辑').click();
+  await expect.poll(() => topRoute(page)).toBe(GOODS_FORM);
+  const form = onPage(page, GOODS_FORM);
+  await expect(form.getByPlaceholder('请填写进价')).toHaveValue('0');
+  await sim.override({ host: 'education', method: 'POST', path: '/api/user/equipmenteditpost', body: { code: 1, msg: '修改成功', data: null }, times: 1 });
+  await form.getByRole('button', { name: '确 认' }).click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  const { info } = await lastBody('api/user/equipmenteditpost');
+  expect(info).toMatchObject({ price: null, jionprice: 0, saleprice: 120, wholesaleprice: 99.5, num: 4, remark: null, image: null });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute } from './fixtures';
+import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
 import { educationToken } from './tokens';
 
 const ENTRY = 'pages/operation/index';
@@ -43,7 +43,15 @@ test('a vehicle is onboarded from the operations entry through its photos', asyn
   await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
   await form.getByPlaceholder('请填写终端ID').fill('T-900');
   await form.getByPlaceholder('请填写SIM卡号').fill('1440000000');
-  await form.getByRole('button', { name: '下一步' }).click();
+
+  // A reload (the phone's browser dropping the page) finds everything typed and picked.
+  await page.reload();
+  const reloaded = onPage(page, FORM);
+  await expect(reloaded.getByPlaceholder('请填写车牌号码')).toHaveValue('鲁A&E2E=1');
+  await expect(reloaded.getByPlaceholder('请选择车辆颜色')).toHaveValue('黄色');
+  await expect(reloaded.getByPlaceholder('请填写SIM卡号')).toHaveValue('1440000000');
+  await expect(reloaded.getByPlaceholder('请输入机构名称并搜索')).not.toHaveValue('');
+  await reloaded.getByRole('button', { name: '下一步' }).click();
   await expect.poll(() => topRoute(page)).toBe(PHOTOS);
 
   const photos = onPage(page, PHOTOS);
@@ -57,6 +65,8 @@ test('a vehicle is onboarded from the operations entry through its photos', asyn
   await expect(toast(page, '添加成功')).toBeVisible();
   await page.clock.runFor(1500);
   await expect.poll(() => topRoute(page)).toBe(ENTRY);
+  // Registered: the typed vehicle is no longer unsent work.
+  expect(await readStorage(page, 'addCarForm')).toBe('');
 
   const [upload] = await sim.requests({ path: '/file/upload' });
   expect(upload.headers.authorization).toBe(trainToken);

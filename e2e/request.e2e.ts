@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
 import { MONITOR_ACCOUNT } from '../sim/seed/accounts';
+import { recordToasts } from './toasts';
 
 // The monitoring sign-in page asks for the user's details when a token is stored.
 const SIGN_IN_PAGE = '/#/pages/v2/videoLogin/videoLogin';
 const USER_INFO = '/system/app/user';
-
-/** Every toast text the page shows, also one that another toast replaces. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast__text')) {
-        const text = el.textContent ?? '';
-        if (text && seen[seen.length - 1] !== text) seen.push(text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
 
 async function launchWithStaleToken(page: Page) {
   await seedStorage(page, { videoToken: 'expired-token', wsdata: '?timestamp=1&token=x&userid=7', photos: '{"photo1":"/uploads/a.jpg"}' });

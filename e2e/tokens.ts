@@ -1,5 +1,5 @@
 /** Fresh sign-in tokens from the simulator, for journeys that start signed in. */
-import { EDUCATION, MONITOR } from './fixtures';
+import { EDUCATION, MONITOR } from './ports';
 import { EDUCATION_ACCOUNT, MONITOR_ACCOUNT } from '../sim/seed/accounts';
 
 async function signIn(url: string, account: { account: string; password: string }): Promise<string> {

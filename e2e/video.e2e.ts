@@ -200,7 +200,7 @@ test.describe('native playback page', () => {
 
     const mask = page.locator('[data-sub-window="video-playback-mask"]');
     await expect(mask.locator('.playback-mask__duration')).toHaveText(/^\d{2}:\d{2}:00$/);
-    await expect(mask.getByRole('img', { name: '暂停' })).toBeVisible();
+    await expect(mask.getByRole('button', { name: '暂停' })).toBeVisible();
     await expect(page.locator('.video-playback__sheet')).toBeHidden();
     await expect(page.locator('.van-overlay')).toBeHidden();
     const slider = (await mask.getByRole('slider').boundingBox())!;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute } from './fixtures';
+import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
 import { educationToken } from './tokens';
 
 const LIST = 'pages/bill-search/index';
@@ -76,6 +76,14 @@ test('an e-waybill composed from its sub-forms is saved, found in the list and d
   await expect.poll(() => topRoute(page)).toBe(COMPOSE);
   await expect(compose.getByText('鲁A#9999 黄色')).toBeVisible();
 
+  // A reload (the phone's browser dropping the page) keeps what was typed and handed back.
+  await page.reload();
+  await expect(compose.getByPlaceholder('请填写承运企业名称')).toHaveValue('测试物流 & 有限公司');
+  await expect(compose.getByPlaceholder('请选择出发地')).toHaveValue('北京市-北京市-西城区');
+  await expect(compose.locator('textarea')).toHaveValue('王调度');
+  await expect(compose.getByText('李安全')).toBeVisible();
+  await expect(compose.getByText('鲁A#9999 黄色')).toBeVisible();
+
   // The goods in two steps: the parties reach the composition at "下一步".
   await page.clock.runFor(400);
   await compose.getByLabel('添加货物').click();
@@ -102,6 +110,7 @@ test('an e-waybill composed from its sub-forms is saved, found in the list and d
   const body = saved.body as { info: Record<string, string>; waybill_people_id: string };
   expect(body.info).toMatchObject({ company: '测试物流 & 有限公司', carnum: '鲁A#9999', shipper: '赵托运', goodsname: '柴油', qzimg: '王调度' });
   expect(body.waybill_people_id).toMatch(/^\d+$/);
+  expect(await readStorage(page, 'waybillForm')).toBe('');
 
   // The new list shows it first; a search finds it and the card is deleted.
   const list = onPage(page, LIST).last();
@@ -136,4 +145,29 @@ test('an opened waybill is saved in place, and a refused delete keeps its card',
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '运单已锁定')).toBeVisible();
   await expect(fresh.locator('.bills__card').first()).toContainText('改名物流');
+});
+
+test('a reload in a sub-form keeps what was typed there, and its record still reaches the composition', async ({ page }) => {
+  await page.goto(`/#/${COMPOSE}`);
+  const compose = onPage(page, COMPOSE);
+  await fill(page, COMPOSE, { 请填写承运企业名称: '重载物流' });
+  await compose.getByLabel('添加车辆').click();
+  await expect.poll(() => topRoute(page)).toBe(VEHICLE);
+  await fill(page, VEHICLE, { 请填写车牌号码: '鲁A#7777' });
+  await pick(page, VEHICLE, '请选择车辆颜色', '黄色');
+
+  // The phone's browser drops the pages: only the vehicle form comes back, with what was typed.
+  await page.reload();
+  await expect(onPage(page, VEHICLE).getByPlaceholder('请填写车牌号码')).toHaveValue('鲁A#7777');
+  await fill(page, VEHICLE, { 请填写车辆道路运输证编码: '370100002' });
+  await onPage(page, VEHICLE).getByRole('button', { name: '确 认' }).click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await page.clock.runFor(2000);
+
+  // The composition opens afresh with its own typing and the vehicle.
+  await expect.poll(() => topRoute(page)).toBe(COMPOSE);
+  await expect(compose.getByPlaceholder('请填写承运企业名称')).toHaveValue('重载物流');
+  await expect(compose.getByText('鲁A#7777 黄色')).toBeVisible();
+  await expect(compose.getByText('370100002')).toBeVisible();
+  expect(await readStorage(page, 'waybillPartForm')).toBe('');
 });

@@ -6,14 +6,14 @@ const bg = canvas(750, 270);
 bg.round(0, 0, 749, 269, 24, '#3C7BF6');
 bg.circle(650, 40, 150, '#5A90F8');
 bg.circle(720, 230, 90, '#6FA0FA');
-// A truck seen from the side, lower right.
-bg.round(470, 120, 640, 200, 10, '#FFFFFF');
-bg.round(640, 145, 720, 200, 10, '#E8F0FF');
-bg.rect(655, 155, 700, 175, '#9DBDFB');
-bg.circle(520, 210, 22, '#1F2A37');
-bg.circle(680, 210, 22, '#1F2A37');
-bg.circle(520, 210, 9, '#C9D6EC');
-bg.circle(680, 210, 9, '#C9D6EC');
+// A small truck seen from the side in the lower right corner, clear of the card's texts.
+bg.round(575, 160, 665, 210, 8, '#DCE8FF');
+bg.round(665, 176, 720, 210, 8, '#C4D8FF');
+bg.rect(676, 184, 706, 196, '#8FB2F8');
+bg.circle(605, 218, 15, '#1F2A37');
+bg.circle(695, 218, 15, '#1F2A37');
+bg.circle(605, 218, 6, '#C9D6EC');
+bg.circle(695, 218, 6, '#C9D6EC');
 save('driveCompany/car_bg.png', bg);
 
 const add = canvas(80, 80);

@@ -27,4 +27,4 @@ if [ "$major" -lt 20 ]; then
   echo "setup: Node $(node --version) is too old; the app needs Node 20 or later (Debian 13 ships it)." >&2
   exit 1
 fi
-echo "setup: Chromium, the CJK fonts and Node $(node --version) are in place; next: npm install"
+echo "setup: Chromium, the CJK fonts and Node $(node --version) are in place"

@@ -11,10 +11,11 @@ import { showToast, preloadFeedback } from '@/platform/feedback';
 import { runtime } from '@/platform/runtime';
 import { nextTask } from '@/platform/sliced-run';
 import { installSubWindowLoaders } from '@/platform/subwindow';
-import { installSignOutOn401 } from '@/app/sign-out';
+import { installSignOutOn401 } from '@/app/session';
 // Loaded at start so that every clearing of storage also wipes the remembered password.
 import '@/platform/credentials';
 import 'vant/es/pull-refresh/style';
+import '@/static/css/app.css';
 
 const MAP_TAB: PagePath = 'pages/v2/tabOne/tabOne';
 

@@ -106,7 +106,7 @@ export const routes: RouteDef[] = [
     const r = exam.result;
     if (!r) return fail('尚未参加考试');
     return ok({
-      info: { score: r.score, imgurl: r.imgurl },
+      info: { score: r.score, imgurl: onOwnHost(req, r.imgurl) },
       passtype: r.score >= exam.passScore ? 1 : 0,
       row: { exam_name: exam.exam_name, score: exam.fullScore },
       questions: exam.questions.map((q, i) => ({ id: q.questionID, uanswer: r.answers[i] ?? '', uanswercolor: normaliseAnswer(r.answers[i]) === q.right ? 'green' : 'red' })),
@@ -150,7 +150,7 @@ export const routes: RouteDef[] = [
       .map((c) => ({ title: c.name, longtime: Math.min(c.studytime, c.longtime), time: dateTime(p.starttime), state: c.studytime > 0 ? 1 : 0 }));
     return rowsAnswer(rows, f.page);
   }),
-  get(host, 'api/user/signview', () => {
+  get(host, 'api/user/signview', (req) => {
     const w = world();
     const book = w.driver.book;
     const thisYear = new Date().getFullYear();
@@ -159,7 +159,7 @@ export const routes: RouteDef[] = [
       group_id: w.driver.info.group_id,
       signtype: 1,
       signtime: book.signtime,
-      signfile: book.signfile,
+      signfile: onOwnHost(req, book.signfile),
       category_id: w.driver.category.id,
       areacode: w.driver.other.areacode,
     });
@@ -170,10 +170,10 @@ export const routes: RouteDef[] = [
     world().driver.book = { signed: true, signfile, signtime: unixSeconds(Date.now()) };
     return ok(null, '签署成功');
   }),
-  get(host, 'api/user/epidemicview', () => {
+  get(host, 'api/user/epidemicview', (req) => {
     const w = world();
     const p = w.driver.pledge;
-    return ok({ epidemictype: p.signed ? 1 : 0, epidemictime: p.time, epidemicfile: p.signfile, category: w.driver.category.name, category_id: w.driver.category.id });
+    return ok({ epidemictype: p.signed ? 1 : 0, epidemictime: p.time, epidemicfile: onOwnHost(req, p.signfile), category: w.driver.category.name, category_id: w.driver.category.id });
   }),
   post(host, 'api/user/epidemicpost', (req) => {
     const epidemicfile = text(fields(req).epidemicfile);

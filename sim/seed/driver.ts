@@ -79,7 +79,8 @@ export function certificateGroups(plans: Plan[], profile: ReturnType<typeof buil
         carnum,
         date: date(got),
         codenum: `ZM${p.id}${String(profile.info.id).padStart(6, '0')}`,
-        lasttime: `${Math.round(p.coursewares.reduce((s, c) => s + c.longtime, 0) / 60)}分钟`,
+        // The training date: the day the plan began.
+        lasttime: date(p.starttime),
       },
     };
   });

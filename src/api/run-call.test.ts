@@ -1,6 +1,9 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { pageTestEnv, answer } from '@/utils/page-test-env';
-import type { ApiResult } from '@/config/common';
+import { request, UNAUTHORISED_TOAST, type ApiResult } from '@/config/common';
+import { installHttpAdapter } from '@/platform/http';
+import { createFakeTransport } from '@/platform/http/fake';
+import { errorText } from '@/utils/error-text';
 import { runCall } from './run-call';
 
 let env: ReturnType<typeof pageTestEnv>;
@@ -54,5 +57,22 @@ describe('runCall', () => {
     expect(await pending).toBeNull();
     expect(env.fb.toasts).toEqual([]);
     expect(env.fb.loading).toBe(false);
+  });
+
+  describe('a 401 that the request client handled', () => {
+    afterEach(() => installHttpAdapter(undefined));
+    it.each([
+      { name: 'a body code 401', status: 200 },
+      { name: 'an HTTP 401', status: 401 },
+    ])('$name: "请求错误401" is the only toast, with or without a caller text; errorText reads the same', async ({ status }) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      installHttpAdapter(createFakeTransport(() => ({ status, data: { code: 401, msg: '登录已过期' } })).adapter);
+      expect(await runCall(() => request({ url: '/x' }))).toBeNull();
+      expect(await runCall(() => request({ url: '/x' }), { refusedToast: '加载失败' })).toBeNull();
+      expect(env.toastTitles()).toEqual([UNAUTHORISED_TOAST, UNAUTHORISED_TOAST]);
+      const outcome = await request({ url: '/x' }).then((a) => a.data, (e) => e);
+      expect(errorText(outcome, '加载失败')).toBe(UNAUTHORISED_TOAST);
+      vi.restoreAllMocks();
+    });
   });
 });

@@ -1,9 +1,10 @@
 /**
  * A server call with its loading indicator and toasts. Resolves with the answer's body when
  * it counts as a success and with null otherwise (the refusal or the failure toasted);
- * never rejects. A call whose page has gone (`isCurrent` false) shows nothing when it ends.
+ * never rejects. A call whose page has gone (`isCurrent` false) shows nothing when it ends,
+ * and neither does a 401 that the request client has handled: its "请求错误401" is the toast.
  */
-import type { AnswerRecord, ApiResult } from '@/config/common';
+import { isHandled401, type AnswerRecord, type ApiResult } from '@/config/common';
 import { hideLoading, showLoading, showToast, type LoadingOptions } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
 
@@ -43,14 +44,14 @@ export async function runCall<B = ApiResult>(
       if (successToast) toast(successToast, 'success');
       return res.data;
     }
-    if (refusedToast !== false) {
+    if (refusedToast !== false && !isHandled401(res)) {
       const text = typeof refusedToast === 'function' ? refusedToast(res.data) : refusedToast;
       toast(text ?? errorText(res.data));
     }
     return null;
   } catch (err) {
     if (loading) hideLoading();
-    if (isCurrent()) toast(errorText(err), failureIcon);
+    if (isCurrent() && !isHandled401(err)) toast(errorText(err), failureIcon);
     return null;
   }
 }

@@ -1,13 +1,12 @@
-/** What runs at launch: the live socket when signed in, the portrait lock, the update check. */
+/** What runs at launch: the session (its live socket), the portrait lock, the update check. */
 import { runtime } from '@/platform/runtime';
 import { checkupdate } from './update';
-import { openLiveSocket, closeLiveSocketOnClearing } from './live-socket';
+import { startSession } from './session';
 
 export { socketAddress } from './live-socket';
 
 export function onLaunch(): void {
-  closeLiveSocketOnClearing();
-  openLiveSocket();
+  startSession();
   void runtime().lockOrientation('portrait-primary');
   runtime()
     .resourceInfo()

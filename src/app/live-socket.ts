@@ -1,6 +1,6 @@
 /**
- * The live socket follows the monitoring sign-in: it opens when a sign-in (or a launch)
- * finds the stored socket query, and closes, retries included, when that sign-in ends
+ * The live socket, whose life the session (app/session) rules: it opens when a sign-in (or a
+ * launch) finds the stored socket query, and closes, retries included, when that sign-in ends
  * or storage is cleared. A stored query that is not the one a sign-in writes opens nothing.
  */
 import { SOCKET_BASE_URL } from '@/config/settings';

@@ -3,7 +3,7 @@
  * the app never starts it (the store owns the live socket).
  */
 import { appSocket } from '@/platform/socket';
-import { systemClock, type TimerId } from '@/platform/clock';
+import { useInterval, type Pausable } from '@/composables/use-interval';
 import { AppGlobals } from '@/app/globals';
 
 const RECONNECT_AFTER_DROP_MS = 1000;
@@ -13,7 +13,8 @@ export class WebsocketClient {
   socketOpen = false;
   socketMsgQueue: string[] = [];
   retrytimes = 0;
-  intervalID: TimerId | null = null;
+  /** The running reconnect timer, null when none runs. */
+  intervalID: Pausable | null = null;
   userid: string | null = null;
   url = '';
 
@@ -64,11 +65,11 @@ export class WebsocketClient {
 
   private reconnect(everyMs: number): void {
     if (this.intervalID !== null) return;
-    this.intervalID = systemClock.setInterval(() => this.connect(), everyMs);
+    this.intervalID = useInterval(() => this.connect(), everyMs, { detached: true });
   }
 
   private stopReconnect(): void {
-    if (this.intervalID !== null) systemClock.clearInterval(this.intervalID);
+    this.intervalID?.pause();
     this.intervalID = null;
   }
 }

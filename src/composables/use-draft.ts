@@ -7,9 +7,9 @@
  * that binding to its pages' drafts; the pages never name the key themselves.
  */
 import { getCurrentScope, onScopeDispose, reactive, watch, type UnwrapNestedRefs } from 'vue';
-import { readJson, removeKey, writeJson, UNSENT_WORK_KEYS } from '@/config/storage-keys';
+import { readJson, removeKey, writeJson, type UnsentWorkKey } from '@/config/storage-keys';
 
-export type UnsentWorkKey = (typeof UNSENT_WORK_KEYS)[number];
+export type { UnsentWorkKey };
 
 /** One unsent-work key bound to the record it holds. */
 export interface KeptKey<T extends object> {

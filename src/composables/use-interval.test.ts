@@ -1,6 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { useInterval } from './use-interval';
+import { useLater } from './use-later';
+import { installClock } from '@/platform/clock';
+import { createFakeClock } from '@/platform/clock/fake';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -50,5 +53,27 @@ describe('useInterval', () => {
     vi.advanceTimersByTime(5000);
     expect(fn).not.toHaveBeenCalled();
     expect(timer.isActive.value).toBe(false);
+  });
+});
+
+describe('on the injectable clock', () => {
+  afterEach(() => installClock(undefined));
+
+  it('the installed clock drives both timer handles; a detached interval outlives its scope', () => {
+    const clock = createFakeClock();
+    installClock(clock);
+    const steps: string[] = [];
+    const scope = effectScope();
+    scope.run(() => {
+      useLater()(500, () => steps.push('later'));
+      useInterval(() => steps.push('scoped'), 1000);
+      useInterval(() => steps.push('detached'), 1000, { detached: true });
+    });
+    clock.advance(1000);
+    expect(steps).toEqual(['later', 'scoped', 'detached']);
+    scope.stop();
+    clock.advance(2000);
+    expect(steps).toEqual(['later', 'scoped', 'detached', 'detached', 'detached']);
+    expect(clock.pending()).toBe(1);
   });
 });

@@ -1,16 +1,22 @@
 /**
- * A repeating timer as a `{ pause, resume, isActive }` handle, for refreshes, study counters
- * and countdowns. It stops when the effect scope that created it ends.
+ * The app's timer vocabulary, repeating half: a `{ pause, resume, isActive }` handle for
+ * refreshes, retries, study counters and countdowns. It stops when the effect scope that
+ * created it ends, unless `detached` (an app-wide owner, such as the live socket's retry,
+ * which stops it itself). One-shot delays are `useLater` (use-later.ts); both run on the one
+ * injectable clock (`appClock()` of platform/clock, or the `clock` option).
  */
 import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue';
-import { systemClock, type Clock, type TimerId } from '@/platform/clock';
+import { appClock, type Clock, type TimerId } from '@/platform/clock';
 
 export interface UseIntervalOptions {
   /** Start at once; true unless given. */
   immediate?: boolean;
   /** Also run the callback at once whenever the timer (re)starts; false unless given. */
   immediateCallback?: boolean;
+  /** The app's clock unless given. */
   clock?: Clock;
+  /** Not tied to the calling scope: runs until paused, whoever called. */
+  detached?: boolean;
 }
 
 export interface Pausable {
@@ -21,7 +27,7 @@ export interface Pausable {
 }
 
 export function useInterval(callback: () => void, intervalMs: number, opts: UseIntervalOptions = {}): Pausable {
-  const { immediate = true, immediateCallback = false, clock = systemClock } = opts;
+  const { immediate = true, immediateCallback = false, clock = appClock(), detached = false } = opts;
   const isActive = ref(false);
   let timer: TimerId | null = null;
 
@@ -39,6 +45,6 @@ export function useInterval(callback: () => void, intervalMs: number, opts: UseI
   }
 
   if (immediate) resume();
-  if (getCurrentScope()) onScopeDispose(pause);
+  if (!detached && getCurrentScope()) onScopeDispose(pause);
   return { isActive: readonly(isActive), pause, resume };
 }

@@ -1,25 +1,35 @@
-/** One-shot delays owned by a component: cancelled when its scope ends, so a late step changes nothing. */
+/**
+ * The app's timer vocabulary, one-shot half: `useLater()` gives a `later(delayMs, step)` owned by
+ * the calling component, whose pending steps are cancelled when its scope ends, so a late step
+ * changes nothing. Repeating timers are `useInterval` (use-interval.ts). Both run on the one
+ * injectable clock (`appClock()` of platform/clock, or the `clock` option); no code outside
+ * src/platform/ calls `setTimeout` or `setInterval` itself.
+ */
 import { getCurrentScope, onScopeDispose } from 'vue';
+import { appClock, type Clock, type TimerId } from '@/platform/clock';
 
 export interface Later {
   (delayMs: number, step: () => void): void;
   cancelAll(): void;
 }
 
-// The browser's timer functions throw "Illegal invocation" when called as methods of another object.
-const browserTimers = { set: ((step: () => void, ms?: number) => setTimeout(step, ms)) as typeof setTimeout, clear: ((id?: Parameters<typeof clearTimeout>[0]) => clearTimeout(id)) as typeof clearTimeout };
+export interface UseLaterOptions {
+  /** The app's clock unless given. */
+  clock?: Clock;
+}
 
-export function useLater(timers: { set: typeof setTimeout; clear: typeof clearTimeout } = browserTimers): Later {
-  const pending = new Set<ReturnType<typeof setTimeout>>();
+export function useLater(opts: UseLaterOptions = {}): Later {
+  const clock = opts.clock ?? appClock();
+  const pending = new Set<TimerId>();
   const later = ((delayMs: number, step: () => void) => {
-    const id = timers.set(() => {
+    const id = clock.setTimeout(() => {
       pending.delete(id);
       step();
     }, delayMs);
     pending.add(id);
   }) as Later;
   later.cancelAll = () => {
-    pending.forEach((id) => timers.clear(id));
+    pending.forEach((id) => clock.clearTimeout(id));
     pending.clear();
   };
   if (getCurrentScope()) onScopeDispose(later.cancelAll);

@@ -6,6 +6,7 @@ import { createTempFile } from '@/platform/files';
 import { installHttpAdapter } from '@/platform/http';
 import { createFakeTransport, networkError, type FakeTransport } from '@/platform/http/fake';
 import { installStorage, memoryBackend, setStorageSync } from '@/platform/storage';
+import { onUnauthorised, UNAUTHORISED_TOAST } from '@/config/common';
 import { useUpload } from './use-upload';
 
 let transport: FakeTransport;
@@ -56,5 +57,18 @@ describe('useUpload', () => {
     const outcome = await useUpload({ path: '/file/upload', isStored: (b) => b.code === 200, addressOf: (b) => String(b.url) }).upload(photo());
     expect(outcome).toMatchObject({ ok: true, address: 'http://files/x.png' });
     expect(transport.sent[0].url).toBe(`${BASE}/file/upload`);
+  });
+
+  it.each([
+    { name: 'an HTTP 401', answer: { status: 401, data: '<html>401</html>' } },
+    { name: 'a body code 401', answer: { data: JSON.stringify({ code: 401, msg: '登录已过期' }) } },
+  ])('$name signs out of the education platform and says "请求错误401", once', async ({ answer }) => {
+    const signedOut: string[] = [];
+    onUnauthorised((backend) => signedOut.push(backend));
+    transport.answer(() => answer);
+    const outcome = await useUpload().upload(photo());
+    expect(outcome).toMatchObject({ ok: false, reason: 'refused', message: UNAUTHORISED_TOAST });
+    expect(signedOut).toEqual(['train']);
+    onUnauthorised(() => undefined);
   });
 });

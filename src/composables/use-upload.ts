@@ -3,14 +3,16 @@
  * stored file's full address or a failure with its reason; never rejects. Unless told
  * otherwise it is the education platform's photo upload: `config.baseURL` +
  * "/api/user/newuplode" with header `token`, the address being the same base + `data.url`.
+ * A 401 (HTTP or body `code`) follows the request client's rule: that platform's sign-in goes
+ * and "请求错误401" is the message; the caller's unsent work stays as it is.
  */
 import { ref, type Ref } from 'vue';
-import { config, joinUrl } from '@/config/common';
+import { config, isHandled401, joinUrl, UNAUTHORISED_TOAST } from '@/config/common';
 import { chooseImage, type ImageSource } from '@/platform/camera';
 import { hideLoading, showLoading, type LoadingOptions } from '@/platform/feedback';
 import { uploadFile } from '@/platform/http';
 import { errorText } from '@/utils/error-text';
-import { readKey } from '@/config/storage-keys';
+import { tokenOf } from '@/config/session';
 
 export const PHOTO_UPLOAD_PATH = '/api/user/newuplode';
 
@@ -64,7 +66,7 @@ export function useUpload(opts: UseUploadOptions = {}): Upload {
   const {
     base = () => config.baseURL,
     path = PHOTO_UPLOAD_PATH,
-    header = () => ({ token: String(readKey('trainToken')) }),
+    header = () => ({ token: tokenOf('train') }),
     isStored = (body) => body.code === 1,
     addressOf = (body, at) => at + String(body.data?.url ?? ''),
     sources,
@@ -79,6 +81,8 @@ export function useUpload(opts: UseUploadOptions = {}): Upload {
     try {
       const res = await uploadFile({ url: joinUrl(at, path), filePath, name: 'file', header: header() });
       const body = parsed(res.data);
+      // The request client's 401 rule has signed out and said "请求错误401"; the caller's toast says the same.
+      if (isHandled401(res)) return { ok: false, reason: 'refused', message: UNAUTHORISED_TOAST, ...(body ? { body } : {}) };
       if (!body) return { ok: false, reason: 'failed', message: errorText(null), answered: true };
       if (!isStored(body)) return { ok: false, reason: 'refused', message: errorText(body), body };
       return { ok: true, address: addressOf(body, at), body };

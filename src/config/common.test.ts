@@ -1,5 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { request, joinUrl, onUnauthorised, callOn, UNAUTHORISED_TOAST } from './common';
+import { request, joinUrl, onUnauthorised, callOn, isHandled401, UNAUTHORISED_TOAST } from './common';
+import { installHttpAdapter as installUploadAdapter, uploadFile } from '@/platform/http';
+import { createTempFile } from '@/platform/files';
 import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from './settings';
 import { installHttpAdapter } from '@/platform/http';
 import { createFakeTransport, networkError, sentUrl, type FakeTransport } from '@/platform/http/fake';
@@ -140,12 +142,13 @@ describe('401 handling', () => {
   it.each([
     { code: 401, requestType: 'video', backend: 'video' },
     { code: '401', requestType: 'train', backend: 'train' },
-  ])('body code $code from $backend signs out of that back end, shows the toast and still resolves', async ({ code, requestType, backend }) => {
+  ])('body code $code from $backend signs out of that back end, shows the toast and still resolves, its msg the toast', async ({ code, requestType, backend }) => {
     setStorageSync('requestType', requestType);
     const body = { code, msg: '登录状态已过期', data: null };
     transport.answer(() => ({ data: body }));
     const answer = await request({ url: '/x' });
-    expect(answer.data).toEqual(body);
+    // A caller that shows the body's msg shows what the user was told already.
+    expect(answer.data).toEqual({ ...body, msg: UNAUTHORISED_TOAST });
     expect(signedOut).toEqual([backend]);
     expect(feedback.toasts).toEqual([{ title: UNAUTHORISED_TOAST }]);
     expect(console.log).toHaveBeenCalledWith('请求错误，common');
@@ -154,7 +157,7 @@ describe('401 handling', () => {
   it('an HTTP 401 signs out of the back end it came from, shows the toast and rejects with the failure record', async () => {
     setStorageSync('requestType', 'train');
     transport.answer(() => ({ status: 401, data: { msg: 'no' } }));
-    await expect(request({ url: '/x' })).rejects.toMatchObject({ statusCode: 401, data: { msg: 'no' } });
+    await expect(request({ url: '/x' })).rejects.toMatchObject({ statusCode: 401, data: { msg: UNAUTHORISED_TOAST } });
     expect(signedOut).toEqual(['train']);
     expect(feedback.toasts).toEqual([{ title: UNAUTHORISED_TOAST }]);
   });
@@ -179,6 +182,60 @@ describe('401 handling', () => {
     await request({ url: '/x' });
     expect(signedOut).toEqual([]);
     expect(getStorageSync('videoToken')).toBe('V-1');
+    expect(feedback.toasts).toEqual([]);
+  });
+});
+
+describe('a handled 401 is marked, so that no caller toasts over it', () => {
+  beforeEach(() => setStorageSync('videoToken', 'V-1'));
+
+  it('the answer and its body of a body code 401, the failure of an HTTP 401; no other answer', async () => {
+    transport.answer(() => ({ data: { code: 401, msg: '过期' } }));
+    const answer = await request({ url: '/x' });
+    expect([isHandled401(answer), isHandled401(answer.data)]).toEqual([true, true]);
+    transport.answer(() => ({ status: 401, data: { msg: 'no' } }));
+    const failure = await request({ url: '/x' }).catch((e) => e);
+    expect(isHandled401(failure)).toBe(true);
+    transport.answer(() => ({ status: 500, data: { code: 500 } }));
+    expect(isHandled401(await request({ url: '/x' }).catch((e) => e))).toBe(false);
+    transport.answer(() => ({ data: { code: 0 } }));
+    expect(isHandled401(await request({ url: '/x' }))).toBe(false);
+  });
+});
+
+describe('uploads follow the 401 rule', () => {
+  let signedOut: string[];
+  beforeEach(() => {
+    signedOut = [];
+    onUnauthorised((backend) => signedOut.push(backend));
+    setStorageSync('trainToken', 'T-1');
+    setStorageSync('videoToken', 'V-1');
+  });
+  afterEach(() => onUnauthorised(() => undefined));
+  const file = () => createTempFile(new Blob(['x'], { type: 'image/png' }));
+
+  it.each([
+    { name: 'an HTTP 401', status: 401, data: '', header: { token: 'T-1' }, backend: 'train' },
+    { name: 'a body code 401', status: 200, data: '{"code":401,"msg":"登录过期"}', header: { token: 'T-1' }, backend: 'train' },
+    { name: 'the education token under Authorization', status: 200, data: '{"code":"401"}', header: { Authorization: 'T-1' }, backend: 'train' },
+    { name: 'the monitoring token', status: 401, data: '', header: { Authorization: 'V-1' }, backend: 'video' },
+    { name: 'no known token', status: 401, data: '', header: {}, backend: 'train' },
+  ])('$name signs out of $backend and shows the toast; the answer is marked', async ({ status, data, header, backend }) => {
+    installUploadAdapter(createFakeTransport(() => ({ status, data })).adapter);
+    const answer = await uploadFile({ url: 'http://h/api/user/newuplode', filePath: file(), header: header as Record<string, string> });
+    expect(signedOut).toEqual([backend]);
+    expect(feedback.toasts).toEqual([{ title: UNAUTHORISED_TOAST }]);
+    expect(isHandled401(answer)).toBe(true);
+  });
+
+  it.each([
+    { status: 200, data: '{"code":1,"data":{"url":"/a.png"}}' },
+    { status: 500, data: '<html>401</html>' },
+    { status: 200, data: '' },
+  ])('an upload answered $status $data signs nobody out', async ({ status, data }) => {
+    installUploadAdapter(createFakeTransport(() => ({ status, data })).adapter);
+    await uploadFile({ url: 'http://h/api/user/newuplode', filePath: file(), header: { token: 'T-1' } });
+    expect(signedOut).toEqual([]);
     expect(feedback.toasts).toEqual([]);
   });
 });

@@ -1,13 +1,19 @@
 /**
  * The request client. Every catalogue call goes through `request`, which picks the
- * back end and its token from storage when the request starts. A 401 signs out of the
+ * back end and its token from the session (config/session) when the request starts. A 401 signs out of the
  * back end that answered it only, through the handler that the app installs.
  */
 import type { AxiosResponse } from 'axios';
-import { createHttpInstance, toFailure, type HttpFailure } from '@/platform/http';
-import { getStorageSync } from '@/platform/storage';
+import { createHttpInstance, observeUploads, parseBody, toFailure, type HttpFailure } from '@/platform/http';
 import { showToast } from '@/platform/feedback';
-import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from './settings';
+import { MONITOR_BASE_URL } from './settings';
+import { readKey } from './storage-keys';
+import { BASE_URL_OF, backendOfCall, backendOfToken, tokenHeader, type Backend } from './session';
+import { mark401, UNAUTHORISED_TOAST } from './handled-401';
+
+export { isHandled401, UNAUTHORISED_TOAST } from './handled-401';
+
+export { BASE_URL_OF, backendOf, callOn, type Backend } from './session';
 
 export interface ApiResult<T = any> {
   code: number | string;
@@ -36,13 +42,11 @@ export interface AnswerRecord<T = ApiResult> {
 /** What a call rejects with: the HTTP facility's failure, unchanged. */
 export type FailureRecord = HttpFailure;
 
-export const UNAUTHORISED_TOAST = '请求错误401';
-
 const http = createHttpInstance({ validateStatus: (s) => s >= 200 && s < 300 });
 
 export const config = {
   /** Instance base address; pages build upload and picture addresses from it. */
-  baseURL: (getStorageSync('baseURL') as string) || MONITOR_BASE_URL,
+  baseURL: readKey('baseURL') || MONITOR_BASE_URL,
 };
 
 export function joinUrl(base: string, url: string): string {
@@ -50,40 +54,9 @@ export function joinUrl(base: string, url: string): string {
   return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-/** The two back ends: "video" the monitoring platform, "train" the education platform. */
-export type Backend = 'video' | 'train';
-
-/** The back end that calls go to: only "train" chooses the education platform. */
-export function backendOf(requestType: unknown): Backend {
-  return requestType === 'train' ? 'train' : 'video';
-}
-
-export const BASE_URL_OF: Record<Backend, string> = { video: MONITOR_BASE_URL, train: EDUCATION_BASE_URL };
-
-// The back end of the calls a `callOn` is starting; null: the one `requestType` names.
-let pinned: Backend | null = null;
-
-/**
- * Starts the calls in `start` on this back end, whatever `requestType` holds by then: a page's
- * timer that fires while another platform's tab is shown still calls its own platform.
- */
-export function callOn<T>(backend: Backend, start: () => T): T {
-  const outer = pinned;
-  pinned = backend;
-  try {
-    return start();
-  } finally {
-    pinned = outer;
-  }
-}
-
 function route(): { backend: Backend; base: string; header: Record<string, string> } {
-  const backend = pinned ?? backendOf(getStorageSync('requestType'));
-  const header: Record<string, string> =
-    backend === 'train'
-      ? { token: String(getStorageSync('trainToken') ?? '') }
-      : { Authorization: String(getStorageSync('videoToken') ?? '') };
-  return { backend, base: BASE_URL_OF[backend], header };
+  const backend = backendOfCall();
+  return { backend, base: BASE_URL_OF[backend], header: tokenHeader(backend) };
 }
 
 let unauthorised: (backend: Backend) => void = () => undefined;
@@ -98,9 +71,28 @@ function signOutBy401(backend: Backend): void {
   showToast({ title: UNAUTHORISED_TOAST });
 }
 
+/**
+ * A 401 body as callers get it: its `msg` reads "请求错误401", so that a caller that shows the
+ * body's `msg` itself shows what the user has already been told, not a second text.
+ */
+function as401Body(body: unknown): unknown {
+  return body && typeof body === 'object' && !Array.isArray(body) ? { ...body, msg: UNAUTHORISED_TOAST } : body;
+}
+
 function isCode401(body: unknown): boolean {
   return !!body && typeof body === 'object' && String((body as { code?: unknown }).code) === '401';
 }
+
+/**
+ * Uploads follow the same rule: an HTTP 401 or a body `code` 401 signs out of the platform whose
+ * token the upload carried (the education platform's when it carried none we know: every upload
+ * of the app is that platform's), and the caller's outcome is marked handled.
+ */
+observeUploads((answer, header) => {
+  if (answer.statusCode !== 401 && !isCode401(parseBody(answer.data))) return;
+  mark401(answer);
+  signOutBy401(Object.values(header).map(backendOfToken).find((b) => b !== null) ?? 'train');
+});
 
 export async function request<T = ApiResult>(options: RequestOptions): Promise<AnswerRecord<T>> {
   const method = (options.method ?? 'GET').toUpperCase() as 'GET' | 'POST';
@@ -121,14 +113,19 @@ export async function request<T = ApiResult>(options: RequestOptions): Promise<A
     });
   } catch (err) {
     const failure = toFailure(err);
-    if (failure.statusCode === 401) signOutBy401(backend);
+    if (failure.statusCode === 401) {
+      failure.data = as401Body(failure.data);
+      mark401(failure, failure.data);
+      signOutBy401(backend);
+    }
     throw failure;
   }
-  if (isCode401(res.data)) {
-    signOutBy401(backend);
-    console.log('请求错误，common');
-  }
-  return { data: res.data as T, statusCode: res.status, header: res.headers as Record<string, string> };
+  if (!isCode401(res.data)) return { data: res.data as T, statusCode: res.status, header: res.headers as Record<string, string> };
+  const answer = { data: as401Body(res.data) as T, statusCode: res.status, header: res.headers as Record<string, string> };
+  mark401(answer, answer.data);
+  signOutBy401(backend);
+  console.log('请求错误，common');
+  return answer;
 }
 
 const client = { request, config };

@@ -80,8 +80,18 @@ export interface StoredKeys {
   carCheckForm: JsonText;
   /** The driving diary in progress: {form, stage, source (the draft's id or null)}. */
   diaryForm: JsonText;
-  /** The hazard form as typed: {mode, id (the in-progress record's, "" for a new one), record}. */
+  /** The e-waybill composition as typed, by the way it was opened. */
+  waybillForm: JsonText;
+  /** The e-waybill's person, vehicle or goods sub-form as typed. */
+  waybillPartForm: JsonText;
+  /** The new-vehicle form as typed. */
+  addCarForm: JsonText;
+  /** The hazard form as typed, one for each way it is opened: {add, edit} of {id (the in-progress record's), record}. */
   hazardForm: JsonText;
+  /** Whose the unsent work in the keys above is: the education account's id (config/unsent-work). */
+  unsentWorkOwner: string;
+  /** The unsent work of the other accounts that signed in here, kept aside by owner. */
+  keptUnsentWork: Record<string, Partial<Record<UnsentWorkKey, unknown>>>;
 }
 
 export type StoredKey = keyof StoredKeys;
@@ -90,8 +100,10 @@ export type StoredKey = keyof StoredKeys;
 export type SignatureKey = 'dirversign_img' | 'checksign_img' | 'noticeSign' | 'dailySign';
 
 /**
- * Keys that hold the user's unsent work. No sign-out removes them; clearing all storage
- * on the user's behalf keeps them too (`clearAllButUnsentWork`).
+ * Keys that hold the user's unsent work: the one list of them. No sign-out or 401 removes
+ * them; clearing all storage on the user's behalf keeps them too (`clearAllButUnsentWork`).
+ * They belong to the account that made them: another account's sign-in sets them aside
+ * for their owner (config/unsent-work).
  */
 export const UNSENT_WORK_KEYS = [
   'tempSave',
@@ -103,8 +115,16 @@ export const UNSENT_WORK_KEYS = [
   'dailySign',
   'carCheckForm',
   'diaryForm',
+  'waybillForm',
+  'waybillPartForm',
+  'addCarForm',
   'hazardForm',
 ] as const satisfies readonly StoredKey[];
+
+export type UnsentWorkKey = (typeof UNSENT_WORK_KEYS)[number];
+
+/** Who owns the unsent work, and the work kept aside for the other accounts. */
+export const UNSENT_WORK_OWNER_KEYS = ['unsentWorkOwner', 'keptUnsentWork'] as const satisfies readonly StoredKey[];
 
 /** What a monitoring sign-in writes that only the monitoring platform's sign-in needs. */
 export const MONITOR_SIGN_IN_KEYS = ['videoToken', 'wsdata', 'userState'] as const satisfies readonly StoredKey[];
@@ -154,5 +174,5 @@ export function writeJson(key: StoredKey, record: object): boolean {
 }
 
 export function clearAllButUnsentWork(): void {
-  clearStorageExcept(UNSENT_WORK_KEYS);
+  clearStorageExcept([...UNSENT_WORK_KEYS, ...UNSENT_WORK_OWNER_KEYS]);
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
+import { effectScope } from 'vue';
 import { useStore, resetSocketRegistration, SOCKET_RETRY_MS } from './index';
 import { installSocket } from '@/platform/socket';
 import { createFakeSocket, type FakeSocket } from '@/platform/socket/fake';
@@ -135,4 +136,14 @@ describe('mutations', () => {
     store.usertype('driver');
     expect(store.userType).toEqual({ userType: 'driver' });
   });
+});
+
+it("the retry started while a page's scope runs goes on after that page has gone", () => {
+  const store = useStore();
+  const page = effectScope();
+  page.run(() => store.initScoket('ws://h/wsapi?q'));
+  socket.failConnect();
+  page.stop();
+  vi.advanceTimersByTime(SOCKET_RETRY_MS);
+  expect(socket.connects).toHaveLength(2);
 });

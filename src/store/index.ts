@@ -4,7 +4,7 @@
  */
 import { defineStore } from 'pinia';
 import { appSocket } from '@/platform/socket';
-import { systemClock, type TimerId } from '@/platform/clock';
+import { useInterval, type Pausable } from '@/composables/use-interval';
 import { writeJson } from '@/config/storage-keys';
 
 /** Terminal's audio and video resource list (0x1205). */
@@ -21,7 +21,8 @@ export interface SocketState {
   socketOpen: boolean;
   socketMsgQueue: string[];
   retrytimes: number;
-  intervalID: TimerId | null;
+  /** The running retry's number, null when none runs. */
+  intervalID: number | null;
   userid: string | null;
   url: string | null;
   socketMessage: SocketFrame | null;
@@ -30,6 +31,9 @@ export interface SocketState {
 export type PhotoRecord = Record<string, string>;
 
 let handlersRegistered = false;
+// The retry timer: the store's own, app-wide, so no page's end stops it.
+let retry: Pausable | null = null;
+let retries = 0;
 
 export const useStore = defineStore('app', {
   state: () => ({
@@ -113,11 +117,12 @@ export const useStore = defineStore('app', {
     /** One retry timer at most. */
     startRetry() {
       if (this.socket.intervalID !== null) return;
-      const id = systemClock.setInterval(() => this.connect(), SOCKET_RETRY_MS);
-      this.UPDATE_SOCKET({ intervalID: id });
+      retry ??= useInterval(() => this.connect(), SOCKET_RETRY_MS, { immediate: false, detached: true });
+      retry.resume();
+      this.UPDATE_SOCKET({ intervalID: ++retries });
     },
     stopRetry() {
-      if (this.socket.intervalID !== null) systemClock.clearInterval(this.socket.intervalID);
+      retry?.pause();
       this.UPDATE_SOCKET({ intervalID: null });
     },
   },
@@ -126,4 +131,6 @@ export const useStore = defineStore('app', {
 /** Lets tests start from a fresh store and socket registration. */
 export function resetSocketRegistration(): void {
   handlersRegistered = false;
+  retry?.pause();
+  retry = null;
 }

@@ -2,8 +2,11 @@
  * The text of a failure for a toast: the server's `msg` (also inside the body of a
  * refused request), else what went wrong with the request in words a user reads.
  * Never "[object Object]", never markup (an HTML error page), never a script error's
- * message, never the transport's own code ("request:fail …"), never empty.
+ * message, never the transport's own code ("request:fail …"), never empty. A 401 that the
+ * request client has handled reads as its own "请求错误401", whatever the body says.
  */
+import { isHandled401, UNAUTHORISED_TOAST } from '@/config/handled-401';
+
 export const FALLBACK_ERROR_TEXT = '请求失败';
 export const TIMEOUT_ERROR_TEXT = '请求超时，请重试';
 
@@ -24,6 +27,7 @@ function usable(value: unknown): string {
 
 export function errorText(failure: unknown, fallback = FALLBACK_ERROR_TEXT): string {
   if (failure === null || failure === undefined) return fallback;
+  if (isHandled401(failure)) return UNAUTHORISED_TOAST;
   if (typeof failure === 'string') return usable(failure) || fallback;
   if (typeof failure === 'number' || typeof failure === 'boolean') return String(failure);
   if (failure instanceof Error || typeof failure !== 'object') return fallback;

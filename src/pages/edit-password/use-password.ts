@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import { changePassword, changePasswordSafe } from '@/api';
 import { showToast } from '@/platform/feedback';
 import { runCall } from '@/api/run-call';
-import { currentBackend } from '@/utils/backend';
+import { currentBackend } from '@/app/session';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 
 export const CHANGED_TOAST = '密码修改成功';
 
@@ -17,13 +18,16 @@ export function passwordFailure(f: { oldPassword: string; newPassword: string; v
 
 export function usePassword() {
   const form = reactive({ oldPassword: '', newPassword: '', validatorPassword: '' });
+  const { send } = useSend();
 
+  /** One change at a time, under the masked indicator. */
   async function submit() {
     const failure = passwordFailure(form);
     if (failure) return showToast({ title: failure, icon: 'none' });
     // The path must belong to the back end that the request client will send the call to.
     const call = currentBackend() === 'train' ? changePasswordSafe : changePassword;
-    await runCall(() => call({ newpassword: form.newPassword, oldpassword: form.oldPassword }), { successToast: CHANGED_TOAST });
+    const record = { newpassword: form.newPassword, oldpassword: form.oldPassword };
+    await send(() => runCall(() => call(record), { successToast: CHANGED_TOAST }), { loading: sendingIndicator('提交中') });
   }
 
   return { form, submit };

@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({ loginApi: vi.fn(), loginApiSafe: vi.fn() }));
 const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}), relaunch: vi.fn(async () => {}), openPage: vi.fn(async () => {}) }));
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
-vi.mock('@/app/live-socket', () => ({ openLiveSocket: vi.fn(), closeLiveSocket: vi.fn() }));
+vi.mock('@/app/live-socket', () => ({ openLiveSocket: vi.fn(), closeLiveSocket: vi.fn(), closeLiveSocketOnClearing: vi.fn() }));
 
 import { useLogin } from './use-login';
 import { mayStayOnLegacyHome } from '@/utils/sign-in';
@@ -36,7 +36,9 @@ describe('older sign-in page', () => {
   it('three quick taps on "登录" send one sign-in', async () => {
     api.loginApiSafe.mockResolvedValue(answer(success('2')));
     const page = useLogin();
-    await Promise.all([page.signIn(), page.signIn(), page.signIn()]);
+    const taps = Promise.all([page.signIn(), page.signIn(), page.signIn()]);
+    await vi.advanceTimersByTimeAsync(2500);
+    await taps;
     expect(api.loginApiSafe).toHaveBeenCalledTimes(1);
   });
 
@@ -46,15 +48,17 @@ describe('older sign-in page', () => {
     expect([first.state.userType, first.state.remember, first.state.autoLogin]).toEqual([2, true, true]);
     first.state.account = '3701';
     first.state.password = 'pw';
-    await first.signIn();
+    const signedIn = first.signIn();
+    await vi.advanceTimersByTimeAsync(0);
     expect(api.loginApiSafe).toHaveBeenCalledWith({ account: '3701', password: 'pw', type: 1 });
-    expect(store.keys()).toEqual(['baseURL', 'requestType', 'username', 'credentialSeal', 'rememberPassword', 'loginState', 'userState', 'testCheck', 'trainToken', 'wsdata']);
+    expect(store.keys()).toEqual(['baseURL', 'requestType', 'username', 'credentialSeal', 'rememberPassword', 'loginState', 'userState', 'testCheck', 'wsdata', 'trainToken', 'unsentWorkOwner']);
     expect(JSON.stringify(store.dump())).not.toContain('pw"');
     expect(creds.password).toBe('pw');
     expect(fb.toasts).toEqual([{ title: '登录成功', icon: 'success', duration: 2000 }]);
-    vi.advanceTimersByTime(2499);
+    await vi.advanceTimersByTimeAsync(2499);
     expect(router.switchTab).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await signedIn;
     expect(router.switchTab).toHaveBeenCalledWith('/pages/train/index');
 
     const again = useLogin();
@@ -69,7 +73,8 @@ describe('older sign-in page', () => {
     p.state.userType = 1;
     p.state.remember = false;
     p.state.autoLogin = false;
-    await p.signIn();
+    const signedIn = p.signIn();
+    await vi.advanceTimersByTimeAsync(0);
     expect(getStorageSync('requestType')).toBe('video');
     expect(getStorageSync('baseURL')).toBe(MONITOR_BASE_URL);
     expect(getStorageSync('videoToken')).toBe('tok');
@@ -77,7 +82,8 @@ describe('older sign-in page', () => {
     expect(getStorageSync('rememberPassword')).toBe('');
     expect(getStorageSync('loginState')).toBe('');
     expect(mayStayOnLegacyHome()).toBe(true);
-    vi.advanceTimersByTime(2500);
+    await vi.advanceTimersByTimeAsync(2500);
+    await signedIn;
     expect(router.relaunch).toHaveBeenCalledWith('/pages/home/index');
   });
 

@@ -2,23 +2,14 @@
 import { reactive } from 'vue';
 import { loginApi, loginApiSafe } from '@/api';
 import { showToast } from '@/platform/feedback';
-import { openLiveSocket } from '@/app/live-socket';
-import { pointAppAt } from '@/utils/backend';
+import { backendOfPlatform, markSignedInThisRun, pointAppAt, requestSignIn, storeSignIn, type Platform } from '@/app/session';
+import { useLater } from '@/composables/use-later';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { switchToTab, relaunchAt, openOnTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
+import { LEGACY_HOME, TRAINING_TAB } from '@/utils/sign-in';
 import { readKey, writeKey } from '@/config/storage-keys';
 import { readPassword, savePassword } from '@/platform/credentials';
-import {
-  LEGACY_HOME,
-  TRAINING_TAB,
-  markSignedInThisRun,
-  requestSignIn,
-  storeTestCheck,
-  storeToken,
-  storeUserState,
-  storeWsdata,
-  type Platform,
-} from '@/utils/sign-in';
 
 export const SIGNED_IN_TOAST = '登录成功';
 export const SIGNED_IN_TOAST_MS = 2000;
@@ -64,35 +55,27 @@ export function useLogin() {
     void (userType == '2' ? switchToTab(TRAINING_TAB) : relaunchAt(LEGACY_HOME));
   }
 
-  // One sign-in at a time: a tap while one is under way sends nothing (nor saves the password again).
-  let signingIn = false;
+  // One sign-in at a time, under the masked indicator, held until the page leads on:
+  // a tap meanwhile sends nothing (nor saves the password again).
+  const { send } = useSend();
+  const later = useLater();
 
   async function signIn() {
-    if (signingIn) return;
-    signingIn = true;
-    try {
-      await sendSignIn();
-    } finally {
-      signingIn = false;
-    }
+    await send(sendSignIn, { loading: sendingIndicator('登录中') });
   }
 
   async function sendSignIn() {
     const platform = state.userType;
-    pointAppAt(platform === 1 ? 'video' : 'train');
+    pointAppAt(backendOfPlatform(platform));
     const { account, password } = state;
     const data = await requestSignIn(platform === 1 ? loginApi : loginApiSafe, { account, password, type: LOGIN_TYPE });
     if (!data) return;
     if (state.remember) await remember(account, password);
     if (state.autoLogin) writeKey('loginState', '1');
-    storeUserState(data);
-    storeTestCheck(data);
-    storeToken(platform, data);
-    storeWsdata(data);
-    openLiveSocket();
+    storeSignIn(platform, data, account.trim());
     markSignedInThisRun();
     showToast({ title: SIGNED_IN_TOAST, icon: 'success', duration: SIGNED_IN_TOAST_MS });
-    setTimeout(() => leadOn(data.otherinfo.type), LEAD_ON_DELAY_MS);
+    await new Promise<void>((ledOn) => later(LEAD_ON_DELAY_MS, () => ledOn(leadOn(data.otherinfo.type))));
   }
 
   function register(index: number) {

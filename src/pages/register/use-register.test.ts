@@ -47,12 +47,17 @@ describe('registration page', () => {
     const p = useRegister();
     p.state.type = '0';
     Object.assign(p.form, { category_id: 3, userName: 'x', nickname: 'n', pwd: 'p', pwdConfirm: 'p', phone: '13812345678' });
-    await p.submit();
+    const sent = p.submit();
+    await vi.advanceTimersByTimeAsync(0);
     expect(api.register).toHaveBeenCalledWith(expect.objectContaining({ category_id: 3, gender: 1, areacode: '' }));
     expect(fb.toasts).toEqual([{ title: '注册成功', icon: 'success', duration: 1500 }]);
-    vi.advanceTimersByTime(1999);
+    await vi.advanceTimersByTimeAsync(1999);
     expect(router.goBack).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    // Until the page has gone back a further tap sends nothing.
+    await p.submit();
+    await vi.advanceTimersByTimeAsync(1);
+    await sent;
     expect(router.goBack).toHaveBeenCalledWith(1);
+    expect(api.register).toHaveBeenCalledTimes(1);
   });
 });

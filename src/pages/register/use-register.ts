@@ -2,10 +2,11 @@
 import { reactive } from 'vue';
 import { canshucarsafe, seerachCompanysafe, register } from '@/api';
 import { BUSINESS_CONTACT_PHONE } from '@/config/settings';
-import { systemClock } from '@/platform/clock';
 import { showToast } from '@/platform/feedback';
 import { runCall } from '@/api/run-call';
-import { pointAppAt } from '@/utils/backend';
+import { pointAppAt } from '@/app/session';
+import { useLater } from '@/composables/use-later';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { back } from '@/utils/navigation';
 import { queryText } from '@/utils/page-address';
 import { firstFailure, isAcceptedArea, registrationRecord, type RegisterForm } from './register-checks';
@@ -14,6 +15,8 @@ export const TOAST_MS = 2000;
 export const SUCCESS_TOAST_MS = 1500;
 /** From the success answer to going back to the sign-in page. */
 export const BACK_DELAY_MS = 2000;
+/** The success toast when the answer carries no `msg`. */
+export const REGISTERED_TOAST = '注册成功';
 export const GENDER_CHOICES = [
   { text: '男', value: '1' },
   { text: '女', value: '0' },
@@ -55,6 +58,8 @@ export function useRegister() {
     searching: false,
   });
   let searchSeq = 0;
+  const { send } = useSend();
+  const later = useLater();
 
   async function loadIndustries() {
     const body = await runCall(canshucarsafe, { isSuccess: (b) => b?.code === 1, duration: TOAST_MS });
@@ -101,13 +106,18 @@ export function useRegister() {
     form.areacode = code;
   }
 
+  /** One registration at a time, under the masked indicator, held until the page goes back. */
   async function submit() {
     const failure = firstFailure(state.type, form);
     if (failure) return toast(failure);
+    await send(sendRegistration, { loading: sendingIndicator('提交中') });
+  }
+
+  async function sendRegistration() {
     const body = await runCall(() => register(registrationRecord(state.type, form)), { duration: TOAST_MS });
     if (!body) return;
-    showToast({ title: String(body.msg ?? ''), icon: 'success', duration: SUCCESS_TOAST_MS });
-    systemClock.setTimeout(() => void back(1), BACK_DELAY_MS);
+    showToast({ title: String(body.msg ?? '') || REGISTERED_TOAST, icon: 'success', duration: SUCCESS_TOAST_MS });
+    await new Promise<void>((gone) => later(BACK_DELAY_MS, () => gone(void back(1))));
   }
 
   return { form, state, load, searchInstitutions, pickInstitution, chooseIndustry, chooseGender, chooseRegion, submit };

@@ -15,7 +15,7 @@ import { sys } from '@/utils/helpers';
 import { virtualData } from '@/utils/sample-track';
 import { throttle } from '@/utils/utils';
 import { createPlaybackTimer, type PlaybackTimer } from './playback-timer';
-import { readKey } from '@/config/storage-keys';
+import { signedInToMonitoring } from '@/app/session';
 import {
   SPEED_PERIODS_MS,
   VEHICLE_MARKER_ID,
@@ -131,7 +131,7 @@ export function useTrajectory(options: TrajectoryOptions = {}) {
   }
 
   async function fetchTrack(): Promise<ApiResult<TrackResult> | null> {
-    if (!readKey('videoToken')) return virtualData;
+    if (!signedInToMonitoring()) return virtualData;
     try {
       const res = await getTrackInfoApi({ car_id: carDetail.value.id, starttime: beginTime.value, endtime: endTime.value });
       return res.data;

@@ -83,10 +83,12 @@ describe('personal centre', () => {
   it('a deletion with code 1 clears storage and relaunches the older sign-in page 2500 ms later', async () => {
     setStorageSync('trainToken', 't');
     api.logoff.mockResolvedValue(answer({ code: 1, msg: '账号已注销' }));
-    await useTestUser().deleteAccount();
+    const deleted = useTestUser().deleteAccount();
+    await vi.advanceTimersByTimeAsync(0);
     expect(env.store.keys()).toEqual([]);
     expect(env.fb.toasts).toEqual([{ title: '账号已注销', icon: 'none', duration: 2000 }]);
-    vi.advanceTimersByTime(2500);
+    await vi.advanceTimersByTimeAsync(2500);
+    await deleted;
     expect(router.relaunch).toHaveBeenCalledWith('/pages/login/index');
   });
 

@@ -1,14 +1,15 @@
 /** The personal centre's logic: the user's records on every show, on-site sign-in by scan, deletion. */
 import { computed, reactive } from 'vue';
 import { getUserInfoSafe, getUserCarInfo, studySign, logoff } from '@/api';
-import { systemClock } from '@/platform/clock';
-import { clearStorageSync } from '@/platform/storage';
 import { showToast, showModal } from '@/platform/feedback';
 import { scanCode } from '@/platform/scan';
 import { runCall } from '@/api/run-call';
+import { useLater } from '@/composables/use-later';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { relaunchAt } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
 import { writeJson } from '@/config/storage-keys';
+import { clearAllButOthersWork } from '@/config/unsent-work';
 import { FALLBACK_ERROR_TEXT } from '@/utils/error-text';
 
 export const SCAN_FAILED_TOAST = '扫码失败';
@@ -37,6 +38,8 @@ export function scannedRecord(text: string): Record<string, unknown> | null {
 export function useTestUser() {
   const state = reactive({ userName: '', nickname: '', year_money: '0' as number | string });
   const showYearPay = computed(() => Number(state.year_money) > 0);
+  const { send } = useSend();
+  const later = useLater();
 
   async function loadUser() {
     const body = await runCall(getUserInfoSafe, { isSuccess: (b) => b?.code === 1, refusedToast: false });
@@ -77,12 +80,17 @@ export function useTestUser() {
   async function deleteAccount() {
     const choice = await showModal({ ...DELETE_DIALOG, showCancel: true });
     if (!choice.confirm) return;
+    await send(sendDeletion, { loading: sendingIndicator('注销中') });
+  }
+
+  /** One deletion at a time, held until the app starts again at the sign-in page. */
+  async function sendDeletion() {
     // Only a confirmed deletion signs the user out; its msg is shown either way.
     const body = await runCall(logoff, { isSuccess: (b) => b?.code === 1, duration: DELETED_TOAST_MS });
     if (!body) return;
-    clearStorageSync();
+    clearAllButOthersWork();
     showToast({ title: String(body.msg ?? ''), icon: 'none', duration: DELETED_TOAST_MS });
-    systemClock.setTimeout(() => void relaunchAt(OLDER_SIGN_IN), RELAUNCH_DELAY_MS);
+    await new Promise<void>((gone) => later(RELAUNCH_DELAY_MS, () => gone(void relaunchAt(OLDER_SIGN_IN))));
   }
 
   return { state, showYearPay, show, scan, deleteAccount };

@@ -7,11 +7,13 @@ const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}) }));
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
 
-import { useAccount } from './use-account';
+import { backendOfCall } from '@/config/session';
+import { useAccount, NEEDS_EDUCATION_SIGN_IN } from './use-account';
 
 let env: ReturnType<typeof pageTestEnv>;
 beforeEach(() => {
   env = pageTestEnv();
+  setStorageSync('trainToken', 'T');
   Object.values(api).forEach((f) => f.mockReset());
   router.switchTab.mockClear();
 });
@@ -58,6 +60,24 @@ describe('account page', () => {
     expect(getStorageSync('trainToken')).toBe('t');
     expect(getStorageSync('trainLogin')).toBe('');
     expect(router.switchTab).not.toHaveBeenCalled();
+  });
+
+  it('opened from the monitoring user centre it still asks the education platform', async () => {
+    setStorageSync('requestType', 'video');
+    let asked = '';
+    api.getUserInfoSafe.mockImplementation(async () => ((asked = backendOfCall()), answer({ code: 1, data: { info: { username: '3701' } } })));
+    const p = useAccount();
+    await p.load();
+    expect([asked, p.state.userName, p.state.needsSignIn]).toEqual(['train', '3701', false]);
+  });
+
+  it('without an education sign-in it says so and asks nothing', async () => {
+    setStorageSync('trainToken', '');
+    const p = useAccount();
+    await p.load();
+    expect(p.state.needsSignIn).toBe(true);
+    expect(api.getUserInfoSafe).not.toHaveBeenCalled();
+    expect(NEEDS_EDUCATION_SIGN_IN).toMatch(/登录培训平台/);
   });
 
   it('cancelling the dialog leaves trainLogin untouched', async () => {

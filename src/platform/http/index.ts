@@ -109,6 +109,23 @@ export interface UploadAnswer {
   data: string;
 }
 
+/** The answer body as JSON when it is JSON, else the text itself. */
+export function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+type UploadObserver = (answer: UploadAnswer, header: Record<string, string>) => void;
+let uploadObserver: UploadObserver = () => undefined;
+
+/** Sees every upload's answer, with the header it was sent with, before its caller does (the 401 rule). */
+export function observeUploads(observer: UploadObserver): void {
+  uploadObserver = observer;
+}
+
 export async function uploadFile(opts: UploadOptions): Promise<UploadAnswer> {
   let blob: Blob;
   try {
@@ -120,6 +137,7 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadAnswer> {
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v);
   const fileName = opts.filePath.split('/').pop() || 'file';
   form.append(opts.name ?? 'file', blob, fileName.includes('.') ? fileName : `${fileName}.${extension(blob.type)}`);
+  let answer: UploadAnswer;
   try {
     const res = await axios.post(opts.url, form, withAdapter({
       headers: opts.header,
@@ -128,10 +146,12 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadAnswer> {
       transformResponse: (d) => d,
       validateStatus: () => true,
     }));
-    return { statusCode: res.status, data: typeof res.data === 'string' ? res.data : String(res.data ?? '') };
+    answer = { statusCode: res.status, data: typeof res.data === 'string' ? res.data : String(res.data ?? '') };
   } catch (err) {
     throw { ...toFailure(err), errMsg: toFailure(err).errMsg.replace(/^request/, 'uploadFile') };
   }
+  uploadObserver(answer, opts.header ?? {});
+  return answer;
 }
 
 function extension(mime: string): string {

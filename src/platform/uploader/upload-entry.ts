@@ -1,5 +1,5 @@
 /** One picture of the upload control: taken from the picked file, uploaded at once, its answer parsed. */
-import { uploadFile, type HttpFailure } from '../http';
+import { parseBody, uploadFile, type HttpFailure } from '../http';
 import { createTempFile, removeFile } from '../files';
 
 export interface UploadTarget {
@@ -12,14 +12,7 @@ export interface UploadTarget {
 
 export type UploadOutcome = { ok: true; body: unknown } | { ok: false; failure: HttpFailure };
 
-/** The answer body as JSON when it is JSON, else the text itself. */
-export function parseBody(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
+export { parseBody };
 
 export async function uploadPicked(file: Blob, target: UploadTarget): Promise<UploadOutcome> {
   const path = createTempFile(file);

@@ -1,7 +1,8 @@
 /**
  * The live page's web map: a small stand-in for a provider's web map (a map on an element,
  * a current city, a centre and zoom, one marker with a rotated picture), drawn with Leaflet.
- * Tiles come from the map tile setting; `{key}` in it takes the provider's access key.
+ * Tiles come from the map tile setting; `{key}` in it takes the provider's access key. Without
+ * a tile address it draws the app's offline base map, as the map tab does.
  */
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -24,6 +25,14 @@ export class WebMap {
     this.map = L.map(element, { zoomControl: false, attributionControl: !!MAP_TILE_ATTRIBUTION, scrollWheelZoom: options.wheelZoom });
     if (MAP_TILE_URL) {
       L.tileLayer(MAP_TILE_URL.replace('{key}', encodeURIComponent(WEB_MAP_KEY)), { attribution: MAP_TILE_ATTRIBUTION }).addTo(this.map);
+    } else {
+      const map = this.map;
+      import('@/platform/map/base-map')
+        .then(({ addOfflineBaseMap }) => {
+          map.invalidateSize();
+          return addOfflineBaseMap(map, () => true);
+        })
+        .catch((err) => console.log('[web-view] offline base map not loaded:', err));
     }
   }
 
@@ -32,6 +41,8 @@ export class WebMap {
   }
 
   centerAndZoom(lng: number, lat: number, zoom: number): void {
+    // The page sizes the map's element after the map was made: measure it again.
+    this.map.invalidateSize();
     this.map.setView([lat, lng], zoom);
   }
 

@@ -3,6 +3,8 @@
  * pages by its distance below the form.
  */
 import { getCurrentPages } from '@/platform/router';
+import { back, relaunchAt } from '@/utils/navigation';
+import { useKeptWaybill } from './kept-waybill';
 
 export type HandBackOperation = 'addPerson' | 'addCar' | 'addGoodsPerson' | 'addGoodsAbout';
 
@@ -17,4 +19,15 @@ export function handBack(distance: number, operation: HandBackOperation, info: o
   }
   op({ info });
   return true;
+}
+
+/**
+ * Hands the record back, or, when a reload has left the composition page out of the
+ * stack, keeps it for that page. Gives the way to return: back the given pages, or the
+ * composition opened afresh (it takes the kept record in).
+ */
+export function handBackOrKeep(distance: number, operation: HandBackOperation, info: object): (pages: number) => void {
+  if (handBack(distance, operation, info)) return (pages) => void back(pages);
+  const address = useKeptWaybill().handOver(operation, info);
+  return () => void relaunchAt(address);
 }

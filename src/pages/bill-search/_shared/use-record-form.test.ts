@@ -3,7 +3,7 @@ import { pageTestEnv } from '@/utils/page-test-env';
 
 const nav = vi.hoisted(() => ({ back: vi.fn() }));
 vi.mock('@/utils/navigation', () => nav);
-const stack = vi.hoisted(() => ({ handBack: vi.fn(() => true) }));
+const stack = vi.hoisted(() => ({ handBackOrKeep: vi.fn(() => (pages: number) => nav.back(pages)) }));
 vi.mock('./hand-back', () => stack);
 
 import { useRecordForm } from './use-record-form';
@@ -50,7 +50,7 @@ describe('hand-back', () => {
     const f = useRecordForm(blankDetails, detailsFailure, { operation: 'addGoodsAbout', distance: 2, successText: '添加成功', backPages: 2 });
     f.open({ goodsName: '柴油', goodsType: '3' });
     expect(f.confirm()).toBe(true);
-    expect(stack.handBack).toHaveBeenCalledWith(2, 'addGoodsAbout', { ...blankDetails(), goodsName: '柴油', goodsType: '3' });
+    expect(stack.handBackOrKeep).toHaveBeenCalledWith(2, 'addGoodsAbout', { ...blankDetails(), goodsName: '柴油', goodsType: '3' });
     expect(env.toastTitles()).toEqual(['添加成功']);
     vi.advanceTimersByTime(2000);
     expect(nav.back).toHaveBeenCalledWith(2);
@@ -62,8 +62,29 @@ describe('hand-back', () => {
     expect(env.fb.toasts).toEqual([{ title: '请填写托运人姓名', icon: 'none', duration: 2000 }]);
     f.open({ consignmentName: 'a', shipmentName: 'b', receiveName: 'c', consignmentPhone: '13912345678', shipmentPhone: '13912345678', receivePhone: '13912345678' });
     expect(f.confirm()).toBe(true);
-    expect(stack.handBack).toHaveBeenCalledTimes(1);
+    expect(stack.handBackOrKeep).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(5000);
     expect(nav.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('unsent work', () => {
+  it('what was typed comes back in the form opened again with the same record, and goes once handed back', () => {
+    const opts = { operation: 'addCar' as const, distance: 1, backPages: 1 };
+    const given = { ...blankVehicle(), carnum: '鲁A1' };
+    const f = useRecordForm(blankVehicle, vehicleFailure, opts);
+    f.open(given);
+    f.record.carcolor = '黄色';
+    const again = useRecordForm(blankVehicle, vehicleFailure, opts);
+    again.open(given);
+    expect(again.record).toMatchObject({ carnum: '鲁A1', carcolor: '黄色' });
+    const other = useRecordForm(blankVehicle, vehicleFailure, opts);
+    other.open(null);
+    expect(other.record.carcolor).toBe('');
+    again.record.carRoadCard = 'R1';
+    expect(again.confirm()).toBe(true);
+    const after = useRecordForm(blankVehicle, vehicleFailure, opts);
+    after.open(given);
+    expect(after.record.carcolor).toBe('');
   });
 });

@@ -7,6 +7,7 @@ const nav = vi.hoisted(() => ({ openOnTop: vi.fn(), back: vi.fn() }));
 vi.mock('@/utils/navigation', () => nav);
 
 import { saveFailure, useWaybill, waybillInfo, type Composition } from './use-waybill';
+import { useKeptWaybill } from '../_shared/kept-waybill';
 import { queryRecord } from '@/utils/page-address';
 import { parseUrl } from '@/platform/router';
 
@@ -100,6 +101,25 @@ describe('the composition', () => {
     expect(nav.openOnTop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an HTML error page', '<html>502</html>'],
+    ['an empty body', ''],
+    ['null', null],
+  ])('%s answering the save reads "请求失败" in the error style', async (_, body) => {
+    api.addwaybill.mockResolvedValue(answer(body));
+    await filled().submit();
+    expect(env.fb.toasts).toEqual([{ title: '请求失败', icon: 'error', duration: 2000 }]);
+    expect(nav.openOnTop).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the save is in flight sends nothing more', async () => {
+    const w = filled();
+    const first = w.submit();
+    await w.submit();
+    await first;
+    expect(api.addwaybill).toHaveBeenCalledTimes(1);
+  });
+
   it('an opened waybill is filled from its record and saved under its id', async () => {
     api.waybilledit.mockResolvedValue(answer({
       code: 1,
@@ -148,5 +168,53 @@ describe('the composition', () => {
     expect([w.fields.departure, w.fields.destination]).toEqual(['', '北京市-北京市-东城区']);
     w.selectLeave();
     expect(w.pickerLabel()).toBe('');
+  });
+});
+
+describe('unsent work', () => {
+  it('a sub-form record kept while the page was not below is taken in when the page opens the same way', async () => {
+    api.waybilledit.mockResolvedValue(answer({ code: 1, data: { company: '已存企业', carnum: '鲁B2', peoplerow: [] } }));
+    await useWaybill().open('7');
+    // The vehicle form, reloaded on its own, keeps its record for the waybill opened last.
+    expect(useKeptWaybill().handOver('addCar', { ...vehicle, carnum: '鲁A9' })).toBe('/pages/bill-search/add-waybill/index?id=7');
+    const reopened = useWaybill();
+    await reopened.open('7');
+    expect([reopened.fields.company, reopened.carInfo.value.carnum]).toEqual(['已存企业', '鲁A9']);
+    // Taken in once: it is the page's own unsent work now.
+    const third = useWaybill();
+    await third.open('7');
+    expect(third.carInfo.value.carnum).toBe('鲁A9');
+    expect(api.waybilledit).toHaveBeenCalledTimes(2);
+  });
+
+  it('what is typed is kept for the way the page was opened, restored on the same way only, and dropped once saved', async () => {
+    const w = useWaybill();
+    await w.open('');
+    w.fields.company = '在途企业';
+    w.addPerson({ info: person(12) });
+    const again = useWaybill();
+    await again.open('');
+    expect(again.fields.company).toBe('在途企业');
+    expect(again.personInfo.value.map((p) => p.id)).toEqual([12]);
+
+    api.waybilledit.mockResolvedValue(answer({ code: 1, data: { company: '已存企业', peoplerow: [] } }));
+    const stored = useWaybill();
+    await stored.open('7');
+    expect(stored.fields.company).toBe('已存企业');
+    // The server's record as opened is not unsent work.
+    const reopened = useWaybill();
+    await reopened.open('7');
+    expect(api.waybilledit).toHaveBeenCalledTimes(2);
+
+    Object.assign(again.fields, filled().fields);
+    again.addCar({ info: vehicle });
+    again.addGoodsPerson({ info: parties });
+    again.addGoodsAbout({ info: details });
+    await again.submit();
+    expect(api.addwaybill).toHaveBeenCalledTimes(1);
+    expect(Object.keys(env.store.dump()).join()).not.toContain('waybillForm');
+    const fresh = useWaybill();
+    await fresh.open('');
+    expect(fresh.fields.company).toBe('');
   });
 });

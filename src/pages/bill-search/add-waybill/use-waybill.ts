@@ -1,14 +1,17 @@
 /** Composing one e-waybill: the carrier and route, the persons, vehicle and goods handed back by the sub-forms, and the save. */
-import { reactive, ref } from 'vue';
+import { reactive, ref, watch } from 'vue';
 import { addwaybill, waybilledit } from '@/api';
 import { showModal } from '@/platform/feedback';
 import { throttle } from '@/utils/utils';
 import { errorText } from '@/utils/error-text';
+import { isRecord } from '@/utils/dashboard';
 import { firstFailure, isMobileNumber } from '@/utils/validators';
 import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
+import { sendingIndicator, useSend } from '@/composables/use-send';
+import { useKeptWaybill } from '../_shared/kept-waybill';
 import {
   GOODS_DETAILS_FIELDS, GOODS_PARTIES_FIELDS, VEHICLE_FIELDS, fromServer, isEmptyRecord, personFromServer, toServer,
   type GoodsDetailsRecord, type GoodsPartiesRecord, type Maybe, type PersonEntry, type VehicleRecord,
@@ -72,6 +75,7 @@ const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function useWaybill() {
   const alive = useScopeAlive();
+  const { send } = useSend();
   const fields = reactive(blankFields());
   const personInfo = ref<PersonEntry[]>([]);
   const carInfo = ref<Maybe<VehicleRecord>>({});
@@ -89,12 +93,38 @@ export function useWaybill() {
     goodsInfo: goodsInfo.value,
   });
 
+  const kept = useKeptWaybill<Composition>();
+  // What the user changes is kept; what the opening fills in is the server's and is not.
+  let keeping = false;
+  watch([fields, personInfo, carInfo, goodsPersonInfo, goodsInfo], () => keeping && kept.keep(composition()), { deep: true, flush: 'sync' });
+
+  function restore(c: Composition) {
+    Object.assign(fields, blankFields(), c.fields);
+    personInfo.value = Array.isArray(c.personInfo) ? c.personInfo : [];
+    carInfo.value = c.carInfo ?? {};
+    goodsPersonInfo.value = c.goodsPersonInfo ?? {};
+    goodsInfo.value = c.goodsInfo ?? {};
+  }
+
+  /** Opens a new waybill ("") or a stored one: what was kept for it, else the server's record; then the sub-forms' records kept for it. */
+  async function open(id: string) {
+    const { restored, pending } = kept.open(id);
+    waybillId.value = id;
+    if (restored) restore(restored);
+    else if (id) await load(id);
+    keeping = true;
+    for (const p of pending) handBackOperations[p.operation]({ info: p.info as never });
+  }
+
   async function load(id: string) {
     waybillId.value = id;
     try {
       const res = await waybilledit({ ids: id });
       const body = res.data;
-      if (!alive() || body?.code != 1 || !body.data) return;
+      if (!alive()) return;
+      // A refusal leaves the form as it started; a body that is no answer at all is a failed request.
+      if (!isRecord(body)) return toastError(errorText(body));
+      if (body.code != 1 || !body.data) return;
       const data = body.data as Record<string, unknown>;
       for (const k of OWN_FIELDS) fields[k] = textOf(data[k]);
       carInfo.value = fromServer(data, VEHICLE_FIELDS);
@@ -150,6 +180,7 @@ export function useWaybill() {
   const addCar = ({ info }: { info: VehicleRecord }) => void (carInfo.value = info);
   const addGoodsPerson = ({ info }: { info: GoodsPartiesRecord }) => void (goodsPersonInfo.value = info);
   const addGoodsAbout = ({ info }: { info: GoodsDetailsRecord }) => void (goodsInfo.value = info);
+  const handBackOperations = { addPerson, addCar, addGoodsPerson, addGoodsAbout };
 
   async function submit() {
     const failure = saveFailure(composition());
@@ -160,20 +191,26 @@ export function useWaybill() {
       waybill_people_id: peopleIds(personInfo.value),
       ...(waybillId.value ? { ids: waybillId.value } : {}),
     };
-    try {
-      const res = await addwaybill(record);
-      if (!alive()) return;
-      if (res.data?.code != 1) return toastError(String(res.data?.msg ?? ''));
-      toastSuccess('添加成功');
-      void openOnTop(pageAddress(WAYBILL_LIST));
-    } catch (err) {
-      if (alive()) toastError(errorText(err));
-    }
+    await send(
+      async () => {
+        try {
+          const res = await addwaybill(record);
+          if (!alive()) return;
+          if (res.data?.code != 1) return toastError(errorText(res.data));
+          kept.sent();
+          toastSuccess('添加成功');
+          void openOnTop(pageAddress(WAYBILL_LIST));
+        } catch (err) {
+          if (alive()) toastError(errorText(err));
+        }
+      },
+      { loading: sendingIndicator() },
+    );
   }
 
   return {
     fields, personInfo, carInfo, goodsPersonInfo, goodsInfo, picker, pickerLabel,
-    load, selectLeave, selectArrive, confirmCity, addPersonInfo, addVehicleInfo, addGoodsInfo, editPerson, deletePerson,
+    open, load, selectLeave, selectArrive, confirmCity, addPersonInfo, addVehicleInfo, addGoodsInfo, editPerson, deletePerson,
     addPerson, addCar, addGoodsPerson, addGoodsAbout, submit,
   };
 }

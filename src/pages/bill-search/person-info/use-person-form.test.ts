@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ addpeoplewaybill: vi.fn(), peopleeditpost: vi.fn
 vi.mock('@/api', () => api);
 const nav = vi.hoisted(() => ({ back: vi.fn() }));
 vi.mock('@/utils/navigation', () => nav);
-const stack = vi.hoisted(() => ({ handBack: vi.fn(() => true) }));
+const stack = vi.hoisted(() => ({ handBackOrKeep: vi.fn(() => (pages: number) => nav.back(pages)) }));
 vi.mock('../_shared/hand-back', () => stack);
 
 import { personFailure, usePersonForm } from './use-person-form';
@@ -41,7 +41,7 @@ describe('confirming', () => {
     Object.assign(f.person, valid);
     await f.confirm();
     expect(api.addpeoplewaybill).toHaveBeenCalledWith({ info: { type: '0', name: '张三', cardnum: valid.personIdCard, certificatenum: 'Z1', telpone: valid.personPhone } });
-    expect(stack.handBack).toHaveBeenCalledWith(1, 'addPerson', { ...valid, id: 88 });
+    expect(stack.handBackOrKeep).toHaveBeenCalledWith(1, 'addPerson', { ...valid, id: 88 });
     expect(env.fb.toasts).toEqual([{ title: '添加成功', icon: 'success', duration: 1500 }]);
     vi.advanceTimersByTime(1999);
     expect(nav.back).not.toHaveBeenCalled();
@@ -54,12 +54,17 @@ describe('confirming', () => {
   it.each([
     [answer({ code: 0, msg: '身份证号已存在', data: null }), '身份证号已存在'],
     [answer({ code: 1, msg: '', data: {} }), '添加失败'],
+    [answer('<html>502</html>'), '添加失败'],
+    [answer(null), '添加失败'],
+    ['edit', '请求失败'],
   ])('a refused store hands nothing back and shows msg', async (reply, message) => {
     api.addpeoplewaybill.mockResolvedValue(reply);
+    // A listed person's update is not judged by its code, only by whether an answer came.
+    api.peopleeditpost.mockResolvedValue(answer(''));
     const f = usePersonForm();
-    Object.assign(f.person, valid);
+    Object.assign(f.person, valid, reply === 'edit' ? { id: 7 } : {});
     await f.confirm();
-    expect(stack.handBack).not.toHaveBeenCalled();
+    expect(stack.handBackOrKeep).not.toHaveBeenCalled();
     expect(env.fb.toasts).toEqual([{ title: message, icon: 'error', duration: 2000 }]);
     vi.advanceTimersByTime(3000);
     expect(nav.back).not.toHaveBeenCalled();
@@ -72,7 +77,7 @@ describe('confirming', () => {
     expect(f.person.personName).toBe('安全员');
     await f.confirm();
     expect(api.peopleeditpost).toHaveBeenCalledWith({ info: expect.objectContaining({ type: '1' }), ids: 7 });
-    expect(stack.handBack).toHaveBeenCalledWith(1, 'addPerson', expect.objectContaining({ id: 7, personName: '安全员' }));
+    expect(stack.handBackOrKeep).toHaveBeenCalledWith(1, 'addPerson', expect.objectContaining({ id: 7, personName: '安全员' }));
     expect(env.toastTitles()).toEqual(['修改成功']);
   });
 
@@ -82,6 +87,6 @@ describe('confirming', () => {
     Object.assign(f.person, valid);
     await f.confirm();
     expect(env.fb.toasts).toEqual([{ title: '请求超时，请重试', icon: 'error', duration: 2000 }]);
-    expect(stack.handBack).not.toHaveBeenCalled();
+    expect(stack.handBackOrKeep).not.toHaveBeenCalled();
   });
 });

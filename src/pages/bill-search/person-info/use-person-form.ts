@@ -1,12 +1,14 @@
 /** The person form: checks, stores the person on the server and hands it back to the composition page. */
-import { reactive, ref } from 'vue';
+import { reactive, ref, watch } from 'vue';
 import { addpeoplewaybill, peopleeditpost } from '@/api';
 import { errorText } from '@/utils/error-text';
+import { isRecord } from '@/utils/dashboard';
 import { firstFailure, isMobileNumber, isResidentIdNumber } from '@/utils/validators';
-import { back } from '@/utils/navigation';
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
 import { useLater, useScopeAlive } from '@/composables/use-later';
-import { handBack } from '../_shared/hand-back';
+import { sendingIndicator, useSend } from '@/composables/use-send';
+import { handBackOrKeep } from '../_shared/hand-back';
+import { useKeptPart } from '../_shared/kept-part';
 import { personToServer, personTypeLabel, type PersonEntry } from '../_shared/waybill-records';
 
 export const RETURN_DELAY_MS = 2000;
@@ -28,13 +30,21 @@ const blank = (): PersonEntry => ({ personName: '', personType: '', carPersonNam
 export function usePersonForm() {
   const alive = useScopeAlive();
   const later = useLater();
+  const { send } = useSend();
   const person = reactive<PersonEntry>(blank());
   /** Set once the person is handed back: the form is on its way out. */
   const handedBack = ref(false);
 
+  // What the user types is kept from the opening on; what the opening fills in is not.
+  const kept = useKeptPart<PersonEntry>('addPerson');
+  let keeping = false;
+  watch(person, () => keeping && kept.keep(person), { deep: true, flush: 'sync' });
+
   function open(given: PersonEntry | null) {
-    if (!given) return;
-    Object.assign(person, given, { personName: personTypeLabel(given.personType) });
+    const restored = kept.restore(given);
+    if (given) Object.assign(person, given, { personName: personTypeLabel(given.personType) });
+    if (restored) Object.assign(person, restored);
+    keeping = true;
   }
 
   function pickType(choice: { text: string; value: string | number }) {
@@ -44,9 +54,10 @@ export function usePersonForm() {
 
   function finish(text: string) {
     handedBack.value = true;
-    handBack(1, 'addPerson', { ...person });
+    const returnTo = handBackOrKeep(1, 'addPerson', { ...person });
+    kept.drop();
     toastSuccess(text);
-    later(RETURN_DELAY_MS, () => void back(1));
+    later(RETURN_DELAY_MS, () => returnTo(1));
   }
 
   async function confirm() {
@@ -54,22 +65,30 @@ export function usePersonForm() {
     const failure = personFailure(person);
     if (failure) return toastPlain(failure);
     const info = personToServer(person);
-    try {
-      if (person.id === undefined || person.id === '') {
-        const res = await addpeoplewaybill({ info });
-        if (!alive()) return;
-        const id = res.data?.data?.id;
-        // Only a stored person can be named by the waybill.
-        if (res.data?.code != 1 || id === undefined || id === null || id === '') return toastError(String(res.data?.msg ?? '') || '添加失败');
-        person.id = id;
-        finish('添加成功');
-      } else {
-        await peopleeditpost({ info, ids: person.id });
-        if (alive()) finish('修改成功');
-      }
-    } catch (err) {
-      if (alive()) toastError(errorText(err));
-    }
+    await send(
+      async () => {
+        try {
+          if (person.id === undefined || person.id === '') {
+            const res = await addpeoplewaybill({ info });
+            if (!alive()) return;
+            const id = res.data?.data?.id;
+            // Only a stored person can be named by the waybill.
+            if (res.data?.code != 1 || id === undefined || id === null || id === '') return toastError(errorText(res.data, '添加失败'));
+            person.id = id;
+            finish('添加成功');
+          } else {
+            const res = await peopleeditpost({ info, ids: person.id });
+            if (!alive()) return;
+            // Its code is not looked at, but a body that is no answer at all is a failed request.
+            if (!isRecord(res.data)) return toastError(errorText(res.data));
+            finish('修改成功');
+          }
+        } catch (err) {
+          if (alive()) toastError(errorText(err));
+        }
+      },
+      { loading: sendingIndicator() },
+    );
   }
 
   return { person, open, pickType, confirm };

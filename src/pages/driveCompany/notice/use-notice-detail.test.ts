@@ -3,6 +3,7 @@ import { effectScope } from 'vue';
 import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { config } from '@/config/common';
+import { systemClock, type TimerId } from '@/platform/clock';
 
 const api = vi.hoisted(() => ({ noticeRead: vi.fn() }));
 const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
@@ -26,8 +27,8 @@ beforeEach(() => {
 
 function detail(info: object, query: { noticeId?: string } = { noticeId: '7' }) {
   setStorageSync('noticeInfo', JSON.stringify(info));
-  const set = ((fn: () => void, ms: number) => (timers.push({ fn, ms }), 0)) as unknown as typeof setTimeout;
-  const d = effectScope().run(() => useNoticeDetail({ set, clear: (() => {}) as typeof clearTimeout }))!;
+  const clock = { ...systemClock, setTimeout: (fn: () => void, ms: number) => (timers.push({ fn, ms }), 0 as unknown as TimerId) };
+  const d = effectScope().run(() => useNoticeDetail({ clock }))!;
   d.load(query);
   return d;
 }

@@ -1,6 +1,6 @@
 /** The upload control of the goods and stock forms, and what its answers do to the record's `image`. */
 import { config, joinUrl } from '@/config/common';
-import { readKey } from '@/config/storage-keys';
+import { tokenOf } from '@/app/session';
 import { upx2px } from '@/platform/runtime';
 
 export const MAX_PICTURE_BYTES = 5_242_880;
@@ -11,7 +11,7 @@ export function pictureUpload(image: unknown) {
   const path = typeof image === 'string' ? image : '';
   return {
     action: joinUrl(config.baseURL, '/api/user/upload'),
-    header: { token: String(readKey('trainToken')) },
+    header: { token: tokenOf('train') },
     name: 'file',
     maxCount: 1,
     maxSize: MAX_PICTURE_BYTES,

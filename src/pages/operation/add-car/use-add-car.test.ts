@@ -9,7 +9,7 @@ vi.mock('@/utils/navigation', () => nav);
 import { parseUrl } from '@/platform/router';
 import { queryRecord, queryText } from '@/utils/page-address';
 import { useAddCar, vehicleFailure } from './use-add-car';
-import { blankVehicle } from '../_shared/vehicle-draft';
+import { blankVehicle, vehicleRegistered } from '../_shared/vehicle-draft';
 
 let env: ReturnType<typeof pageTestEnv>;
 beforeEach(() => {
@@ -72,5 +72,20 @@ describe('the new-vehicle form', () => {
     const record = queryRecord<Record<string, unknown>>(query.carInfo)!;
     expect(Object.keys(record)).toEqual(['carnum', 'carcolor', 'carCard', 'name', 'phone', 'terminal', 'maker_id', 'dlcartype', 'sim', 'companyId']);
     expect(record).toMatchObject({ carnum: '鲁A&1=2', carCard: 'F?#1', sim: 'S%1', carcolor: 2, dlcartype: '21', maker_id: '', companyId: 3 });
+  });
+});
+
+describe('unsent work', () => {
+  it('the typed and picked vehicle comes back in a form opened again, until the vehicle is registered', async () => {
+    const f = useAddCar();
+    f.organisations.searchValue = '济南运输';
+    f.pickOrganisation({ id: 3, name: '济南运输' });
+    f.carInfo.carnum = '鲁A&1';
+    f.pickColour({ text: '黄色', value: 2 });
+    const again = useAddCar();
+    expect(again.carInfo).toMatchObject({ companyId: 3, carnum: '鲁A&1', carcolor: 2 });
+    expect([again.labels.carcolorname, again.organisations.searchValue]).toEqual(['黄色', '济南运输']);
+    vehicleRegistered();
+    expect(useAddCar().carInfo).toEqual(blankVehicle());
   });
 });

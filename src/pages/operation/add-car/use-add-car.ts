@@ -1,5 +1,5 @@
 /** The new-vehicle form: makers and vehicle types loaded at once, the organisation search, the picks and the checks. */
-import { reactive, ref } from 'vue';
+import { reactive, ref, watch } from 'vue';
 import { canshucar, carTypeList, seerachCompany } from '@/api';
 import { colorList } from '@/utils/car-icon';
 import { errorText } from '@/utils/error-text';
@@ -8,7 +8,7 @@ import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
-import { blankVehicle, type VehicleDraft } from '../_shared/vehicle-draft';
+import { useKeptVehicle, type VehicleDraft } from '../_shared/vehicle-draft';
 
 export const PHOTO_PAGE = 'pages/operation/car-upload/index';
 
@@ -38,9 +38,11 @@ export function vehicleFailure(v: VehicleDraft): string | null {
 
 export function useAddCar() {
   const alive = useScopeAlive();
-  const carInfo = reactive(blankVehicle());
-  const labels = reactive({ carcolorname: '', typeName: '', joinName: '', departure: '', areacode: '' });
-  const organisations = reactive({ searchValue: '', infoList: [] as Organisation[], loading: false });
+  // What is typed and picked is kept, so that a reload of the form finds it again.
+  const kept = useKeptVehicle();
+  const { carInfo, labels } = kept.form;
+  const organisations = reactive({ searchValue: kept.form.searchValue, infoList: [] as Organisation[], loading: false });
+  watch(() => organisations.searchValue, (text) => (kept.form.searchValue = text), { flush: 'sync' });
   const jointypeList = ref<Choice[]>([]);
   const cartypeList = ref<Choice[]>([]);
 

@@ -2,16 +2,14 @@
 import { reactive } from 'vue';
 import { addCar } from '@/api';
 import { chooseImage } from '@/platform/camera';
-import { errorText } from '@/utils/error-text';
 import { timeFormat } from '@/utils/utils';
 import { firstFailure } from '@/utils/validators';
-import { pageAddress } from '@/utils/page-address';
-import { openOnTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
-import { useLater, useScopeAlive } from '@/composables/use-later';
+import { useScopeAlive } from '@/composables/use-later';
 import { useUpload } from '@/composables/use-upload';
-import { readKey } from '@/config/storage-keys';
-import type { VehicleDraft } from '../_shared/vehicle-draft';
+import { tokenOf } from '@/app/session';
+import { vehicleRegistered, type VehicleDraft } from '../_shared/vehicle-draft';
+import { useRecordSave } from '../_shared/use-record-save';
 
 export const OPERATIONS_ENTRY = 'pages/operation/index';
 const ALBUM_PICK_COUNT = 6;
@@ -76,7 +74,6 @@ export const registrationFailure = (r: Registration) =>
 
 export function useCarUpload() {
   const alive = useScopeAlive();
-  const later = useLater();
   const now = timeFormat();
   const state = reactive({
     carpage: {} as Partial<VehicleDraft>,
@@ -100,7 +97,7 @@ export function useCarUpload() {
   const uploader = useUpload({
     path: PHOTO_STORE_PATH,
     // This store takes the education token under "Authorization".
-    header: () => ({ Authorization: String(readKey('trainToken')) }),
+    header: () => ({ Authorization: tokenOf('train') }),
     isStored: (body) => body.code === UPLOAD_STORED && typeof body.data?.url === 'string',
     addressOf: (body) => String(body.data?.url),
     loading: { title: '上传中', mask: false },
@@ -135,18 +132,16 @@ export function useCarUpload() {
     state.joinType = Number(choice.value);
   }
 
+  const save = useRecordSave(OPERATIONS_ENTRY, {
+    delayMs: ENTRY_DELAY_MS,
+    announce: (text) => toastPlain(text, ADDED_TOAST_MS),
+    onSaved: vehicleRegistered,
+  });
+
   async function submit() {
     const failure = registrationFailure(registration());
     if (failure) return toastPlain(failure);
-    try {
-      const res = await addCar(registrationRecord(registration()));
-      if (!alive()) return;
-      if (res.data?.code !== 1) return toastPlain(String(res.data?.msg ?? ''));
-      toastPlain('添加成功', ADDED_TOAST_MS);
-      later(ENTRY_DELAY_MS, () => void openOnTop(pageAddress(OPERATIONS_ENTRY)));
-    } catch (err) {
-      if (alive()) toastPlain(errorText(err));
-    }
+    await save(addCar, registrationRecord(registration()), '添加成功');
   }
 
   return { state, photos, open, upload, pickJoinType, submit };

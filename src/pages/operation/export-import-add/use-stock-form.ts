@@ -46,7 +46,7 @@ export function useStockForm() {
     try {
       const body = (await shebeialllist()).data;
       if (!alive()) return;
-      if (body?.code !== 1) return toastPlain(String(body?.msg ?? ''));
+      if (body?.code !== 1) return toastPlain(errorText(body));
       const rows: { id: number | string; name: string }[] = Array.isArray(body.data?.rows) ? body.data.rows : [];
       deviceList.value = [...deviceList.value, ...rows.map((r) => ({ value: r.id, text: String(r.name ?? '') }))];
     } catch (err) {

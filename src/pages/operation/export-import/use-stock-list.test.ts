@@ -13,7 +13,7 @@ import { createFakeImagePicker } from '@/platform/camera/fake';
 import { parseUrl } from '@/platform/router';
 import { config } from '@/config/common';
 import { queryRecord } from '@/utils/page-address';
-import { ticketText, useStockList } from './use-stock-list';
+import { ticketUrl, useStockList } from './use-stock-list';
 
 let env: ReturnType<typeof pageTestEnv>;
 let album: ReturnType<typeof createFakeImagePicker>;
@@ -86,7 +86,7 @@ describe('the stock order list', () => {
     expect(env.fb.toasts).toEqual([]);
   });
 
-  it.each([['0123456789', '0123456789...'], ['a'.repeat(40), `${'a'.repeat(25)}...`], [null, ''], ['', '']])('ticket %j shows %s', (image, text) =>
-    expect(ticketText(image)).toBe(text),
+  it.each([['/seed-images/ticket.svg', `${config.baseURL}/seed-images/ticket.svg`], [null, ''], ['', '']])('ticket %j shows the picture at %s', (image, url) =>
+    expect(ticketUrl(image)).toBe(url),
   );
 });

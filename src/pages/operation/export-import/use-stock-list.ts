@@ -15,11 +15,10 @@ export const TABS = ['进货单', '出货单'] as const;
 const ABOUT = ['import', 'export'] as const;
 const OPEN_COLOUR = '#008CFF';
 const OTHER_COLOUR = '#81858F';
-const TICKET_SHOWN_CHARS = 25;
 const DOWNLOADED = 200;
 
-/** The first characters of a ticket path, or nothing without one. */
-export const ticketText = (image: unknown) => (typeof image === 'string' && image !== '' ? `${image.slice(0, TICKET_SHOWN_CHARS)}...` : '');
+/** The ticket's picture at the base address, or nothing without one. */
+export const ticketUrl = (image: unknown) => (typeof image === 'string' && image !== '' ? joinUrl(config.baseURL, image) : '');
 
 export function useStockList() {
   const alive = useScopeAlive();

@@ -1,7 +1,6 @@
 /** A vehicle picked in a statistics list goes to the map tab, which opens it when it starts afresh. */
 import { AppGlobals } from '@/app/globals';
 import { relaunchAt } from '@/utils/navigation';
-import { readKey } from '@/config/storage-keys';
 
 export const MAP_TAB = '/pages/v2/tabOne/tabOne';
 const DEPT_SHOWN_CHARS = 12;
@@ -20,5 +19,5 @@ export function shortDept(name: unknown): string {
   return chars.length > DEPT_SHOWN_CHARS ? `${chars.slice(0, DEPT_SHOWN_CHARS).join('')}...` : text;
 }
 
-/** A monitoring sign-in exists: storage holds `videoToken`. */
-export const signedInToMonitoring = () => readKey('videoToken') !== '';
+/** A monitoring sign-in exists: the session's one test. */
+export { signedInToMonitoring } from '@/app/session';

@@ -6,7 +6,7 @@ import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
 
 const api = vi.hoisted(() => ({ loginApi: vi.fn(), loginApiSafe: vi.fn(), getUserInfo: vi.fn() }));
 const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}) }));
-const socket = vi.hoisted(() => ({ openLiveSocket: vi.fn(), closeLiveSocket: vi.fn() }));
+const socket = vi.hoisted(() => ({ openLiveSocket: vi.fn(), closeLiveSocket: vi.fn(), closeLiveSocketOnClearing: vi.fn() }));
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
 vi.mock('@/app/live-socket', () => socket);
@@ -47,17 +47,21 @@ describe('sign-in page', () => {
     p.load({ type: '2' });
     p.state.agreed = true;
     p.state.account = ' 3701 ';
-    await p.signIn();
+    const signedIn = p.signIn();
+    await vi.advanceTimersByTimeAsync(0);
     expect(api.loginApiSafe).toHaveBeenCalledWith({ account: ' 3701 ', password: '' });
     expect(config.baseURL).toBe(EDUCATION_BASE_URL);
-    expect(store.keys()).toEqual(['videoToken', 'activeTab', 'requestType', 'userState', 'testCheck', 'wsdata', 'trainToken']);
+    expect(store.keys()).toEqual(['videoToken', 'activeTab', 'requestType', 'userState', 'testCheck', 'wsdata', 'trainToken', 'unsentWorkOwner']);
+    expect(fb.loading).toBe(true);
     expect(getStorageSync('userState')).toBe(2);
     expect(getStorageSync('wsdata')).toBe('?timestamp=17&token=w&userid=9');
     expect(getStorageSync('videoToken')).toBe('kept');
     expect(socket.openLiveSocket).toHaveBeenCalledTimes(1);
     expect(router.switchTab).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(5);
+    await vi.advanceTimersByTimeAsync(5);
+    await signedIn;
     expect(router.switchTab).toHaveBeenCalledWith('/pages/train/index');
+    expect(fb.loading).toBe(false);
   });
 
   it('a refused monitoring sign-in shows msg and keeps activeTab 0 and requestType "video" only', async () => {
@@ -86,6 +90,18 @@ describe('sign-in page', () => {
     expect(fb.toasts[0].title).not.toMatch(/object|^$/);
   });
 
+  it('a sign-in that times out says so, and the next tap sends again', async () => {
+    api.loginApi.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }).mockResolvedValueOnce(answer({ code: 0, msg: '密码错误' }));
+    const p = useVideoLogin();
+    p.load({});
+    p.state.agreed = true;
+    await p.signIn();
+    expect(fb.toasts.map((t) => t.title)).toEqual(['请求超时，请重试']);
+    expect(fb.loading).toBe(false);
+    await p.signIn();
+    expect(api.loginApi).toHaveBeenCalledTimes(2);
+  });
+
   it('"退出登录" removes videoToken and wsdata and keeps the other keys', () => {
     for (const [k, v] of Object.entries({ videoToken: 't', wsdata: '?x', userState: 1, testCheck: 1, activeTab: 0 })) setStorageSync(k, v);
     api.getUserInfo.mockResolvedValue(answer({ code: '1', data: { info: { username: 'u', nickname: 'n' } } }));
@@ -108,6 +124,7 @@ describe('sign-in page', () => {
     await p.signIn();
     await p.signIn();
     release(answer(LOGIN));
+    await vi.advanceTimersByTimeAsync(5);
     await first;
     expect(api.loginApiSafe).toHaveBeenCalledTimes(1);
   });

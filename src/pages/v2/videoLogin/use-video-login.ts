@@ -1,24 +1,25 @@
 /** The sign-in page's logic: the form, the signed-in view and the sign-in keys it writes. */
 import { reactive } from 'vue';
 import { loginApi, loginApiSafe, getUserInfo } from '@/api';
-import { showToast, showLoading, hideLoading } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { runCall } from '@/api/run-call';
-import { openLiveSocket, closeLiveSocket } from '@/app/live-socket';
-import { routeCallsTo, setAddressBase } from '@/utils/backend';
+import {
+  backendOfPlatform,
+  clearEducationSignOut,
+  leaveMonitoring,
+  requestSignIn,
+  routeCallsTo,
+  setAddressBase,
+  signedInToMonitoring,
+  storeSignIn,
+  type Platform,
+} from '@/app/session';
+import { useLater } from '@/composables/use-later';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { switchToTab } from '@/utils/navigation';
 import { queryText } from '@/utils/page-address';
-import { readKey, removeKey, writeKey } from '@/config/storage-keys';
-import {
-  MONITOR_TAB,
-  TRAINING_TAB,
-  requestSignIn,
-  signOutOfMonitoring,
-  storeTestCheck,
-  storeToken,
-  storeUserState,
-  storeWsdata,
-  type Platform,
-} from '@/utils/sign-in';
+import { MONITOR_TAB, TRAINING_TAB } from '@/utils/sign-in';
+import { writeKey } from '@/config/storage-keys';
 
 export const AGREEMENT_TOAST = '请确定阅读隐私协议';
 /** Pause between storing the keys and leaving for the tab. */
@@ -57,56 +58,39 @@ export function useVideoLogin() {
       return;
     }
     state.userType = 1;
-    if (readKey('videoToken')) {
+    if (signedInToMonitoring()) {
       state.signedInView = true;
       void loadUser();
     }
   }
 
-  // One sign-in at a time: a tap while one is under way sends nothing.
-  let signingIn = false;
+  // One sign-in at a time, under the masked indicator until the tab opens: further taps send nothing.
+  const { send } = useSend();
+  const later = useLater();
 
   async function signIn() {
-    if (signingIn) return;
     if (!state.agreed) return showToast({ title: AGREEMENT_TOAST, icon: 'none' });
-    signingIn = true;
-    try {
-      await sendSignIn();
-    } finally {
-      signingIn = false;
-    }
+    await send(sendSignIn, { loading: sendingIndicator('登录中') });
   }
 
   async function sendSignIn() {
-    showLoading({ title: '登录中', mask: false });
     const platform = state.userType;
-    const backend = platform === 1 ? 'video' : 'train';
+    const backend = backendOfPlatform(platform);
     writeKey('activeTab', platform === 1 ? 0 : 1);
     setAddressBase(backend);
     // The request client picks the back end from requestType; a map tab shown again after the
     // training tab has not stored "video", so the monitoring call states it itself.
     routeCallsTo(backend);
     const data = await requestSignIn(platform === 1 ? loginApi : loginApiSafe, { account: state.account, password: state.password });
-    if (!data) {
-      hideLoading();
-      return;
-    }
-    storeUserState(data);
-    storeTestCheck(data);
-    storeWsdata(data);
-    storeToken(platform, data);
-    openLiveSocket();
-    if (platform === 2) removeKey('trainLogin');
-    setTimeout(() => {
-      leave(platform === 1 ? MONITOR_TAB : TRAINING_TAB);
-      hideLoading();
-    }, SWITCH_DELAY_MS);
+    if (!data) return;
+    storeSignIn(platform, data, state.account.trim());
+    if (platform === 2) clearEducationSignOut();
+    await new Promise<void>((left) => later(SWITCH_DELAY_MS, () => left(leave(platform === 1 ? MONITOR_TAB : TRAINING_TAB))));
   }
 
   /** "退出登录" and "体验账号": leave the monitoring sign-in for the sample mode. */
   function signOut() {
-    signOutOfMonitoring();
-    closeLiveSocket();
+    leaveMonitoring();
     leave(MONITOR_TAB);
   }
 

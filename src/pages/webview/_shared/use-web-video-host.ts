@@ -7,7 +7,7 @@ import { onLoad, onReady, onUnload } from '@/platform/router';
 import { localPageUrl } from '@/platform/webview';
 import { sys } from '@/utils/helpers';
 import { queryText } from '@/utils/page-address';
-import { readKey } from '@/config/storage-keys';
+import { tokenOf } from '@/app/session';
 
 export const MOVE_BELOW_STATUS_BAR_MS = 1000;
 
@@ -30,7 +30,7 @@ export function useWebVideoHost(webPage: 'web-view' | 'videoReplay') {
   onLoad((query) => {
     searchVal.value = query.carnum ?? '';
     id.value = query.id ?? '';
-    token.value = String(readKey('videoToken') ?? '');
+    token.value = tokenOf('video');
   });
   onReady(() => {
     timer = setTimeout(() => (top.value = sys().statusBarHeight), MOVE_BELOW_STATUS_BAR_MS);

@@ -1,13 +1,10 @@
 /** The expense form: the vehicle found by plate, the charge type, the amount and parties, and the save. */
 import { reactive, ref } from 'vue';
 import { chargelogadd } from '@/api';
-import { errorText } from '@/utils/error-text';
 import { firstFailure } from '@/utils/validators';
-import { pageAddress } from '@/utils/page-address';
-import { openOnTop } from '@/utils/navigation';
-import { toastPlain, toastSuccess } from '@/utils/toast';
-import { useLater, useScopeAlive } from '@/composables/use-later';
+import { toastPlain } from '@/utils/toast';
 import { useVehicleSearch, type VehicleOption } from '../../_shared/vehicle-search';
+import { useRecordSave } from '../../_shared/use-record-save';
 
 export const OPERATIONS_ENTRY = 'pages/operation/index';
 const ENTRY_DELAY_MS = 2000;
@@ -33,8 +30,6 @@ export const expenseFailure = (e: ExpenseRecord) =>
   ]);
 
 export function useExpenseForm() {
-  const alive = useScopeAlive();
-  const later = useLater();
   const vehicles = useVehicleSearch();
   const info = reactive<ExpenseRecord>({ car_id: '', type: '', amount: '', payee: '', payer: '' });
   const name = ref('');
@@ -45,20 +40,14 @@ export function useExpenseForm() {
     name.value = choice.text;
   }
 
+  // The toast names no icon, so the platform's default (the success tick) shows.
+  const save = useRecordSave(OPERATIONS_ENTRY, { delayMs: ENTRY_DELAY_MS });
+
   async function submit() {
     const failure = expenseFailure(info);
     if (failure) return toastPlain(failure);
     info.carId = info.car_id;
-    try {
-      const body = (await chargelogadd({ ...info })).data;
-      if (!alive()) return;
-      if (body?.code !== 1) return toastPlain(String(body?.msg ?? ''));
-      // The toast names no icon, so the platform's default (the success tick) shows.
-      toastSuccess('添加成功');
-      later(ENTRY_DELAY_MS, () => void openOnTop(pageAddress(OPERATIONS_ENTRY)));
-    } catch (err) {
-      if (alive()) toastPlain(errorText(err));
-    }
+    await save(chargelogadd, { ...info }, '添加成功');
   }
 
   return { ...vehicles, info, name, change, confirm, submit };

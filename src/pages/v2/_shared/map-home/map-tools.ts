@@ -6,7 +6,7 @@ import { replacePage } from '@/platform/router';
 import { runtime } from '@/platform/runtime';
 import { pageAddress } from '@/utils/page-address';
 import { systemClock, type TimerId } from '@/platform/clock';
-import { readKey } from '@/config/storage-keys';
+import { signedInToMonitoring } from '@/app/session';
 import { fleetMarkers, markerRotation, vehicleMarker, type VehiclePosition } from './markers';
 import {
   LOAD_DELAY_MS,
@@ -102,7 +102,7 @@ export function createMapTools(home: MapHomeState) {
     });
   }
 
-  const isSignedInNow = () => !!readKey('videoToken');
+  const isSignedInNow = signedInToMonitoring;
   const rotation = (direction: unknown) => markerRotation(direction, system());
   const marker = (vehicle: VehiclePosition, id: string | number) => vehicleMarker(vehicle, id, system());
   const fleet = (list: readonly VehiclePosition[]) => fleetMarkers(list, system());

@@ -18,6 +18,7 @@ import { errorText } from '@/utils/error-text';
 import { pageAddress, type PageRef } from '@/utils/page-address';
 import { lastPosition } from '@/utils/sample-data';
 import { readKey, writeKey } from '@/config/storage-keys';
+import { signedInToMonitoring } from '@/app/session';
 import { insideChina, myLocationMarker, type Fleet, type VehicleMarker, type VehiclePosition } from './markers';
 import { createMapTools } from './map-tools';
 import { createCarPopup } from './car-popup';
@@ -109,7 +110,7 @@ export function useMapHome() {
 
   function update(flag?: boolean): void {
     routeCallsTo('video');
-    if (flag && readKey('videoToken')) showMethod();
+    if (flag && signedInToMonitoring()) showMethod();
   }
 
   /** Opens a vehicle handed over by another page; failures leave the tab as it was. */
@@ -240,7 +241,7 @@ export function useMapHome() {
   }
 
   function goNav(path: PageRef): void {
-    if (pageAddress(path) === pageAddress(REPORT_PAGE) && !readKey('videoToken')) return tools.showALert();
+    if (pageAddress(path) === pageAddress(REPORT_PAGE) && !signedInToMonitoring()) return tools.showALert();
     AppGlobals.searchName = null;
     AppGlobals.searchId = null;
     openPage(pageAddress(path)).catch(log('side page'));

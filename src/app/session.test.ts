@@ -1,11 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { installStorage, memoryBackend, storageKeys, setStorageSync } from '@/platform/storage';
+import { installStorage, memoryBackend, storageKeys, setStorageSync, getStorageSync } from '@/platform/storage';
 import { installSocket } from '@/platform/socket';
 import { createFakeSocket, type FakeSocket } from '@/platform/socket/fake';
 import { useStore, resetSocketRegistration } from '@/store';
 import { UNSENT_WORK_KEYS } from '@/config/storage-keys';
-import { signOutOf } from './sign-out';
+import { signOutOf, storeSignIn } from './session';
 
 let socket: FakeSocket;
 
@@ -48,5 +48,27 @@ describe('a 401 signs out of one platform', () => {
     expect(storageKeys().sort()).toEqual(ALL.filter((k) => !gone.includes(k)).sort());
     expect(store.socket.url === null).toBe(socketClosed);
     expect(store.socket.socketOpen).toBe(!socketClosed);
+  });
+});
+
+describe('a sign-in claims the unsent work for its account', () => {
+  const answerOf = (userid: unknown) => ({ userinfo: { token: 'N' }, otherinfo: { type: 2, yzstatus: 1 }, userState: '0', timestamp: 1, webtoken: 'w', userid }) as never;
+
+  it.each([
+    { name: 'an education sign-in of another account', platform: 2 as const, userid: 7, work: '' },
+    { name: 'an education sign-in of the owner', platform: 2 as const, userid: 5, work: 'draft-work' },
+    { name: 'a monitoring sign-in of any account', platform: 1 as const, userid: 7, work: 'draft-work' },
+  ])('$name: the work shown is "$work"', ({ platform, userid, work }) => {
+    setStorageSync('unsentWorkOwner', 'id:5');
+    storeSignIn(platform, answerOf(userid), 'someone');
+    expect(getStorageSync('draft')).toBe(work);
+  });
+
+  it('an answer without a user id names the owner by the account typed', () => {
+    setStorageSync('unsentWorkOwner', 'account:a');
+    storeSignIn(2, answerOf(''), 'a');
+    expect(getStorageSync('draft')).toBe('draft-work');
+    storeSignIn(2, answerOf(''), 'b');
+    expect(getStorageSync('draft')).toBe('');
   });
 });

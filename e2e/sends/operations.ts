@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import type { SendCase } from './types';
+import { seedStorage, EDUCATION } from '../fixtures';
+import { educationToken } from '../tokens';
+
+const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
+const confirmButton = (route: string) => (page: Page) => onPage(page, route).getByRole('button', { name: '确 认' });
+
+/** Signed in to the education platform, whose calls the operations pages make after it. */
+async function open(page: Page, route: string, kept: Record<string, unknown> = {}) {
+  await seedStorage(page, { requestType: 'train', trainToken: await educationToken(), baseURL: EDUCATION, ...kept });
+  await page.goto(`/#/${route}`);
+}
+
+async function pickVehicle(page: Page, route: string) {
+  const form = onPage(page, route);
+  await form.getByPlaceholder('请输入车牌号并搜索').fill('鲁');
+  await form.getByLabel('搜索').click();
+  await form.getByRole('option').first().click();
+}
+
+async function choose(page: Page, route: string, placeholder: string, option: string) {
+  await onPage(page, route).getByPlaceholder(placeholder).click();
+  const popup = page.locator('.van-popup:visible');
+  await popup.getByText(option, { exact: true }).click();
+  await popup.getByRole('button', { name: '确认' }).click();
+}
+
+const GOODS_FORM = 'pages/operation/purchase-order/index';
+const STOCK_FORM = 'pages/operation/export-import-add/index';
+const REPAIR_FORM = 'pages/operation/repair-add/index';
+const EXPENSE = 'pages/operation/expenses/repair/index';
+const PHOTOS = 'pages/operation/car-upload/index';
+const WAYBILL = 'pages/bill-search/add-waybill/index';
+
+/** A new waybill composed up to its save, kept as unsent work. */
+const COMPOSED = {
+  fields: {
+    company: '测试物流', management: '鲁交运管1', contact: '13912345678', scheduling: '王调度', qzimg: '王调度',
+    departure: '北京市-北京市-西城区', departure_address: '甲路1号', destination_address: '乙路2号', destination: '北京市-北京市-东城区',
+  },
+  personInfo: [{ id: 1, personType: '0', personName: '司机', carPersonName: '张司机', personIdCard: '', personCard: '', personPhone: '13912345678' }],
+  carInfo: { carnum: '鲁A1', carcolor: '黄色', carRoadCard: 'R1', trailerNum: '', trailerCard: '', trailerNumer: '', carVolume: '' },
+  goodsPersonInfo: { consignmentName: 'a', consignmentPhone: '13800000001', shipmentName: 'b', shipmentPhone: '13800000002', receiveName: 'c', receivePhone: '13800000003' },
+  goodsInfo: { goodsName: '柴油', goodsType: '3', goodsWeight: '', goodsUn: '', packageType: '', packageSize: '', goodsNumber: '', goodsUnit: '', goodsMark: '' },
+};
+
+export const SEND_CASES: SendCase[] = [
+  {
+    name: 'goods record save',
+    request: { host: 'education', method: 'POST', path: '/api/user/equipmentadd' },
+    open: (page) => open(page, `${GOODS_FORM}?type=add`),
+    control: confirmButton(GOODS_FORM),
+  },
+  {
+    name: 'stock order save',
+    request: { host: 'education', method: 'POST', path: '/api/user/joingoodsadd' },
+    open: (page) => open(page, `${STOCK_FORM}?type=add&about=import`),
+    control: confirmButton(STOCK_FORM),
+  },
+  {
+    name: 'repair record save',
+    request: { host: 'education', method: 'POST', path: '/api/user/installadd' },
+    async open(page) {
+      await open(page, `${REPAIR_FORM}?type=add`);
+      await pickVehicle(page, REPAIR_FORM);
+      await choose(page, REPAIR_FORM, '请选择类型', '维修');
+      await onPage(page, REPAIR_FORM).getByPlaceholder('请填写安装/维修人电话').fill('13912345678');
+    },
+    control: confirmButton(REPAIR_FORM),
+  },
+  {
+    name: 'expense save',
+    request: { host: 'education', method: 'POST', path: '/car/app/equipment' },
+    async open(page) {
+      await open(page, EXPENSE);
+      await pickVehicle(page, EXPENSE);
+      await choose(page, EXPENSE, '请选择收费类型', '年审费用');
+    },
+    control: confirmButton(EXPENSE),
+  },
+  {
+    name: 'vehicle registration',
+    request: { host: 'education', method: 'POST', path: '/car/app/car' },
+    open: (page) => open(page, PHOTOS),
+    control: confirmButton(PHOTOS),
+  },
+  {
+    name: 'e-waybill save',
+    request: { host: 'education', method: 'POST', path: '/api/user/addwaybill' },
+    open: (page) => open(page, WAYBILL, { waybillForm: JSON.stringify({ byWay: { '': COMPOSED } }) }),
+    control: confirmButton(WAYBILL),
+  },
+];
