@@ -1,7 +1,7 @@
 /**
  * Practice with a category of 2,000 questions, in headless Chromium at the phone viewport, at
- * full speed and with the CPU slowed 4x: the time from the answer's arrival (and from the tap
- * on "确定") to the verdict drawn, from "查看" to the card of 2,000 cells drawn, and the frame
+ * full speed and with the CPU slowed 4x: the time to the verdict drawn from the tap on "确定" (as
+ * the page saw it) beside the time from the answer's arrival, from "查看" to the card of 2,000 cells drawn, and the frame
  * times while the card scrolls (the card spans every question and draws the rows in view). Each figure is the median of several fresh pages, with min and max.
  * Run: npx tsx bench/practice.ts   (ports follow E2E_PORT_OFFSET, like the journeys)
  */
@@ -80,11 +80,17 @@ async function oneRun(browser: Browser, token: string, cpuRate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
   await page.getByText('C.接打手机', { exact: true }).click();
-  const tapped = await now(page);
+  const confirm = page.getByRole('button', { name: '确定' });
+  // The tap's time as the page takes it, without the driver's own round trips.
+  await confirm.evaluate((el) => {
+    const w = window as unknown as { benchTap?: number };
+    el.addEventListener('pointerdown', () => (w.benchTap = performance.now()), { capture: true, once: true });
+  });
   const verdictDrawn = paintedWhen(page, `!!document.querySelector('.practice__result')`);
-  await page.getByRole('button', { name: '确定' }).click();
+  await confirm.click();
   const verdictAt = await verdictDrawn;
   const arrived = await answerEnd(page);
+  const tapped = await page.evaluate(() => (window as unknown as { benchTap: number }).benchTap);
   step('verdict');
 
   // The card spans all rows and draws the cells in view.
@@ -118,18 +124,16 @@ async function main() {
       for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, token, cpuRate));
       const pick = (k: keyof (typeof runs)[number]) => runs.map((r) => r[k]);
       const worst = Math.max(...pick('scrollWorst'));
-      const met = Math.max(...pick('verdictAfterAnswer')) <= GOALS.verdictMs && Math.max(...pick('card')) <= GOALS.cardMs && worst <= GOALS.frameMs;
-      console.log(
-        `CPU ${cpuRate}x, ${RUNS} runs, median (min–max) in ms: verdict ${figures(pick('verdictAfterAnswer'))} after the answer arrived, ${figures(pick('tapToVerdict'))} after the tap` +
-          ` | card of ${QUESTIONS} cells ${figures(pick('card'))} after "查看"` +
-          ` | scrolling the card: mean frame ${figures(pick('scrollMean'))}, worst frame ${figures(pick('scrollWorst'))} (worst of all ${worst.toFixed(1)})` +
-          (met ? '' : '  (misses a goal)'),
-      );
+      const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+      console.log(`\nCPU ${cpuRate}x, ${RUNS} runs, median (min–max) in ms`);
+      console.log(`  verdict drawn ${figures(pick('tapToVerdict'))} after the tap on "确定", ${figures(pick('verdictAfterAnswer'))} after the answer arrived — ${met(Math.max(...pick('verdictAfterAnswer')) <= GOALS.verdictMs)}`);
+      console.log(`  card of ${QUESTIONS} cells ${figures(pick('card'))} after "查看" — ${met(Math.max(...pick('card')) <= GOALS.cardMs)}`);
+      console.log(`  scrolling the card: mean frame ${figures(pick('scrollMean'))}, worst frame ${figures(pick('scrollWorst'))} (worst of all ${worst.toFixed(1)}) — ${met(worst <= GOALS.frameMs)}`);
     }
   } finally {
     await bench.close();
   }
-  console.log(`\ngoals: verdict within ${GOALS.verdictMs} ms of the answer's arrival, the card within ${GOALS.cardMs} ms, no scrolling frame over ${GOALS.frameMs} ms`);
+  console.log(`\ngoals, in every run: verdict within ${GOALS.verdictMs} ms of the answer's arrival, the card within ${GOALS.cardMs} ms, no scrolling frame over ${GOALS.frameMs} ms`);
 }
 
 main().catch((err) => {

@@ -27,3 +27,34 @@ export async function paintedPixels(page: Page, canvasId: string): Promise<numbe
     return n;
   });
 }
+
+/** Touches the chart at a share of its width and height; the text of the tooltip it then shows. */
+export async function tipAt(page: Page, canvasId: string, fx = 0.5, fy = 0.5): Promise<string> {
+  const canvas = page.locator(`#${canvasId}`);
+  const box = (await canvas.boundingBox())!;
+  await canvas.tap({ position: { x: box.width * fx, y: box.height * fy } });
+  return (await page.locator(`#${canvasId} .chart-tip`).textContent()) ?? '';
+}
+
+/** A finger drag across the chart from right to left, one move a frame. */
+export async function dragLeft(page: Page, canvasId: string): Promise<void> {
+  const box = (await page.locator(`#${canvasId}`).boundingBox())!;
+  const [from, to, y] = [box.x + box.width - 30, box.x + 40, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - (i * (from - to)) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Taps the entry of a painted pie legend by its name, where the chart notes it. */
+export async function tapLegendEntry(page: Page, canvasId: string, name: string): Promise<void> {
+  const canvas = page.locator(`#${canvasId}`);
+  const entries: { name: string; x: number; y: number; width: number; height: number }[] = JSON.parse((await canvas.getAttribute('data-legend')) ?? '[]');
+  const entry = entries.find((e) => e.name === name);
+  if (!entry) throw new Error(`no legend entry ${name}`);
+  await canvas.tap({ position: { x: entry.x + entry.width / 2, y: entry.y + entry.height / 2 } });
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, readStorage, topRoute, MONITOR } from './fixtures';
 import { monitorToken } from './monitor-sign-in';
 import { pageHost } from './page-scroll';
-import { chartOn, paintedPixels as painted } from './charts';
+import { chartOn, dragLeft, paintedPixels as painted, tipAt } from './charts';
 import { MONITOR_ACCOUNT } from '../sim/seed/accounts';
 
 const HOME = 'pages/home/index';
@@ -51,7 +51,7 @@ test.describe('legacy home', () => {
     expect(await readStorage(page, 'loginState')).toBe('');
   });
 
-  test('notices, the pies, the line charts on panels 3 and 4, the bell and the menu', async ({ page }) => {
+  test('notices, the pies and line charts on arrival and on panels 3 and 4, the bell and the menu', async ({ page }) => {
     const token = await monitorToken();
     const res = await fetch(`${MONITOR}/prod-api/aggregation/app/dashboard/getInfo`, { headers: { Authorization: token } });
     const info = (await res.json()).data;
@@ -63,7 +63,8 @@ test.describe('legacy home', () => {
     await expect.poll(async () => (await chartOn(page, 'canvasPie1'))?.series[0].data.map((s: any) => s.name)).toEqual(['正常', '维修', '停用', '欠费']);
     expect((await chartOn(page, 'canvasPie2'))!.series[0].data).toEqual(info.carwarning.map((w: any) => ({ name: w.name, value: w.data })));
     await expect.poll(() => painted(page, 'canvasPie1')).toBeGreaterThan(1000);
-    expect(await chartOn(page, 'canvasLine1')).toBeNull();
+    // The lines are drawn with the figures, before any turn to their panels.
+    await expect.poll(async () => (await chartOn(page, 'canvasLine1'))?.categories).toEqual(info.warningtrendlist.timelist.slice(-10));
 
     await nextPanel(page);
     await expect(home.locator('.home__dot').nth(1)).toHaveClass(/home__dot--on/);
@@ -74,6 +75,7 @@ test.describe('legacy home', () => {
     expect(ranking.categories).toEqual(info.carmileage.namelist);
     expect(ranking.series[0].name).toBe('里程排名');
     await expect.poll(() => painted(page, 'canvasLine1')).toBeGreaterThan(500);
+    expect(await tipAt(page, 'canvasLine1')).toMatch(/^报警趋势:\d+$/);
 
     await home.getByRole('button', { name: '报警提醒' }).click();
     await expect.poll(() => topRoute(page)).toBe('pages/report/index');
@@ -86,5 +88,27 @@ test.describe('legacy home', () => {
     await page.goBack();
     await home.getByRole('button', { name: '设备运维' }).click();
     await expect.poll(() => topRoute(page)).toBe('pages/operation/index');
+  });
+
+  test('a ranking of 25 vehicles shows 10 at a time, and a finger drag brings later ones under the same point', async ({ page }) => {
+    const token = await monitorToken();
+    const res = await fetch(`${MONITOR}/prod-api/aggregation/app/dashboard/getInfo`, { headers: { Authorization: token } });
+    const info = (await res.json()).data;
+    const namelist = Array.from({ length: 25 }, (_, i) => `鲁A${String(i).padStart(5, '0')}`);
+    const valuelist = namelist.map((_, i) => 2500 - i * 100);
+    await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/dashboard/getInfo', body: { code: 1, msg: '', data: { ...info, carmileage: { namelist, valuelist } } } });
+    await seedStorage(page, { videoToken: token, requestType: 'video', userState: '0', loginState: '1' });
+    await page.goto(`/#/${HOME}`);
+    const home = pageHost(page, HOME);
+    for (const dot of [1, 2, 3]) {
+      await nextPanel(page);
+      await expect(home.locator('.home__dot').nth(dot)).toHaveClass(/home__dot--on/);
+    }
+    await expect.poll(() => painted(page, 'canvasLine2')).toBeGreaterThan(500);
+    const before = Number((await tipAt(page, 'canvasLine2', 0.5)).split(':')[1]);
+    await dragLeft(page, 'canvasLine2');
+    const after = Number((await tipAt(page, 'canvasLine2', 0.5)).split(':')[1]);
+    expect(valuelist).toContain(before);
+    expect(after).toBeLessThan(before);
   });
 });

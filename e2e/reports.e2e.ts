@@ -49,7 +49,8 @@ test.describe('reports', () => {
         await expect(report.getByText('数据为空')).toHaveCount(0);
         continue;
       }
-      await expect.poll(async () => (await sim.requests({ path: PATHS[i] })).length).toBe(before + 1);
+      // Page 1, and the further pages of a list too short to fill the screen.
+      await expect.poll(async () => (await sim.requests({ path: PATHS[i] })).length).toBeGreaterThan(before);
       await expect(page.locator('.van-toast--loading')).toBeHidden();
       if (kind === '过期查询' || kind === '离线提醒') await expect(report.getByText('上拉加载更多')).toBeVisible();
       if (kind === '安全查询') await expect(report.getByText('上拉加载更多')).toHaveCount(0);
@@ -101,7 +102,8 @@ test.describe('reports', () => {
     await signedIn(page);
     await openReports(page);
     const report = host(page, 'pages/report/index');
-    await expect(report.getByRole('row')).toHaveCount(11);
+    // Page 1, and page 2 too where ten rows leave the footer on screen.
+    await expect.poll(() => report.getByRole('row').count()).toBeGreaterThanOrEqual(11);
     await report.getByRole('tab', { name: '照片查询' }).click();
     await report.getByRole('button', { name: '近一周' }).click();
     const photos = report.locator('.cell-list__row');
@@ -124,6 +126,23 @@ test.describe('reports', () => {
     await report.getByRole('tab', { name: '过期查询' }).click();
     await report.getByRole('row').nth(1).click();
     await expect.poll(() => topRoute(page)).toBe('pages/carinfo/index');
+  });
+
+  test('a table too short to scroll still reaches its further pages, and an empty answer says the load failed', async ({ page }) => {
+    await signedIn(page);
+    const rows = [1, 2, 3].map((i) => ({ carId: i, carNum: `鲁A0000${i}`, deptName: '车队', offline: i }));
+    await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/work/offline', body: { code: 1, msg: '', data: { list: rows, total: 3 } } });
+    await openReports(page);
+    const report = host(page, 'pages/report/index');
+    await report.getByRole('tab', { name: '离线提醒' }).click();
+    await expect.poll(async () => (await sim.requests({ path: '/aggregation/app/work/offline' })).map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    await expect(report.getByRole('row')).toHaveCount(10);
+    await expect(report.getByText('上拉加载更多')).toBeVisible();
+
+    await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/work/caroverlist', rawBody: '' });
+    await report.getByRole('tab', { name: '过期查询' }).click();
+    await expect(page.locator('.van-toast').getByText('请求失败', { exact: true })).toBeVisible();
+    await expect(report.getByText('数据为空')).toBeVisible();
   });
 
   test('a refused report shows 数据为空 and the msg', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, topRoute, MONITOR } from './fixtures';
 import { monitorToken } from './monitor-sign-in';
 import { pageHost as host, reachBottom } from './page-scroll';
-import { paintedPixels, slicesOn } from './charts';
+import { paintedPixels, slicesOn, tapLegendEntry, tipAt } from './charts';
 
 async function signedIn(page: Page): Promise<string> {
   const token = await monitorToken();
@@ -154,6 +154,13 @@ test.describe('operations analysis', () => {
     await expect.poll(() => slicesOn(page, 'analysisPieOne')).toEqual(['正常 7', '维修 1', '停用 1', '欠费 1']);
     await expect.poll(() => slicesOn(page, 'analysisPieTwo')).toEqual(['超速 4', '疲劳驾驶 3', '其他 3']);
     await expect.poll(() => paintedPixels(page, 'analysisPieOne')).toBeGreaterThan(1000);
+    // The middle of the box is just below the pie's centre, in the first slice (clockwise from three o'clock).
+    expect(await tipAt(page, 'analysisPieOne')).toBe('正常:7');
+    // Without "正常" the three slices of 1 share the circle, and "维修" comes first.
+    await tapLegendEntry(page, 'analysisPieOne', '正常');
+    expect(await tipAt(page, 'analysisPieOne')).toBe('维修:1');
+    await tapLegendEntry(page, 'analysisPieOne', '正常');
+    expect(await tipAt(page, 'analysisPieOne')).toBe('正常:7');
     expect(await sim.requests({ path: '/aggregation/app/dashboard/getInfo' })).toHaveLength(0);
   });
 

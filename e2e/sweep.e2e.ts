@@ -15,7 +15,7 @@ import { SWEEP_QUERIES, SWEEP_STORAGE, SWEEP_SUB_WINDOWS, type Vehicle } from '.
 const PAGE_PATHS = [...readFileSync('src/pages.ts', 'utf8').matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1]);
 
 /** The areas whose pages call the monitoring platform; every other page runs with "train". */
-const MONITORING_AREAS = /^pages\/(v2\/(?!videoLogin)|map|trajectory|search-car|realtime-|carinfo|vehicleinfo|video|webview|report|home|popup)/;
+const MONITORING_AREAS = /^pages\/(v2\/(?!videoLogin)|user\/index|map|trajectory|search-car|realtime-|carinfo|vehicleinfo|video|webview|report|home|popup)/;
 
 interface Findings {
   errors: string[];

@@ -77,6 +77,26 @@ test.describe('question banks', () => {
     await expect(onPage(page, HOME).getByText('2/12')).toBeVisible();
   });
 
+  test('a refused answer says why, keeps the question and takes the answer again', async ({ page }) => {
+    await signedInToEducation(page);
+    await page.goto(`/#/${HOME}`);
+    await onPage(page, HOME).getByText('道路交通安全法规').click();
+    await expect.poll(() => topRoute(page)).toBe(PRACTICE);
+    const practice = onPage(page, PRACTICE);
+    const qs = questionsOf('one', 31);
+    await expect(practice.getByText('【全部】第1/12题目')).toBeVisible();
+    await sim.override({ host: 'education', method: 'POST', path: '/api/question/answer', times: 1, body: { code: 0, msg: '答题服务繁忙', data: null } });
+    await answerRight(practice, qs[0]);
+    await expect(page.getByText('答题服务繁忙')).toBeVisible();
+    await expect(page.getByText('已经完成全部答题')).toHaveCount(0);
+    await expect(practice.getByText('答案解析')).toHaveCount(0);
+    expect(await topRoute(page)).toBe(PRACTICE);
+    // A multiple choice keeps its keys for "确定"; a single choice is tapped afresh.
+    if (qs[0].type === '2') await practice.getByRole('button', { name: '确定' }).click();
+    else await answerRight(practice, qs[0]);
+    await expect(practice.getByText('【全部】第2/12题目')).toBeVisible();
+  });
+
   test('second bank: a paid category bought in the simulated cashier opens practice with the role it was listed for; practice there', async ({ page }) => {
     await signedInToEducation(page);
     await page.clock.install();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, topRoute } from './fixtures';
+import { test, expect, sim, readStorage, topRoute } from './fixtures';
 import { drawStroke, signedInToEducation } from './train-signing';
 
 const EXAM = 'pages/train/test/index';
@@ -8,7 +8,35 @@ const TRANSCRIPT = 'pages/train/checkTest/index';
 const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
 const TYPED = '先停车 & 开启警示灯 #1 100%';
 
+/** Opens the signature page of exam 802 with a full set of answers, signs and saves. */
+async function signAndSave(page: Page) {
+  const answers = encodeURIComponent(JSON.stringify([2, 3, '1,2,3', 1, '1,2,3', 3, 1, 'x']));
+  await page.goto(`/#/${SIGN}?id=802&training_safetyplan_id=502&type=train&answer=${answers}`);
+  const sign = onPage(page, SIGN);
+  await drawStroke(page, sign.locator('canvas#handWriting'));
+  await sign.getByRole('button', { name: '保存' }).click();
+}
+
 test.describe('course exam', () => {
+  test('chosen answers survive a reload and are gone once the exam is accepted', async ({ page }) => {
+    await signedInToEducation(page);
+    await page.goto(`/#/${EXAM}?id=802&name=x&type=train&training_safetyplan_id=502`);
+    const exam = onPage(page, EXAM);
+    await exam.getByText('B. 4小时', { exact: true }).click();
+    await exam.getByRole('button', { name: '下一题' }).click();
+    await exam.getByText('C. 150米', { exact: true }).click();
+    await page.reload();
+    await expect(exam.getByText('总进度1/8')).toBeVisible();
+    await expect(exam.getByRole('radio', { name: 'B. 4小时' })).toBeChecked();
+    await exam.getByRole('button', { name: '下一题' }).click();
+    await expect(exam.getByRole('radio', { name: 'C. 150米' })).toBeChecked();
+    expect(await readStorage(page, 'examAnswers')).toBeTruthy();
+
+    await signAndSave(page);
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect.poll(() => readStorage(page, 'examAnswers')).toBe('');
+  });
+
   test('answered in the sheet, confirmed, signed and submitted; then the transcript with a cell read-only', async ({ page }) => {
     await signedInToEducation(page);
     await page.goto(`/#/${EXAM}?id=802&name=x&type=train&training_safetyplan_id=502`);
@@ -69,11 +97,7 @@ test.describe('course exam', () => {
   test('a refused submission is not announced as submitted and keeps the signature page', async ({ page }) => {
     await sim.override({ host: 'education', method: 'POST', path: '/api/user/safekspost', body: { code: 0, msg: '考试已结束' } });
     await signedInToEducation(page);
-    const answers = encodeURIComponent(JSON.stringify([2, 3, '1,2,3', 1, '1,2,3', 3, 1, 'x']));
-    await page.goto(`/#/${SIGN}?id=802&training_safetyplan_id=502&type=train&answer=${answers}`);
-    const sign = onPage(page, SIGN);
-    await drawStroke(page, sign.locator('canvas#handWriting'));
-    await sign.getByRole('button', { name: '保存' }).click();
+    await signAndSave(page);
     await expect(page.getByText('考试已结束')).toBeVisible();
     await expect(page.getByText('提交成功')).toHaveCount(0);
     expect(await topRoute(page)).toBe(SIGN);

@@ -15,6 +15,11 @@ test.describe('face check and reference photo', () => {
     await signedIn(page);
     await page.goto('/#/pages/train/trainList/index?id=504&name=x');
     await expect.poll(() => topRoute(page)).toBe(FACE_CHECK);
+    // One title bar: the back control and the title share its row.
+    const back = face(page).getByRole('button', { name: '返回' });
+    await expect(back).toHaveCount(1);
+    const [backBox, titleBox] = await Promise.all([back.boundingBox(), face(page).getByText('人脸识别', { exact: true }).boundingBox()]);
+    expect(Math.abs(backBox!.y + backBox!.height / 2 - (titleBox!.y + titleBox!.height / 2))).toBeLessThan(4);
     await face(page).getByRole('button', { name: '开始验证' }).click();
     await expect(face(page).getByText('翻转摄像头')).toBeVisible();
     const shoot = face(page).getByRole('button', { name: '拍照' });

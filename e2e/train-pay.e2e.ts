@@ -47,6 +47,28 @@ test.describe('training payments', () => {
     });
   }
 
+  test('a refused order shows its message, opens no cashier and leaves the page as it was', async ({ page }) => {
+    await openPlanPayment(page);
+    await sim.override({ host: 'education', method: 'GET', path: '/api/training/order', times: 1, body: { code: 0, msg: '计划已停止缴费' } });
+    await choose(page, '支付', '支付宝支付');
+    await expect(page.getByText('计划已停止缴费')).toBeVisible();
+    await expect(cashier(page)).toBeHidden();
+    expect(await topRoute(page)).toBe(PAY);
+    await expect(page.getByLabel('支付金额')).toHaveValue('30');
+  });
+
+  test('the amount shown is the one the server prices, not the address', async ({ page }) => {
+    await signedIn(page);
+    await sim.override({ host: 'education', method: 'GET', path: '/api/user/payorder', times: 1, delayMs: 800 });
+    await page.goto(`/#/${PAY}?name=x&id=503&money=0.01&type=train`);
+    await expect(page.getByLabel('支付金额')).toHaveValue('0.01（待确认）');
+    await expect(page.getByLabel('支付金额')).toHaveValue('30');
+    await choose(page, '支付', '支付宝支付');
+    await expect(cashier(page)).toBeVisible();
+    const [order] = await sim.requests({ host: 'education', path: '/api/training/order' });
+    expect(order.query.money).toBe('30');
+  });
+
   test('a cancelled payment stays on the page and leaves the plan unpaid', async ({ page }) => {
     await openPlanPayment(page);
     await choose(page, '支付', '支付宝支付');

@@ -22,6 +22,23 @@ const lessonAnswer = (courrow: Record<string, unknown>, credited: number, checkt
 });
 
 test.describe('safety-plan player', () => {
+  test('opened by its address, left by the back button, it opens again by the same address', async ({ page }) => {
+    await signedIn(page);
+    const address = `/#/${PLAYER}?safetyPlanId=502&subjectId=50204&name=x`;
+    for (let i = 0; i < 2; i++) {
+      await page.goto(address);
+      await expect(player(page)).toContainText('课程时长:12秒');
+      await expect(player(page).locator('video')).toBeVisible();
+      // Back from the only page lands on the first tab, which talks to the monitoring platform.
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe('pages/v2/tabOne/tabOne');
+    }
+    await page.goto(address);
+    await expect(player(page)).toContainText('课程时长:12秒');
+    await page.waitForTimeout(300);
+    await expect(player(page).locator('video')).toBeVisible();
+  });
+
   test('the periodic face check stops at the interval with the seconds handed on; "返回" there records them', async ({ page }) => {
     test.slow();
     await signedIn(page);

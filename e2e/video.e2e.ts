@@ -231,10 +231,8 @@ test.describe('native live grid', () => {
     await sim.settings({ vehicleCount: FLEET });
   });
 
-  const gridCells = (page: Page) => page.locator('.video-grid__cell video');
-  const playingCells = (page: Page) => gridCells(page).evaluateAll((vs) => vs.map((v) => (v as HTMLVideoElement).readyState >= 2 && (v as HTMLVideoElement).videoWidth > 0));
-
-  test('shows every vehicle and an empty grid; a tapped vehicle gets its card and its streams', async ({ page }) => {
+  /** The live grid opened signed in, with the fleet, the markers drawn and an online vehicle among them. */
+  async function openLiveGrid(page: Page) {
     const token = await signedIn(page);
     const res = await fetch(`${MONITOR}/prod-api/api/user/realtime`, { headers: { Authorization: token } });
     const fleet: FleetEntry[] = (await res.json()).data.list;
@@ -242,8 +240,15 @@ test.describe('native live grid', () => {
     // Markers far outside the view are not drawn at all.
     await expect.poll(() => page.locator('.vm-marker').count()).toBeGreaterThan(0);
     const drawn = await page.locator('.vm-marker').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-id')));
+    return { fleet, drawn, v: fleet.find((f) => f.status !== '0' && drawn.includes(String(f.id)))! };
+  }
+
+  const gridCells = (page: Page) => page.locator('.video-grid__cell video');
+  const playingCells = (page: Page) => gridCells(page).evaluateAll((vs) => vs.map((v) => (v as HTMLVideoElement).readyState >= 2 && (v as HTMLVideoElement).videoWidth > 0));
+
+  test('shows every vehicle and an empty grid; a tapped vehicle gets its card and its streams', async ({ page }) => {
+    const { drawn, fleet, v } = await openLiveGrid(page);
     expect(drawn.every((id) => fleet.some((f) => String(f.id) === id))).toBe(true);
-    const v = fleet.find((f) => f.status !== '0' && drawn.includes(String(f.id)))!;
     await expect(gridCells(page)).toHaveCount(8);
     await expect(page.locator('.vehicle-card')).toHaveCount(0);
 
@@ -261,6 +266,30 @@ test.describe('native live grid', () => {
 
     await page.getByRole('button', { name: '视频回放' }).click();
     await expect.poll(() => topRoute(page)).toBe('pages/webview/videoReplay');
+  });
+
+  test('a refused stream load is asked again by the next tap on the marker; the tiles fit the width and say when they cannot play', async ({ page }) => {
+    const { v } = await openLiveGrid(page);
+    const rights = await page.locator('.video-grid__cell').evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect().right));
+    expect(Math.max(...rights)).toBeLessThanOrEqual(390);
+    await expect(page.locator('.video-grid__note', { hasText: '暂无视频' })).toHaveCount(8);
+
+    await sim.override({ host: 'monitor', method: 'GET', path: '/api/user/video', body: { code: 0, msg: '无视频' }, times: 1 });
+    const marker = page.locator(`.vm-marker[data-id="${v.id}"] img`);
+    await marker.dispatchEvent('click');
+    await expect(page.locator('.van-toast').getByText('未找到视频信息', { exact: true })).toBeVisible();
+    await expect(gridCells(page)).toHaveCount(8);
+    await marker.dispatchEvent('click');
+    await expect.poll(() => playingCells(page), { timeout: 15_000 }).toEqual([true, true, true, true]);
+    await expect(page.locator('.video-grid__note')).toHaveCount(0);
+  });
+
+  test('a tile whose stream is refused says so', async ({ page }) => {
+    const token = await signedIn(page);
+    const { v } = await onlineVehicle(token);
+    await sim.override({ host: 'monitor', method: 'GET', path: '/live.m3u8', status: 404, rawBody: '' });
+    await page.goto(`/#/pages/realtime-video/index?carnum=${encodeURIComponent(v.carnum)}&longitude=117.1&latitude=36.6`);
+    await expect(page.locator('.video-grid__note', { hasText: '视频无法播放' })).toHaveCount(4, { timeout: 15_000 });
   });
 
   test('a vehicle handed over by the search is shown on return and looked up every 30 s; its grid is not reloaded', async ({ page }) => {

@@ -27,11 +27,13 @@ describe('usePagedList', () => {
     const onNoMore = vi.fn();
     const paged = usePagedList({ load: loader.load, onNoMore });
     const loading = paged.reset();
-    expect(paged.loadText.value).toBe('正在加载');
+    // Page 1 loads under "上拉加载更多"; only a further page shows "正在加载".
+    expect([paged.loadText.value, paged.loading.value]).toEqual(['上拉加载更多', true]);
     await loader.answer(first);
     await loading;
     expect([paged.list.value, paged.loadText.value]).toEqual([[1, 2], '上拉加载更多']);
     const more = paged.reachBottom();
+    expect(paged.loadText.value).toBe('正在加载');
     await loader.answer(second);
     await more;
     expect([paged.list.value, paged.page.value, paged.status.value]).toEqual([[1, 2, 3], 2, 'loadmore']);
@@ -90,6 +92,65 @@ describe('usePagedList', () => {
     scope.stop();
     await loader.answer({ items: [1], pageCount: 1 });
     await first;
-    expect([paged.list.value, paged.status.value]).toEqual([[], 'loading']);
+    expect([paged.list.value, paged.loading.value]).toEqual([[], false]);
+  });
+
+  it('fillView loads the next page while there is one and none loads, and is silent at the end', async () => {
+    const loader = scriptedLoader<number>();
+    const onNoMore = vi.fn();
+    const paged = usePagedList({ load: loader.load, onNoMore });
+    const first = paged.reset();
+    void paged.fillView();
+    await loader.answer({ items: [1], pageCount: 2 });
+    await first;
+    const second = paged.fillView();
+    void paged.fillView();
+    await loader.answer({ items: [2], pageCount: 2 });
+    await second;
+    await paged.fillView();
+    expect([loader.asked, paged.list.value, paged.status.value, onNoMore.mock.calls.length]).toEqual([[1, 2], [1, 2], 'loadmore', 0]);
+  });
+
+  it('fillView does not ask again after a failed page; a reach does', async () => {
+    const loader = scriptedLoader<number>();
+    const paged = usePagedList({ load: loader.load });
+    const first = paged.reset();
+    await loader.answer({ items: [1], pageCount: 3 });
+    await first;
+    const failing = paged.fillView();
+    await loader.answer(null);
+    await failing;
+    await paged.fillView();
+    void paged.reachBottom();
+    expect(loader.asked).toEqual([1, 2, 2]);
+  });
+
+  it('with keepLoadingText the footer stays "正在加载" after a further page, and a failed one gives it back', async () => {
+    const loader = scriptedLoader<number>();
+    const paged = usePagedList({ load: loader.load, keepLoadingText: true });
+    const first = paged.reset();
+    await loader.answer({ items: [1], pageCount: 3 });
+    await first;
+    const second = paged.reachBottom();
+    await loader.answer({ items: [2], pageCount: 3 });
+    await second;
+    expect([paged.status.value, paged.loading.value]).toEqual(['loading', false]);
+    const third = paged.reachBottom();
+    await loader.answer(null);
+    await third;
+    expect([paged.status.value, paged.page.value]).toEqual(['loadmore', 2]);
+  });
+
+  it('a replacing list shows only the page last answered, and never fills the view on its own', async () => {
+    const loader = scriptedLoader<number>();
+    const paged = usePagedList({ load: loader.load, replace: true });
+    const first = paged.reset();
+    await loader.answer({ items: [1, 2], pageCount: 2 });
+    await first;
+    const second = paged.reachBottom();
+    await loader.answer({ items: [3], pageCount: 2 });
+    await second;
+    await paged.fillView();
+    expect([paged.list.value, loader.asked]).toEqual([[3], [1, 2]]);
   });
 });

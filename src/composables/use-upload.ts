@@ -25,11 +25,8 @@ export interface UploadBody {
 
 export type UploadOutcome =
   | { ok: true; address: string; body: UploadBody }
-  /**
-   * cancelled: nothing picked; refused: the server answered without storing; failed: no usable
-   * answer (`answered` when the server did answer, with something that is not JSON).
-   */
-  | { ok: false; reason: 'cancelled' | 'refused' | 'failed'; message: string; body?: UploadBody; answered?: boolean };
+  /** cancelled: nothing picked; refused: the server answered without storing; failed: no usable answer. */
+  | { ok: false; reason: 'cancelled' | 'refused' | 'failed'; message: string; body?: UploadBody; /** The answer was not JSON text. */ unreadable?: true };
 
 export interface UseUploadOptions {
   /** Base of the upload and of the address; `config.baseURL` at the time of the upload unless given. */
@@ -83,7 +80,7 @@ export function useUpload(opts: UseUploadOptions = {}): Upload {
       const body = parsed(res.data);
       // The request client's 401 rule has signed out and said "请求错误401"; the caller's toast says the same.
       if (isHandled401(res)) return { ok: false, reason: 'refused', message: UNAUTHORISED_TOAST, ...(body ? { body } : {}) };
-      if (!body) return { ok: false, reason: 'failed', message: errorText(null), answered: true };
+      if (!body) return { ok: false, reason: 'failed', message: errorText(null), unreadable: true };
       if (!isStored(body)) return { ok: false, reason: 'refused', message: errorText(body), body };
       return { ok: true, address: addressOf(body, at), body };
     } catch (err) {

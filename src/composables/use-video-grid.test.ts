@@ -51,13 +51,16 @@ describe('video grid', () => {
     expect(g.videoList.value.flat()).toHaveLength(2);
   });
 
-  it('loads again only for another vehicle', () => {
+  it('asks again for the same vehicle after a refused load, and the second answer fills the grid', async () => {
     pageTestEnv();
     const g = useVideoGrid();
-    g.show(1);
-    g.show(1);
-    g.show(2);
-    expect(asked).toEqual([1, 2]);
+    void g.load(1);
+    answers['1']({ code: 0 });
+    await flush();
+    void g.load(1);
+    answers['1'](stream(3));
+    await flush();
+    expect([asked, g.videoList.value.flat().length]).toEqual([[1, 1], 3]);
   });
 
   it('another code empties the grid with "未找到视频信息"; a failure shows the error toast', async () => {

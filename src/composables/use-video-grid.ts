@@ -25,17 +25,15 @@ export function gridOf(stream: VideoStreamResult): string[][] {
 
 export function useVideoGrid(isCurrent: () => boolean = () => true) {
   const videoList = ref<string[][]>(emptyGrid());
-  /** The vehicle whose streams the grid shows, or asks for. */
-  const gridVehicle = ref<string | null>(null);
   let latest = 0;
 
   function reset(): void {
     videoList.value = emptyGrid();
   }
 
+  /** Asks for the vehicle's streams, every time: a refused or failed load may be asked again. */
   function load(carId: unknown): Promise<void> {
     const asked = ++latest;
-    gridVehicle.value = String(carId);
     const current = () => isCurrent() && asked === latest;
     return getVideoApi({ car_id: carId })
       .then((res) => {
@@ -56,10 +54,5 @@ export function useVideoGrid(isCurrent: () => boolean = () => true) {
       });
   }
 
-  /** Loads the grid only when it shows another vehicle. */
-  function show(carId: unknown): void {
-    if (gridVehicle.value !== String(carId)) void load(carId);
-  }
-
-  return { videoList, gridVehicle, reset, load, show };
+  return { videoList, reset, load };
 }

@@ -55,6 +55,8 @@ export interface StoredKeys {
   needSign: string | number;
   dailyName: string;
   dailyId: string | number;
+  /** Course exams' chosen answers not yet accepted: {exams: {exam key: {question id: answer}}}. */
+  examAnswers: JsonText;
 
   // Reports: the kind to show first.
   currentNavIndex: number;
@@ -109,6 +111,7 @@ export const UNSENT_WORK_KEYS = [
   'tempSave',
   'photos',
   'draft',
+  'examAnswers',
   'dirversign_img',
   'checksign_img',
   'noticeSign',

@@ -1,5 +1,5 @@
 /** The e-waybill list: pages appended as the user scrolls, a search, calls and deletion. */
-import { computed, reactive } from 'vue';
+import { reactive } from 'vue';
 import { delWayBill, getWayBill } from '@/api';
 import { showModal } from '@/platform/feedback';
 import { makePhoneCall } from '@/platform/phone';
@@ -10,6 +10,8 @@ import { openOnTop } from '@/utils/navigation';
 import { toastError } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
 import { usePagedList, type ListPage } from '@/composables/use-paged-list';
+import { sendingIndicator, useSend } from '@/composables/use-send';
+import { succeeded } from '@/api/run-call';
 
 export const COMPOSITION = 'pages/bill-search/add-waybill/index';
 /** Below this many rows the footer is not worth showing. */
@@ -36,69 +38,63 @@ export function useWaybillList() {
   const alive = useScopeAlive();
   const paging = reactive({ searchText: '', allnum: '' as number | string, showLoadMore: 0, dataList: 0 });
 
-  /** Whether the last answer listed a page; a refusal leaves the footer hidden. */
-  let listed = false;
-
-  async function load(page: number): Promise<ListPage<WaybillRow> | null> {
-    listed = false;
+  async function load(page: number, isCurrent: () => boolean): Promise<ListPage<WaybillRow> | null> {
     paging.dataList = 0;
+    let body;
     try {
-      const body = (await getWayBill({ page, search: paging.searchText })).data;
-      if (!alive()) return null;
-      if (body?.code != 1) {
-        paging.showLoadMore = 0;
-        paging.dataList = 1;
-        toastError(String(body?.msg ?? ''));
-        return null;
-      }
-      const data = body.data ?? {};
-      paging.allnum = data.allnum ?? '';
-      const rows: WaybillRow[] = Array.isArray(data.rows) ? data.rows : [];
-      listed = true;
-      return { items: rows.map((r) => ({ ...r, addtime: getTime(r.addtime) })), pageCount: Number(data.total) || 0 };
+      body = (await getWayBill({ page, search: paging.searchText })).data;
     } catch (err) {
-      if (alive()) toastError(errorText(err));
+      if (isCurrent()) toastError(errorText(err));
       return null;
     }
+    if (!isCurrent()) return null;
+    if (!succeeded(body)) {
+      paging.showLoadMore = 0;
+      paging.dataList = 1;
+      toastError(errorText(body));
+      return null;
+    }
+    const data = body.data ?? {};
+    paging.allnum = data.allnum ?? '';
+    const rows: WaybillRow[] = Array.isArray(data.rows) ? data.rows : [];
+    // The footer for two rows or more, the empty state for none.
+    const shown = pages.list.value.length + rows.length;
+    paging.showLoadMore = shown < FOOTER_MIN_ROWS ? 0 : 1;
+    if (shown === 0) paging.dataList = 1;
+    return { items: rows.map((r) => ({ ...r, addtime: getTime(r.addtime) })), pageCount: Number(data.total) || 0 };
   }
 
-  const pages = usePagedList({ load });
+  const pages = usePagedList({ load, noMoreOnLastPage: true });
   const wayBillData = pages.list;
 
-  /** After each answer: the footer for two rows or more, the empty state for none. */
-  async function settle(step: Promise<void>) {
-    await step;
-    if (!alive() || !listed) return;
-    paging.showLoadMore = wayBillData.value.length < FOOTER_MIN_ROWS ? 0 : 1;
-    if (wayBillData.value.length === 0) paging.dataList = 1;
-    if (!pages.hasMore.value && wayBillData.value.length > 0) pages.status.value = 'nomore';
-  }
-
-  const getData = () => settle(pages.reset());
-  const reachBottom = () => void settle(pages.reachBottom());
+  const getData = () => pages.reset();
+  const reachBottom = () => void pages.reachBottom();
 
   function search(text: string) {
     paging.searchText = text;
     void getData();
   }
 
+  const { send } = useSend();
   async function deleteIt(row: WaybillRow) {
     const choice = await showModal({ title: '提示', content: '确定删除该条数据?' });
     if (!choice.confirm || !alive()) return;
-    try {
-      const res = await delWayBill({ ids: row.id });
-      if (!alive()) return;
-      // The card goes only when the server has deleted the waybill.
-      if (res.data?.code != 1) return toastError(String(res.data?.msg ?? '') || '删除失败');
-      wayBillData.value = wayBillData.value.filter((r) => r !== row);
-    } catch (err) {
-      if (alive()) toastError(errorText(err));
-    }
+    await send(async () => {
+      try {
+        const res = await delWayBill({ ids: row.id });
+        if (!alive()) return;
+        // The card goes only when the server has deleted the waybill.
+        if (res.data?.code != 1) return toastError(errorText(res.data, '删除失败'));
+        wayBillData.value = wayBillData.value.filter((r) => r !== row);
+      } catch (err) {
+        if (alive()) toastError(errorText(err));
+      }
+    }, { loading: sendingIndicator('删除中') });
   }
 
   const handleMakePhoneCall = (number: unknown) => void makePhoneCall(String(number ?? '')).catch(() => undefined);
   const editIt = (row: WaybillRow) => void openOnTop(pageAddress(COMPOSITION, { id: row.id }));
   const addBill = () => void openOnTop(pageAddress(COMPOSITION));
 
-  return { wayBillData, paging, status: computed(() => pages.status.value), getData, reachBottom, search, deleteIt, handleMakePhoneCall, editIt, addBill };
+  return { wayBillData, paging, pages, status: pages.status, getData, reachBottom, search, deleteIt, handleMakePhoneCall, editIt, addBill };
 }

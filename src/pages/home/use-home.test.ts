@@ -69,22 +69,22 @@ describe('legacy home', () => {
     expect(api.getNotice).not.toHaveBeenCalled();
   });
 
-  it('draws the pies on arrival: operations in fixed order, alarms in list order; notices listed', async () => {
+  it('draws the pies and the lines on arrival: operations in fixed order, alarms in list order; notices listed', async () => {
     const home = await loaded('0');
     expect(home.state.noticeList).toEqual(['鲁A的服务将于2027-01-20到期']);
     expect(drawnOn(CANVAS.pie1)[0].series[0]).toEqual({ data: [{ name: '正常', value: 1 }, { name: '维修', value: 2 }, { name: '停用', value: 3 }, { name: '欠费', value: 4 }] });
     expect(drawnOn(CANVAS.pie2)[0]).toMatchObject({ type: 'pie', fontSize: 11, pixelRatio: 1, legend: { position: 'right', lineHeight: 22 }, series: [{ data: [{ name: '超速', value: 5 }, { name: '疲劳驾驶', value: 2 }] }] });
-    expect(drawnOn(CANVAS.line1)).toHaveLength(0);
+    expect([drawnOn(CANVAS.line1).length, drawnOn(CANVAS.line2).length]).toEqual([1, 1]);
   });
 
   it('turning to panels 2 and 3 draws both lines again: the last 10 trend points, the whole ranking', async () => {
     const home = await loaded('0');
     home.changePanel(1);
-    expect(drawnOn(CANVAS.line1)).toHaveLength(0);
+    expect(drawnOn(CANVAS.line1)).toHaveLength(1);
     home.changePanel(2);
     home.changePanel(3);
     const [trend, ranking] = [drawnOn(CANVAS.line1), drawnOn(CANVAS.line2)];
-    expect(trend).toHaveLength(2);
+    expect(trend).toHaveLength(3);
     expect(trend[0].categories).toEqual(range(10).map((i) => `t${i + 15}`));
     expect(trend[0].series).toEqual([{ name: '报警趋势', data: range(10).map((i) => i + 15) }]);
     expect(ranking[0].categories).toHaveLength(30);
@@ -131,7 +131,8 @@ describe('legacy home', () => {
     const at = { touches: [{ clientX: 1, clientY: 1 }] };
     home.touchstart(CANVAS.line1, at);
     home.touchPie(CANVAS.pie2, at);
-    expect(engine.tips).toEqual(['超速:5']);
-    expect(engine.legendTaps).toHaveLength(0);
+    home.touchPie('canvasNone', at);
+    expect(engine.tips).toEqual(['超速:5', '超速:5']);
+    expect(engine.legendTaps).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The legacy dashboard home: the tab item by user state, the sign-in gate, expiry notices,
- * the two pies on arrival of the dashboard figures and the two line charts on panels 2 and 3.
+ * the two pies on arrival of the dashboard figures and the two line charts on arrival and again on each turn to panels 2 and 3.
  */
 import { reactive } from 'vue';
 import { getChartData, getNotice } from '@/api';
@@ -100,8 +100,8 @@ export function useHome() {
       info = data as DashboardInfo;
       if (isRecord(info.caroperate)) showPieA(CANVAS.pie1, operationSlicesInOrder(info.caroperate));
       if (Array.isArray(info.carwarning)) showPieA(CANVAS.pie2, alarmSlices(info.carwarning));
-      // A line panel already showing draws once the figures are there.
-      if (LINE_PANELS.includes(state.current)) drawLines();
+      // The lines are drawn as the figures arrive, and again on each turn to their panels.
+      drawLines();
     } catch (err) {
       if (!gone) errorToast(err);
     }

@@ -3,6 +3,7 @@
  * lazy organisation tree; a pick goes back to the map tab or on to the live-video host.
  */
 import { ref, shallowRef } from 'vue';
+import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import { addHistory, getCarTreeInfo, getSearchCarType, searchByDept } from '@/api';
 import { AppGlobals } from '@/app/globals';
 import { resolveLevel, type TreeNodeRef, type TreeRecord, type TreeTap } from '@/components/lazy-tree/tree-context';
@@ -37,48 +38,45 @@ export function useRealtimeSearch() {
   const statusInfo = ref(STATE_LABELS[0].cateName);
   const statePicked = ref(false);
   const count = ref<StateCounts>({ ...EMPTY_COUNTS });
-  const searchList = shallowRef<PlateRow[]>([]);
-  const pageNum = ref(1);
   const total = ref(0);
   const treeResultData = shallowRef<TreeRecord[]>([]);
-  /** A plate page is on its way: reaching the end again asks for nothing more. */
-  let plateLoading = false;
 
-  async function plateSearch(further: boolean): Promise<void> {
+  /** A page of plates; the list ends at the picked state's count. */
+  async function loadPlates(page: number, isCurrent: () => boolean): Promise<ListPage<PlateRow> | null> {
     resultShow.value = true;
     showLoading({ title: '正在加载', mask: true });
-    if (!further) {
-      searchList.value = [];
-      pageNum.value = 1;
-    }
     activeIndex.value = 0;
-    plateLoading = true;
     try {
-      const res = await getSearchCarType({ search: searchVal.value, pageSize: PAGE_SIZE, pageNum: pageNum.value, type: sortType.value });
+      const res = await getSearchCarType({ search: searchVal.value, pageSize: PAGE_SIZE, pageNum: page, type: sortType.value });
       hideLoading();
+      if (!isCurrent()) return null;
       changeIndex.value = 2;
       const data = res.data?.data;
       const rows: PlateRow[] = Array.isArray(data?.list) ? data.list : [];
-      if (isCode1(res.data) && rows.length) {
-        searchList.value = [...searchList.value, ...rows];
-        const counts: StateCounts = { ...EMPTY_COUNTS, ...(data.count ?? {}) };
-        // A filtered list ends at the picked state's count, not at the count of all states.
-        total.value = Number(counts[sortType.value]) || 0;
-        selectorObj.value = rowsWithCounts(counts);
-        count.value = counts;
-      } else {
+      if (!isCode1(res.data) || !rows.length) {
         showToast({ title: '未找到车辆信息', icon: 'none', duration: NOT_FOUND_MS });
+        return null;
       }
+      const counts: StateCounts = { ...EMPTY_COUNTS, ...(data.count ?? {}) };
+      // A filtered list ends at the picked state's count, not at the count of all states.
+      total.value = Number(counts[sortType.value]) || 0;
+      selectorObj.value = rowsWithCounts(counts);
+      count.value = counts;
+      return { items: rows, recordCount: total.value };
     } catch (err) {
       changeIndex.value = 2;
       hideLoading();
-      // The page that failed is asked for again at the next end of the list.
-      if (further) pageNum.value -= 1;
-      showToast({ title: errorText(err), icon: 'none', duration: FAILURE_MS });
-    } finally {
-      plateLoading = false;
+      if (isCurrent()) showToast({ title: errorText(err), icon: 'none', duration: FAILURE_MS });
+      return null;
     }
   }
+
+  const plates = usePagedList<PlateRow>({
+    load: loadPlates,
+    onNoMore: () => showToast({ title: '没有更多数据', duration: NO_MORE_MS }),
+  });
+  const searchList = plates.list;
+  const plateSearch = () => plates.reset();
 
   async function searchOrg(): Promise<void> {
     resultShow.value = true;
@@ -111,29 +109,19 @@ export function useRealtimeSearch() {
       resultShow.value = false;
       return Promise.resolve();
     }
-    return plateSearch(false);
+    return plateSearch();
   }
 
   function searchByType(index: number): void {
     const row = selectorObj.value[index];
     if (!row) return;
     sortType.value = row.id;
-    searchList.value = [];
-    pageNum.value = 1;
-    void plateSearch(false);
+    void plateSearch();
     statusInfo.value = row.cateName;
     statePicked.value = true;
   }
 
-  function getMoreCars(): void {
-    if (plateLoading) return;
-    if (searchList.value.length < total.value) {
-      pageNum.value += 1;
-      void plateSearch(true);
-    } else {
-      showToast({ title: '没有更多数据', duration: NO_MORE_MS });
-    }
-  }
+  const getMoreCars = () => void plates.reachBottom();
 
   function goBack_(): void {
     switchTab(pageAddress('pages/v2/tabOne/tabOne')).catch(log('map tab'));
@@ -204,7 +192,8 @@ export function useRealtimeSearch() {
     statePicked,
     count,
     searchList,
-    pageNum,
+    plates,
+    pageNum: plates.page,
     total,
     treeResultData,
     goSearch,

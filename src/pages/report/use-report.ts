@@ -1,15 +1,16 @@
 /**
  * The report page: ten kinds, each loaded page by page into one of four list forms, with
- * the footer and empty state each loader sets by its own rule.
+ * the footer and empty state each loader sets by its own rule. One paged list holds the
+ * current kind's entries; each form shows it while its kind is chosen.
  */
-import { reactive } from 'vue';
+import { computed, reactive, type ComputedRef } from 'vue';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
 import { openOnTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
 import { readKey, removeKeys } from '@/config/storage-keys';
 import { toastError } from '@/utils/toast';
-import { nextPage, type FooterStatus } from './_shared/load-more';
+import { usePagedList, type ListPage, type PagedList } from '@/composables/use-paged-list';
 import { KIND, fieldsOf, kindOf, monthToDate, type TableRow } from './_shared/report-kinds';
 
 /** A list form shows its footer once it holds this many entries. */
@@ -22,142 +23,127 @@ const entriesOf = (body: { data?: { list?: unknown } } | undefined): Entry[] => 
 const flag = (on: boolean) => (on ? 1 : 0);
 
 export function useReport(now: () => Date = () => new Date()) {
+  let gone = false;
+
+  const rows: PagedList<Entry> = usePagedList<Entry>({
+    load: loadPage,
+    // A further page of stops replaces the stops shown.
+    replace: (): boolean => kindOf(state.type).form === 'stop',
+  });
+
+  const inForm = (form: string): ComputedRef<Entry[]> => computed(() => (kindOf(state.type).form === form ? rows.list.value : []));
+
   const state = reactive({
     currentNavIndex: 0,
     type: 1,
     currentFilterIndex: 0,
     timetype: 1,
     searchText: '',
-    page: 1,
-    totalPage: 1,
+    page: rows.page,
     beginTime: '',
     endTime: '',
     range: [] as string[],
     showLoadMore: 1,
-    status: 'loadmore' as FooterStatus,
+    status: rows.status,
     dataList: 0,
-    tableData: [] as TableRow[],
-    photosDate: [] as Entry[],
-    stopCarList: [] as Entry[],
-    oilList: [] as Entry[],
+    tableData: inForm('table') as unknown as TableRow[],
+    photosDate: inForm('photo'),
+    stopCarList: inForm('stop'),
+    oilList: inForm('fuel'),
   });
 
-  // Answers to a list that has since been started afresh, or to a page that has gone, are dropped.
-  let generation = 0;
-  let gone = false;
-
-  function refuse(body: { msg?: unknown } | undefined) {
+  function refuse(body: unknown): null {
     state.showLoadMore = 0;
     state.dataList = 1;
-    toastError(String(body?.msg ?? ''));
+    toastError(errorText(body));
+    return null;
   }
 
-  /** Hides the indicator unless a newer list has put up its own; true when the answer still counts. */
-  function settle(asked: number): boolean {
-    if (asked !== generation && !gone) return false;
-    hideLoading();
-    return !gone;
-  }
-
-  /** Sends a page of the current kind; `take` gets a success or refusal of the current list only. */
-  async function send(page: number, take: (body: any) => void): Promise<void> {
-    const asked = generation;
+  /**
+   * Sends a page of the current kind; the answer's entries when it succeeds, null when it was
+   * refused, failed or is no longer wanted. The indicator is hidden unless a newer list has put
+   * up its own.
+   */
+  async function send(page: number, isCurrent: () => boolean, refused: (body: unknown) => null = refuse): Promise<{ entries: Entry[]; pageCount: number } | null> {
     const fields = fieldsOf(state.type, { page, search: state.searchText, timetype: state.timetype, start: state.beginTime, end: state.endTime });
+    let body;
     try {
-      const res = await kindOf(state.type).call(fields);
-      if (!settle(asked)) return;
-      state.status = 'loadmore';
-      take(res.data);
+      body = (await kindOf(state.type).call(fields)).data;
     } catch (err) {
-      if (!settle(asked)) return;
-      // A further page that failed can be asked again.
-      if (page > 1 && state.page === page) {
-        state.page = page - 1;
-        state.status = 'loadmore';
-      }
-      toastError(errorText(err));
+      if (gone || isCurrent()) hideLoading();
+      if (!gone && isCurrent()) toastError(errorText(err));
+      return null;
     }
+    if (gone || isCurrent()) hideLoading();
+    if (gone || !isCurrent()) return null;
+    if (!isSuccess(body)) return refused(body);
+    return { entries: entriesOf(body), pageCount: Number(body.data?.total) || 0 };
   }
 
-  function loadTable(page: number): Promise<void> {
+  /** The footer from this many entries on; none is shown below it. */
+  const footerFrom = (shown: number) => flag(shown >= FOOTER_FROM);
+
+  async function loadTable(page: number, isCurrent: () => boolean): Promise<ListPage<Entry> | null> {
     const type = state.type;
     showLoading({ title: '加载中' });
     if (type !== KIND.mileage) state.showLoadMore = 0;
     state.dataList = 0;
-    return send(page, (body) => {
-      if (!isSuccess(body)) return refuse(body);
-      state.totalPage = body.data?.total;
-      const row = kindOf(type).row!;
-      state.tableData.push(...entriesOf(body).map(row));
-      if (type === KIND.mileage) {
-        state.showLoadMore = flag(state.tableData.length >= FOOTER_FROM);
-        state.dataList = flag(state.tableData.length === 0);
-      } else {
-        state.showLoadMore = flag(type === KIND.expiry || type === KIND.offline);
-      }
-    });
+    const answer = await send(page, isCurrent);
+    if (!answer) return null;
+    const items = answer.entries.map(kindOf(type).row!) as unknown as Entry[];
+    const shown = rows.list.value.length + items.length;
+    if (type === KIND.mileage) {
+      state.showLoadMore = footerFrom(shown);
+      state.dataList = flag(shown === 0);
+    } else {
+      state.showLoadMore = flag(type === KIND.expiry || type === KIND.offline);
+    }
+    // The alarm and safety kinds load nothing further.
+    const further = type !== KIND.alarm && type !== KIND.safety;
+    return { items, pageCount: further ? answer.pageCount : 0 };
   }
 
-  function loadPhotos(page: number): Promise<void> {
+  /** The photo and fuel loaders: entries added below, the footer from four on, the empty state for none. */
+  async function loadEntries(page: number, isCurrent: () => boolean): Promise<ListPage<Entry> | null> {
+    if (kindOf(state.type).form === 'fuel' && state.type !== KIND.refuel) state.showLoadMore = 0;
     state.dataList = 0;
-    return send(page, (body) => {
-      if (!isSuccess(body)) return refuse(body);
-      state.totalPage = body.data?.total;
-      state.photosDate.push(...entriesOf(body));
-      state.showLoadMore = flag(state.photosDate.length >= FOOTER_FROM);
-      state.dataList = flag(state.photosDate.length === 0);
-    });
+    const answer = await send(page, isCurrent);
+    if (!answer) return null;
+    const shown = rows.list.value.length + answer.entries.length;
+    state.showLoadMore = footerFrom(shown);
+    state.dataList = flag(shown === 0);
+    return { items: answer.entries, pageCount: answer.pageCount };
   }
 
-  async function loadStops(page: number): Promise<void> {
+  async function loadStops(page: number, isCurrent: () => boolean): Promise<ListPage<Entry> | null> {
     state.showLoadMore = 0;
     if (state.searchText === '') {
       hideLoading();
-      return;
+      return { items: [], pageCount: 0 };
     }
     state.dataList = 0;
-    return send(page, (body) => {
-      if (!isSuccess(body)) {
-        state.dataList = 1;
-        return toastError(String(body?.msg ?? ''));
-      }
-      state.totalPage = body.data?.total;
-      state.stopCarList = entriesOf(body);
-      state.dataList = flag(state.stopCarList.length === 0);
+    // A refused page of stops leaves the footer as it is.
+    const answer = await send(page, isCurrent, (body) => {
+      state.dataList = 1;
+      toastError(errorText(body));
+      return null;
     });
+    if (!answer) return null;
+    state.dataList = flag(answer.entries.length === 0);
+    return { items: answer.entries, pageCount: answer.pageCount };
   }
 
-  function loadFuel(page: number): Promise<void> {
-    if (state.type !== KIND.refuel) state.showLoadMore = 0;
-    state.dataList = 0;
-    return send(page, (body) => {
-      if (!isSuccess(body)) return refuse(body);
-      state.totalPage = body.data?.total;
-      state.oilList.push(...entriesOf(body));
-      state.showLoadMore = flag(state.oilList.length >= FOOTER_FROM);
-      state.dataList = flag(state.oilList.length === 0);
-    });
-  }
-
-  function loadPage(page: number): Promise<void> {
+  function loadPage(page: number, isCurrent: () => boolean): Promise<ListPage<Entry> | null> {
     const form = kindOf(state.type).form;
-    if (form === 'photo') return loadPhotos(page);
-    if (form === 'stop') return loadStops(page);
-    if (form === 'fuel') return loadFuel(page);
-    return loadTable(page);
+    if (form === 'stop') return loadStops(page, isCurrent);
+    if (form === 'table') return loadTable(page, isCurrent);
+    return loadEntries(page, isCurrent);
   }
 
-  /** Empties the lists and loads page 1 of the current kind, under the masked "正在加载". */
+  /** Empties the list and loads page 1 of the current kind, under the masked "正在加载". */
   function restart(): Promise<void> {
-    generation++;
     showLoading({ title: '正在加载', mask: true });
-    state.tableData = [];
-    state.photosDate = [];
-    state.stopCarList = [];
-    state.oilList = [];
-    state.page = 1;
-    state.totalPage = 0;
-    return loadPage(1);
+    return rows.reset();
   }
 
   function selectKind(index: number): Promise<void> {
@@ -203,11 +189,7 @@ export function useReport(now: () => Date = () => new Date()) {
     return selectKind(state.currentNavIndex);
   }
 
-  function reachBottom(): Promise<void> | undefined {
-    const next = nextPage(state);
-    if (next === null || state.type === KIND.alarm || state.type === KIND.safety) return;
-    return loadPage(next);
-  }
+  const reachBottom = (): Promise<void> => rows.reachBottom();
 
   function openDetail(row: TableRow): void {
     if (state.type === KIND.alarm) {
@@ -221,7 +203,7 @@ export function useReport(now: () => Date = () => new Date()) {
     gone = true;
   }
 
-  return { state, load, show, selectKind, search, selectFilter, changeRange, reachBottom, openDetail, unload };
+  return { state, rows, load, show, selectKind, search, selectFilter, changeRange, reachBottom, openDetail, unload };
 }
 
 const text = (v: unknown) => String(v ?? '');

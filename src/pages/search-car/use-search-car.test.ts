@@ -94,7 +94,7 @@ describe('vehicle list by state', () => {
     api.carstatuslist.mockResolvedValueOnce(answer({ code: 0, msg: 'x' }));
     s.changeTab(3);
     await flushPromises();
-    expect([s.dataList.value, s.totalPage.value]).toEqual([1, null]);
+    expect([s.dataList.value, s.cars.hasMore.value]).toEqual([1, false]);
     bottom();
     expect(api.carstatuslist).toHaveBeenCalledTimes(2);
     api.carstatuslist.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });

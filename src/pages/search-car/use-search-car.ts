@@ -1,5 +1,6 @@
 /** The older vehicle list: vehicles by state with counts, a text search and the organisation tree. */
-import { ref, shallowRef } from 'vue';
+import { ref } from 'vue';
+import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import { carstatuslist, getCarTreeData } from '@/api';
 import { AppGlobals } from '@/app/globals';
 import { resolveLevel, type TreeNodeRef, type TreeTap } from '@/components/lazy-tree/tree-context';
@@ -27,53 +28,45 @@ export function useSearchCar() {
   const changeIndex = ref(2);
   const searchVal = ref('');
   const searchType = ref<NonNullable<StateTab['type']>>('all');
-  const page = ref(1);
-  /** Pages of the list; null while a request runs and after a failed one. */
-  const totalPage = ref<number | null>(null);
-  const searchList = shallowRef<CarRow[]>([]);
   const numberData = ref<Partial<Record<CountField, number | string>>>({});
   const dataList = ref(0);
   const treeReady = ref(false);
   const type = 'map';
 
-  async function loadList(): Promise<void> {
+  async function loadList(page: number, isCurrent: () => boolean): Promise<ListPage<CarRow> | null> {
     dataList.value = 0;
-    totalPage.value = null;
     showLoading({ title: '正在加载', mask: true });
     try {
-      const res = await carstatuslist({ search: searchVal.value, type: searchType.value, page: page.value });
+      const res = await carstatuslist({ search: searchVal.value, type: searchType.value, page });
       hideLoading();
+      if (!isCurrent()) return null;
       const body = res.data;
       if (String(body?.code) !== '1') {
         dataList.value = 1;
-        return;
+        return null;
       }
       const data = body.data ?? {};
-      totalPage.value = Number(data.total) || 0;
       const rows: CarRow[] = (Array.isArray(data.list) ? data.list : []).map((r: CarRow) => ({ ...r, statusAbout: stateLook(r.status) }));
-      searchList.value = [...searchList.value, ...rows];
       numberData.value = { allnum: data.allnum, gonum: data.gonum, outnum: data.outnum, staticnum: data.staticnum, expirednum: data.expirednum };
-      if (!searchList.value.length) dataList.value = 1;
+      if (!cars.list.value.length && !rows.length) dataList.value = 1;
+      return { items: rows, pageCount: Number(data.total) || 0 };
     } catch (err) {
       hideLoading();
-      showToast({ title: errorText(err), icon: 'none', duration: FAILURE_MS });
+      if (isCurrent()) showToast({ title: errorText(err), icon: 'none', duration: FAILURE_MS });
+      return null;
     }
   }
 
-  function resetList(): void {
-    page.value = 1;
-    searchList.value = [];
-  }
+  const cars = usePagedList<CarRow>({ load: loadList });
+  const searchList = cars.list;
 
   function changeTab(index: number): void {
     changeIndex.value = index;
-    resetList();
     searchType.value = 'all';
     const tab = TABS.find((t) => t.index === index);
-    if (tab?.type) {
-      searchType.value = tab.type;
-      void loadList();
-    }
+    if (!tab?.type) return cars.clear();
+    searchType.value = tab.type;
+    void cars.reset();
   }
 
   function search(): void {
@@ -81,14 +74,12 @@ export function useSearchCar() {
       changeIndex.value = 2;
       searchType.value = 'all';
     }
-    resetList();
-    void loadList();
+    void cars.reset();
   }
 
+  /** The next page; at the end, or before the first answer, nothing. */
   function nextPage(): void {
-    if (totalPage.value === null || !(page.value < totalPage.value)) return;
-    page.value += 1;
-    void loadList();
+    if (cars.hasMore.value) void cars.reachBottom();
   }
 
   function loadNode(node: TreeNodeRef, resolve: (list: unknown) => void): void {
@@ -111,9 +102,9 @@ export function useSearchCar() {
   onLoad(() => {
     showTabBar();
     treeReady.value = true;
-    void loadList();
+    void cars.reset();
   });
   onReachBottom(nextPage);
 
-  return { changeIndex, searchVal, searchType, page, totalPage, searchList, numberData, dataList, treeReady, changeTab, search, nextPage, loadList, loadNode, pickRow, pickNode };
+  return { changeIndex, searchVal, searchType, cars, searchList, numberData, dataList, treeReady, changeTab, search, nextPage, loadNode, pickRow, pickNode };
 }

@@ -98,6 +98,7 @@ export function useVehicleInfo() {
     showLoadMore,
     dataList,
     cards: cards.list,
+    paged: cards,
     status: cards.status,
     loadText: cards.loadText,
     page: cards.page,

@@ -45,7 +45,7 @@ export function useLiveGrid(topArea: () => HTMLElement | null) {
     () => {
       getIndex.value++;
       // A refresh while another tab is shown still asks the monitoring platform.
-      void callOn('video', lookup);
+      void callOn('video', () => lookup(false));
     },
     REFRESH_MS,
     { immediate: false },
@@ -62,8 +62,11 @@ export function useLiveGrid(topArea: () => HTMLElement | null) {
     return carDetail.value;
   }
 
-  /** The handed-over vehicle by its plate: the only marker, the card, and its grid when it shows another. */
-  async function lookup(): Promise<void> {
+  /**
+   * The handed-over vehicle by its plate: the only marker and the card; a new hand-over also
+   * empties the grid and loads the vehicle's streams, a refresh tick leaves the grid as it is.
+   */
+  async function lookup(withGrid: boolean): Promise<void> {
     const asked = ++latestLookup;
     const body = await runCall(() => getMapCatInfo({ carnum: searchVal.value }), {
       loading: { title: '正在加载', mask: true },
@@ -75,14 +78,16 @@ export function useLiveGrid(topArea: () => HTMLElement | null) {
     const car = showVehicle(body.data as PositionResult);
     if (!car) return;
     markers.value = [vehicleMarker(car)];
-    grid.show(car.id);
+    if (!withGrid) return;
+    grid.reset();
+    void grid.load(car.id);
   }
 
   function markerTap(e: MarkerTapEvent): void {
     const id = e.detail.markerId;
     const marker = markers.value.find((m) => m.id == id);
     if (!marker) return;
-    grid.show(id);
+    void grid.load(id);
     const asked = ++latestLookup;
     getMapCatInfo({ latlng: `${marker.latitude},${marker.longitude}`, car_id: id })
       .then((res) => {
@@ -111,7 +116,7 @@ export function useLiveGrid(topArea: () => HTMLElement | null) {
 
   useSearchHandOver('video', refresh, (plate) => {
     searchVal.value = plate;
-    void lookup();
+    void lookup(true);
   });
 
   const openSearch = () => void openPage(pageAddress('pages/realtime-search/index', { type: 'video' })).catch(() => undefined);

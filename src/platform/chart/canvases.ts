@@ -28,10 +28,15 @@ export function registerCanvas(id: string, host: HTMLElement): () => void {
   };
 }
 
-/** Runs `draw` on the canvas now, or once it is mounted; the returned function cancels a wait. */
+/**
+ * Runs `draw` on the canvas now, or once it is mounted; the returned function cancels a wait.
+ * A drawing already on the canvas ends first, so that the new one starts on a clean host (the
+ * engine would otherwise take over the old drawing, which the replacement then disposes).
+ */
 export function onCanvas(id: string, draw: (host: HTMLElement) => void): () => void {
   const canvas = canvases.get(id);
   if (canvas) {
+    endDrawing(id);
     draw(canvas.host);
     return () => {};
   }
@@ -39,6 +44,14 @@ export function onCanvas(id: string, draw: (host: HTMLElement) => void): () => v
   queue.add(draw);
   waiting.set(id, queue);
   return () => queue.delete(draw);
+}
+
+/** Ends the canvas's drawing. */
+function endDrawing(id: string): void {
+  const canvas = canvases.get(id);
+  if (!canvas) return;
+  canvas.drawing?.dispose();
+  canvas.drawing = null;
 }
 
 /** Makes `drawing` the canvas's drawing, ending the one it replaces. */

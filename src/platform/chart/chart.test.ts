@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createChart, installChartEngine } from './chart';
 import { registerCanvas } from './canvases';
 import { createFakeChartEngine, type FakeChartEngine } from './fake';
-import { echartsOption, lastInView, withAlpha } from './echarts-option';
+import { categoriesIn, lastInView, layoutLegend, pieLabels, pieSectors, rotatedLabelHeight, sectorAt, shiftedWindow, SIDE_LEGEND_SHARE, textWidth, withAlpha } from './layout';
 import type { ChartOptions } from './types';
 
 const line = (n: number, extra: Partial<ChartOptions> = {}): ChartOptions => ({
@@ -36,7 +36,12 @@ describe('chart class', () => {
     const unregister = registerCanvas('c1', host);
     expect(engine.drawn).toHaveLength(1);
     expect(JSON.parse(host.dataset.chart!).categories).toEqual(['d0', 'd1', 'd2']);
+    // The drawing it replaces ends before the new one starts on the same host.
+    const draw = engine.draw;
+    let endedBefore = -1;
+    engine.draw = (h, o) => ((endedBefore = engine.disposed), draw(h, o));
     createChart(line(4));
+    expect(endedBefore).toBe(1);
     expect(engine.drawn).toHaveLength(2);
     expect(engine.disposed).toBe(1);
     expect(chart.options.categories).toHaveLength(3);
@@ -57,45 +62,62 @@ describe('chart class', () => {
   });
 });
 
-describe('ECharts option', () => {
-  it('a line of 25 categories shows 10 in a sideways window; 10 or fewer need no window', () => {
+describe('chart layout', () => {
+  it('a line of 25 categories shows 10 in a window that drags within the categories; 10 or fewer need no window', () => {
     expect(lastInView(line(25))).toBe(9);
     expect(lastInView(line(10))).toBeNull();
     expect(lastInView(line(25, { enableScroll: false }))).toBeNull();
-    const o = echartsOption(line(25)) as any;
-    expect(o.dataZoom[0]).toMatchObject({ type: 'inside', startValue: 0, endValue: 9, zoomLock: true });
-    expect(o.xAxis.axisLabel.rotate).toBeGreaterThan(0);
-    expect([o.xAxis.splitLine.lineStyle.type, o.yAxis.splitLine.lineStyle.type]).toEqual(['dashed', 'dashed']);
-    expect(o.series[0]).toMatchObject({ smooth: true, lineStyle: { color: '#1890ff', width: 2 } });
-    expect(o.series[0].areaStyle.color.colorStops[0].color).toBe('rgba(24, 144, 255, 0.6)');
+    expect(shiftedWindow(0, 9, 3.5, 25)).toEqual([3.5, 12.5]);
+    expect(shiftedWindow(0, 9, -2, 25)).toEqual([0, 9]);
+    expect(shiftedWindow(10, 19, 40, 25)).toEqual([15, 24]);
+    expect(categoriesIn(2.5, 6)).toEqual([3, 4, 5, 6]);
   });
 
-  it('a pie keeps its slices in order with their colours, padding, leader lines and no borders, the legend at the right', () => {
-    const o = echartsOption({
-      type: 'pie',
-      canvasId: 'p',
-      width: 300,
-      height: 200,
-      color: ['#1890FF', '#91CB74'],
-      padding: [5, 5, 5, 5],
-      legend: { show: true, position: 'right', float: 'center' },
-      series: [{ data: [{ name: '欠费', value: 2 }, { name: '正常', value: 7 }] }],
-      extra: { pie: { labelWidth: 15, border: false, activeRadius: 10, offsetAngle: 0 } },
-    }) as any;
-    expect(o.color).toEqual(['#1890FF', '#91CB74']);
-    expect(o.series[0].data.map((d: any) => d.name)).toEqual(['欠费', '正常']);
-    expect(o.series[0]).toMatchObject({ top: 5, bottom: 5, left: 5, labelLine: { length: 15 }, itemStyle: { borderWidth: 0 }, startAngle: 0 });
-    expect(o.series[0].right).toBeGreaterThan(5);
-    expect(o.legend).toMatchObject({ show: true, orient: 'vertical', top: 'middle' });
+  it('rotated labels take the height of the widest one at their angle, CJK characters counting wide', () => {
+    expect(textWidth('鲁A1', 10)).toBe(22);
+    expect(rotatedLabelHeight(['12-27', '鲁A00001'], 10, 0)).toBe(10);
+    expect(rotatedLabelHeight(['12-27', '鲁A00001'], 10, 90)).toBe(46);
   });
 
-  it('a chart without colours of its own keeps the engine palette', () => {
-    const o = echartsOption({ type: 'pie', canvasId: 'p', width: 100, height: 100, series: [{ data: [{ name: 'a', value: 1 }] }] });
-    expect('color' in o).toBe(false);
+  it('pie slices run clockwise from the first angle in slice order; hidden and empty slices take no room', () => {
+    const slices = [{ name: '正常', value: 2 }, { name: '维修', value: 0 }, { name: '停用', value: 2 }];
+    const sectors = pieSectors(slices, new Set());
+    expect(sectors.map((s) => [s.index, s.start, s.end])).toEqual([[0, 0, Math.PI], [2, Math.PI, 2 * Math.PI]]);
+    expect(pieSectors(slices, new Set([0])).map((s) => [s.index, s.end - s.start])).toEqual([[2, 2 * Math.PI]]);
+    expect(pieSectors(slices, new Set([0, 2]))).toEqual([]);
+    expect(pieSectors([{ name: 'a', value: 1 }], new Set(), 90)[0].start).toBeCloseTo(Math.PI / 2);
+    // Below the centre is the first half (clockwise from three o'clock), above it the second; outside the radius nothing.
+    expect(sectorAt(sectors, 0, 10, 50)?.index).toBe(0);
+    expect(sectorAt(sectors, 0, -10, 50)?.index).toBe(2);
+    expect(sectorAt(sectors, 60, 0, 50)).toBeNull();
+    expect(sectorAt(pieSectors(slices, new Set(), 270), 0, -10, 50)?.index).toBe(0);
+  });
+
+  it('labels lead out from the middle of their slice and are pushed a line apart on the same side', () => {
+    const sectors = [{ index: 0, start: 0, end: 0.1 }, { index: 1, start: 0.1, end: 0.2 }, { index: 2, start: 0.2, end: 2 * Math.PI }];
+    const labels = pieLabels(sectors, 100, 100, 50, 15, 14);
+    expect(labels[0].points[0][0]).toBeCloseTo(100 + 50 * Math.cos(0.05));
+    expect(labels[0].points[1][0]).toBeCloseTo(100 + 65 * Math.cos(0.05));
+    expect(labels.map((l) => l.align)).toEqual(['left', 'left', 'right']);
+    expect(labels[1].textY - labels[0].textY).toBeGreaterThanOrEqual(14);
+  });
+
+  it('a legend at the right is a column centred in a share of the width; at the bottom, centred rows that wrap', () => {
+    const area = { x: 0, y: 0, width: 300, height: 200 };
+    const right = layoutLegend(['正常', '维修'], area, { position: 'right', float: 'center', lineHeight: 22, padding: 2 }, 11);
+    expect(right.rest.width).toBe(300 - Math.round(300 * SIDE_LEGEND_SHARE));
+    expect(right.entries.map((e) => e.box.y)).toEqual([78, 100]);
+    expect(right.entries[0].box.x).toBeGreaterThanOrEqual(right.rest.width);
+    const bottom = layoutLegend(['超速', '疲劳驾驶', '其他'], { ...area, width: 100 }, { position: 'bottom', padding: 5 }, 13);
+    expect(new Set(bottom.entries.map((e) => e.box.y)).size).toBeGreaterThan(1);
+    expect(bottom.rest.height).toBeLessThan(200);
+    expect(Math.max(...bottom.entries.map((e) => e.box.y + e.box.height))).toBeLessThanOrEqual(200);
+    expect(layoutLegend(['a'], area, { show: false }, 13)).toEqual({ entries: [], rest: area });
   });
 
   it('gives colours an alpha', () => {
     expect(withAlpha('#fff', 0.5)).toBe('rgba(255, 255, 255, 0.5)');
+    expect(withAlpha('#1890ff', 0.6)).toBe('rgba(24, 144, 255, 0.6)');
     expect(withAlpha('red', 0.5)).toBe('red');
   });
 });

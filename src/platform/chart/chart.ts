@@ -1,9 +1,9 @@
 /** The chart class: `createChart` draws on the chart canvas named by `canvasId`. */
-import { echartsEngine } from './echarts-engine';
+import { chartEngine } from './engine';
 import { drawingOf, onCanvas, setDrawing } from './canvases';
 import type { CanvasPoint, Chart, ChartData, ChartEngine, ChartOptions, ChartTouch, TipItem, ToolTipOptions } from './types';
 
-let engine: ChartEngine = echartsEngine;
+let engine: ChartEngine = chartEngine;
 
 /** Installs another engine (tests install a recording one). */
 export function installChartEngine(next: ChartEngine): void {

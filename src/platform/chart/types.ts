@@ -126,7 +126,7 @@ export interface CanvasPoint {
 
 /**
  * What draws: made for a canvas host element and the chart options. Tests install a
- * recording engine in place of ECharts.
+ * recording engine in place of the drawing one.
  */
 export interface ChartEngine {
   draw(host: HTMLElement, options: ChartOptions): EngineChart;

@@ -269,10 +269,22 @@ describe('system back', () => {
     expect(quits).toBe(0);
   });
 
-  it('on the only page left leaves the app', async () => {
+  it('on a page opened alone goes to the first tab page, from which it leaves', async () => {
     await relaunch('/pages/a');
     await systemBack();
+    expect([routes(), quits]).toEqual([['tabs/one'], 0]);
+    await systemBack();
     expect(quits).toBe(1);
+  });
+
+  it('a page opened alone by its address, left by back, opens again by its address', async () => {
+    for (let i = 0; i < 2; i++) {
+      await relaunch('/pages/a?id=7');
+      expect(routes()).toEqual(['pages/a']);
+      expect(wrapper.find('[data-page="pages/a"]').exists()).toBe(true);
+      await systemBack();
+    }
+    expect([routes(), quits]).toEqual([['tabs/one'], 0]);
   });
 });
 

@@ -201,10 +201,21 @@ export function goBack(delta = 1): Promise<void> {
   });
 }
 
-/** The system back action: back one page, or leave the app on an `isQuit` page. */
+/** The first tab page, where a back from a page opened alone lands. */
+function homeTab(): string | undefined {
+  return routerState.tabBar.list[0]?.pagePath.replace(/^\/+/, '');
+}
+
+/**
+ * The system back action: back one page, or leave the app on an `isQuit` page. A page
+ * opened alone by its address goes back to the first tab page rather than leaving: leaving
+ * would blank the window, also under an address opened again right after.
+ */
 export function systemBack(): Promise<void> {
   const t = top();
   if (!t) return Promise.resolve();
+  const home = homeTab();
+  if (!t.row.isQuit && routerState.stack.length === 1 && !isTabPage(t.route) && home && rowOf(home)) return relaunch(`/${home}`);
   if (t.row.isQuit || routerState.stack.length === 1) {
     need().quit();
     return Promise.resolve();

@@ -50,5 +50,5 @@ export function useNoticeList() {
 
   const goBack = () => void switchToTab('/pages/train/index');
 
-  return { type, isUnread, noticeList: notices.list, getInfo, sectionChange, getMore, goDetail, goBack };
+  return { type, isUnread, notices, noticeList: notices.list, getInfo, sectionChange, getMore, goDetail, goBack };
 }

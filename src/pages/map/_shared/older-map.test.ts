@@ -162,6 +162,8 @@ describe('all-vehicles map', () => {
     expect(location.opened).toEqual([]);
     api.getMapPunctuationData.mockResolvedValueOnce(all());
     await m.loadVehicles('all');
+    m.navigate();
+    expect(location.opened).toEqual([]);
     api.getMapCatInfo.mockResolvedValueOnce(live());
     await m.markerTap(501);
     expect(api.getMapCatInfo).toHaveBeenCalledWith({ latlng: '37.5,121.4', car_id: '501' });

@@ -67,17 +67,17 @@ export function useOlderMap() {
   const scale = ref(DEFAULT_CENTRE.scale);
   const latitude = ref(DEFAULT_CENTRE.latitude);
   const longitude = ref(DEFAULT_CENTRE.longitude);
-  /** Set once a vehicle or an all-vehicles answer has placed the centre. */
-  const centred = ref(false);
+  /** Set once a vehicle has been opened: before that the navigate button does nothing. */
+  let vehicleOpened = false;
 
   function centreOn(lat: unknown, lng: unknown, zoom?: number): void {
     latitude.value = Number(lat);
     longitude.value = Number(lng);
     if (zoom !== undefined) scale.value = zoom;
-    centred.value = true;
   }
 
   function showVehicle(marker: OlderMarker, live: LiveRecord): void {
+    vehicleOpened = true;
     maskData.value = marker;
     carDetail.value = live;
     centreOn(marker.latitude, marker.longitude, OPEN_ZOOM);
@@ -150,7 +150,7 @@ export function useOlderMap() {
   }
 
   function navigate(): void {
-    if (!centred.value) return;
+    if (!vehicleOpened) return;
     const address = carDetail.value?.address ?? '';
     openLocation({ latitude: latitude.value, longitude: longitude.value, address })
       .then(log('guidance opened'))

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { priceText, useRecordList } from './use-record-list';
 
@@ -15,9 +16,10 @@ describe('an operations list', () => {
     const fetch = vi.fn().mockResolvedValueOnce(page([1, 2, 3], 1, 3)).mockResolvedValueOnce(page([], 0, 0));
     const l = useRecordList({ fetch, tickable: true });
     expect(l.state.total).toBe('');
-    await l.load(1, '');
+    l.restart();
+    await flushPromises();
     expect(l.list.value[0]).toMatchObject({ checked: false, createtime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) });
-    expect(l.state).toMatchObject({ total: 3, totalPage: 1, showLoadMore: 0, dataList: 0 });
+    expect(l.state).toMatchObject({ total: 3, showLoadMore: 0, dataList: 0 });
     l.search();
     await vi.waitFor(() => expect(l.state.dataList).toBe(1));
   });
@@ -25,44 +27,60 @@ describe('an operations list', () => {
   it('reaching the end asks the next page with the typed text, and on the last page asks nothing', async () => {
     const fetch = vi.fn().mockResolvedValueOnce(page([1, 2, 3, 4], 2, 5)).mockResolvedValueOnce(page([5], 2, 5));
     const l = useRecordList({ fetch });
-    await l.load(1, '');
+    l.restart();
+    await flushPromises();
     l.state.searchVal = '锐明';
     l.reachBottom();
-    expect(l.state.status).toBe('loading');
+    expect(l.paged.status.value).toBe('loading');
     await vi.waitFor(() => expect(l.list.value).toHaveLength(5));
     expect(fetch).toHaveBeenLastCalledWith(2, '锐明');
-    expect(l.state.status).toBe('loading');
+    // The footer keeps "正在加载" until the next end of the list.
+    expect(l.paged.status.value).toBe('loading');
     l.reachBottom();
-    expect(l.state.status).toBe('nomore');
+    expect(l.paged.status.value).toBe('nomore');
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('another code hides the footer, shows the empty state below the cards and toasts msg', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce(page([1, 2, 3, 4], 2, 8)).mockResolvedValueOnce(answer({ code: '1', msg: '会话无效' }));
+  it.each([
+    ['another code', answer({ code: 0, msg: '会话无效' }), '会话无效'],
+    ['an empty body', answer(''), '请求失败'],
+    ['an HTML page', answer('<html><body>502 Bad Gateway</body></html>'), '请求失败'],
+  ])('%s hides the footer, shows the empty state below the cards and says why in words', async (_kind, refusal, text) => {
+    const fetch = vi.fn().mockResolvedValueOnce(page([1, 2, 3, 4], 2, 8)).mockResolvedValueOnce(refusal);
     const l = useRecordList({ fetch });
-    await l.load(1, '');
-    await l.load(2, '');
+    l.restart();
+    await flushPromises();
+    l.reachBottom();
+    await flushPromises();
     expect(l.list.value).toHaveLength(4);
     expect(l.state).toMatchObject({ showLoadMore: 0, dataList: 1 });
-    expect(env.fb.toasts).toEqual([{ title: '会话无效', icon: 'none', duration: 2000 }]);
+    expect(env.fb.toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }]);
+  });
+
+  it('`code` "1" as text is a success: its rows show, no empty state, no toast', async () => {
+    const l = useRecordList({ fetch: vi.fn().mockResolvedValue(answer({ code: '1', msg: '操作成功', data: { rows: rows(1, 2, 3, 4), total: 1, allnum: 4 } })) });
+    l.restart();
+    await flushPromises();
+    expect([l.list.value.length, l.state.dataList, env.fb.toasts]).toEqual([4, 0, []]);
   });
 
   it('a restart shows the footer again; an answer asked before it is dropped', async () => {
     let release!: (v: unknown) => void;
     const fetch = vi.fn().mockReturnValueOnce(new Promise((r) => (release = r))).mockResolvedValueOnce(page([9, 8, 7, 6], 1, 4));
     const l = useRecordList({ fetch });
-    const old = l.load(1, '');
+    l.restart();
     l.state.showLoadMore = 0;
     l.restart();
     release(page([1], 1, 1));
-    await old;
+    await flushPromises();
     await vi.waitFor(() => expect(l.list.value.map((r) => r.id)).toEqual([9, 8, 7, 6]));
     expect(l.state.showLoadMore).toBe(1);
   });
 
   it('a batch delete sends the ticked ids and removes the cards ticked when the answer arrives', async () => {
     const l = useRecordList({ fetch: vi.fn().mockResolvedValue(page([1, 2, 3], 1, 3)), tickable: true });
-    await l.load(1, '');
+    l.restart();
+    await flushPromises();
     l.list.value[0].checked = true;
     l.list.value[2].checked = true;
     let release!: (v: unknown) => void;
@@ -80,7 +98,8 @@ describe('an operations list', () => {
 
   it('nothing ticked sends ids as the empty text; a refusal keeps every card', async () => {
     const l = useRecordList({ fetch: vi.fn().mockResolvedValue(page([1], 1, 1)), tickable: true });
-    await l.load(1, '');
+    l.restart();
+    await flushPromises();
     const del = vi.fn().mockResolvedValue(answer({ code: 0, msg: '删除失败' }));
     await l.batchDelete(del);
     expect(del).toHaveBeenCalledWith({ ids: '' });

@@ -2,14 +2,16 @@
  * The operations lists (goods, stock orders, install and repair log): pages appended as
  * the user reaches the end, a search, tabs that start again, and the batch delete.
  */
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import type { AnswerRecord, ApiResult } from '@/config/common';
 import { showModal } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
 import { timeFormat } from '@/utils/utils';
 import { toastPlain } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
-import type { LoadStatus } from '@/composables/use-paged-list';
+import { usePagedList } from '@/composables/use-paged-list';
+import { sendingIndicator, useSend } from '@/composables/use-send';
+import { succeeded } from '@/api/run-call';
 
 /** Below this many cards the footer is hidden. */
 const FOOTER_MIN_CARDS = 4;
@@ -37,89 +39,75 @@ export const priceText = (value: unknown) => (value === null || value === undefi
 
 export function useRecordList(options: RecordListOptions) {
   const alive = useScopeAlive();
-  const list = ref<ListRow[]>([]);
   const state = reactive({
-    page: 1,
-    totalPage: 0,
     total: '' as number | string,
     searchVal: '',
     delList: [] as (number | string)[],
-    status: 'loadmore' as LoadStatus,
     showLoadMore: 1,
     dataList: 0,
   });
-  /** Answers asked for before a search or a change of tab are dropped. */
-  let generation = 0;
 
-  async function load(page: number, search: string) {
-    const asked = generation;
-    state.dataList = 0;
-    try {
-      const body = (await options.fetch(page, search)).data;
-      if (!alive() || asked !== generation) return;
-      if (body?.code !== 1) {
+  const paged = usePagedList<ListRow>({
+    keepLoadingText: true,
+    async load(page, isCurrent) {
+      state.dataList = 0;
+      let body;
+      try {
+        body = (await options.fetch(page, state.searchVal)).data;
+      } catch (err) {
+        if (isCurrent()) toastPlain(errorText(err));
+        return null;
+      }
+      if (!isCurrent()) return null;
+      // An empty or markup answer is a failure too, told in words; `code` "1" is a success like 1.
+      if (!succeeded(body)) {
         state.showLoadMore = 0;
         state.dataList = 1;
-        return toastPlain(String(body?.msg ?? ''));
+        toastPlain(errorText(body));
+        return null;
       }
       const data = body.data ?? {};
       const rows: ListRow[] = Array.isArray(data.rows) ? data.rows : [];
-      list.value = [...list.value, ...rows.map((r) => prepareRow(r, !!options.tickable))];
+      const shown = paged.list.value.length + rows.length;
       state.total = data.allnum ?? '';
-      state.totalPage = Number(data.total) || 0;
-      if (list.value.length < FOOTER_MIN_CARDS) state.showLoadMore = 0;
-      if (list.value.length === 0) state.dataList = 1;
-    } catch (err) {
-      if (alive() && asked === generation) toastPlain(errorText(err));
-    }
-  }
+      if (shown < FOOTER_MIN_CARDS) state.showLoadMore = 0;
+      if (shown === 0) state.dataList = 1;
+      return { items: rows.map((r) => prepareRow(r, !!options.tickable)), pageCount: Number(data.total) || 0 };
+    },
+  });
+  const list = paged.list;
 
-  function reachBottom() {
-    if (state.page >= state.totalPage) {
-      state.status = 'nomore';
-      return;
-    }
-    state.status = 'loading';
-    state.page += 1;
-    void load(state.page, state.searchVal);
-  }
-
-  function startAgain() {
-    generation += 1;
-    list.value = [];
-    state.totalPage = 0;
-    state.page = 1;
-  }
+  const reachBottom = () => void paged.reachBottom();
 
   /** The search icon: page 1 of the typed text; the footer keeps its state. */
-  function search() {
-    startAgain();
-    void load(1, state.searchVal);
-  }
+  const search = () => void paged.reset();
 
-  /** A tap on a tab, the open one too: page 1 with the footer shown again. */
+  /** A tap on a tab, the open one too (and the first load): page 1 with the footer shown again. */
   function restart() {
-    startAgain();
     state.dataList = 0;
     state.showLoadMore = 1;
-    void load(1, state.searchVal);
+    void paged.reset();
   }
+
+  const { send } = useSend();
 
   /** Asks, then deletes the ticked rows; the cards ticked when the answer arrives go. */
   async function batchDelete(call: Call, successText?: string) {
     const choice = await showModal({ title: '确定要删除？', content: '', confirmText: '删除', confirmColor: '#FF4362' });
     if (!choice.confirm || !alive()) return;
     state.delList = list.value.filter((r) => r.checked).map((r) => r.id as number | string);
-    try {
-      const body = (await call({ ids: state.delList.join(',') })).data;
-      if (!alive()) return;
-      if (body?.code !== 1) return toastPlain(String(body?.msg ?? ''));
-      list.value = list.value.filter((r) => !r.checked);
-      if (successText) toastPlain(successText);
-    } catch (err) {
-      if (alive()) toastPlain(errorText(err));
-    }
+    await send(async () => {
+      try {
+        const body = (await call({ ids: state.delList.join(',') })).data;
+        if (!alive()) return;
+        if (body?.code !== 1) return toastPlain(errorText(body));
+        list.value = list.value.filter((r) => !r.checked);
+        if (successText) toastPlain(successText);
+      } catch (err) {
+        if (alive()) toastPlain(errorText(err));
+      }
+    }, { loading: sendingIndicator('删除中') });
   }
 
-  return { list, state, load, reachBottom, search, restart, batchDelete };
+  return { list, paged, state, reachBottom, search, restart, batchDelete };
 }

@@ -58,5 +58,5 @@ export function useStockList() {
     }
   }
 
-  return { ...records, currentTab, sheet, selectTab, kindText, remove, openAdd, chooseAdd, edit, download, load: () => void records.load(1, '') };
+  return { ...records, currentTab, sheet, selectTab, kindText, remove, openAdd, chooseAdd, edit, download, load: records.restart };
 }

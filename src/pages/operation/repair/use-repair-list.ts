@@ -21,7 +21,7 @@ export function useRepairList() {
     ...records,
     currentTab,
     selectTab,
-    load: () => void records.load(1, ''),
+    load: records.restart,
     add: () => void openOnTop(pageAddress(REPAIR_FORM, { type: 'add' })),
   };
 }

@@ -26,13 +26,14 @@ describe('alarm detail', () => {
     expect(api.getWarnDetail).toHaveBeenCalledTimes(2);
   });
 
-  it('an answer without a list changes nothing; a failed further page can be asked again', async () => {
+  it('an answer without a list, like a failed page, leaves the page where it was to be asked again', async () => {
     api.getWarnDetail.mockResolvedValueOnce(alarms(10, 3)).mockResolvedValueOnce(answer({ code: 401, msg: 'x' })).mockRejectedValueOnce({ errMsg: 'fail' });
     const d = useWarningDetail();
     await d.load({ warningType: '1', count: '12', timetype: '1' });
     await d.reachBottom();
-    expect([d.state.dataList.length, d.state.page]).toEqual([10, 2]);
+    expect([d.state.dataList.length, d.state.page]).toEqual([10, 1]);
     await d.reachBottom();
-    expect([d.state.page, d.state.status]).toEqual([2, 'loadmore']);
+    expect([d.state.page, d.state.status]).toEqual([1, 'loadmore']);
+    expect(api.getWarnDetail.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2]);
   });
 });

@@ -2,53 +2,46 @@
 import { reactive } from 'vue';
 import { getWarnDetail } from '@/api';
 import { hideLoading } from '@/platform/feedback';
-import { nextPage, type FooterStatus } from '../_shared/load-more';
+import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 
 type Entry = Record<string, unknown>;
 
 export function useWarningDetail() {
+  let gone = false;
+
+  /** An answer without a list, like a failure, leaves the page where it was: it can be asked again. */
+  async function ask(page: number, isCurrent: () => boolean): Promise<ListPage<Entry> | null> {
+    try {
+      const res = await getWarnDetail({ page, timetype: state.timetype, type: state.warningType });
+      hideLoading();
+      const data = res.data?.data;
+      if (gone || !isCurrent() || !Array.isArray(data?.list)) return null;
+      return { items: data.list as Entry[], pageCount: Number(data.total) || 0 };
+    } catch (err) {
+      hideLoading();
+      console.warn('alarm detail', err);
+      return null;
+    }
+  }
+
+  const alarms = usePagedList<Entry>({ load: ask });
   const state = reactive({
     warningType: '',
     count: '',
     timetype: '',
-    dataList: [] as Entry[],
-    page: 1,
-    totalPage: 1,
-    status: 'loadmore' as FooterStatus,
+    dataList: alarms.list,
+    page: alarms.page,
+    status: alarms.status,
   });
-  let gone = false;
-
-  async function ask(page: number): Promise<void> {
-    try {
-      const res = await getWarnDetail({ page, timetype: state.timetype, type: state.warningType });
-      hideLoading();
-      if (gone) return;
-      const data = res.data?.data;
-      if (!Array.isArray(data?.list)) return;
-      state.dataList.push(...(data.list as Entry[]));
-      state.totalPage = data.total;
-      state.status = 'loadmore';
-    } catch (err) {
-      hideLoading();
-      console.warn('alarm detail', err);
-      if (gone || state.page !== page || page === 1) return;
-      // The page stays as it was: the same page can be asked again.
-      state.page = page - 1;
-      state.status = 'loadmore';
-    }
-  }
 
   function load(query: Record<string, string>): Promise<void> {
     state.warningType = query.warningType ?? '';
     state.count = query.count ?? '';
     state.timetype = query.timetype ?? '';
-    return ask(1);
+    return alarms.reset();
   }
 
-  function reachBottom(): Promise<void> | undefined {
-    const next = nextPage(state);
-    return next === null ? undefined : ask(next);
-  }
+  const reachBottom = (): Promise<void> => alarms.reachBottom();
 
-  return { state, load, reachBottom, unload: () => void (gone = true) };
+  return { state, alarms, load, reachBottom, unload: () => void (gone = true) };
 }

@@ -40,7 +40,7 @@ export function subjectButtonColour(row: PlanRow): CardColour {
   return loose(row.studytype, 1) ? 'orange' : 'green';
 }
 
-export const hasExam = (row: PlanRow): boolean => String(row.training_exams_id ?? '0') !== '0';
+export const hasExam = (row: PlanRow): boolean => String(row.training_exams_id) !== '0';
 
 export interface ExamLink {
   text: string;

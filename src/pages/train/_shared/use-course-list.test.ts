@@ -82,6 +82,18 @@ describe('course lists', () => {
     expect(router.goBack).toHaveBeenCalledWith(2);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>502</body></html>'],
+  ])('the daily list with %s says the load failed, never an empty toast', async (_kind, body) => {
+    api.coursewareList.mockResolvedValue(answer(body));
+    const list = useCourseList('daily');
+    list.show();
+    list.load({ id: '601', name: 'd' });
+    await settle();
+    expect(env.toastTitles()).toEqual(['请求失败']);
+  });
+
   it.each<[string, string, unknown]>([
     ['before', 'beforecoursewarelist', '/pages/train/trainDetail/before?safetyPlanId=77&subjectId=10&name=l0'],
     ['subject', 'subcoursewareList', '/pages/train/trainDetail/subject?safetyPlanId=77&subjectId=10&name=l0&number=N'],

@@ -13,17 +13,16 @@ import { createPageLife } from './page-life';
 import { secondToDate } from './second-to-date';
 import { wholeNumber } from './whole-number';
 import { FACE_CHECK_PAGE, SAFETY_PLAYER_PAGE } from './pages';
-import { toastFailure, toastText } from './toasts';
+import { toastFailure } from './toasts';
 import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
+import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 
 export type CourseListKind = 'safety' | 'daily' | 'subject';
 /** A page with fewer lessons than this is the last one. */
 const FULL_PAGE_ROWS = 8;
 const REFUSAL_TOAST_MS = 3000;
 const REFUSAL_BACK_MS = 4000;
-
-export const LOAD_TEXT = { loadmore: '上拉加载更多', loading: '正在加载', nomore: '没有更多了' } as const;
 
 export interface LessonRow {
   id: number | string;
@@ -53,19 +52,6 @@ export function withDurationTexts(row: LessonRow): LessonRow {
 type Answer = AnswerRecord<ApiResult>;
 
 export function useCourseList(kind: CourseListKind) {
-  const state = reactive({
-    id: '',
-    name: '',
-    number: '',
-    type: '',
-    trainAbout: {} as { id?: number | string; ksnum?: number | string; progress?: number | string },
-    trainList: [] as LessonRow[],
-    page: 1,
-    totalPage: 1,
-    status: 'loadmore' as keyof typeof LOAD_TEXT,
-    showLoadMore: 1,
-    dataList: 0,
-  });
   const life = createPageLife();
   const later = useLater();
 
@@ -76,48 +62,61 @@ export function useCourseList(kind: CourseListKind) {
     return list({ page, training_safetyplan_id: state.id, number: state.number });
   }
 
-  function addRows(rows: LessonRow[]) {
-    for (const row of rows) state.trainList.push(withDurationTexts(row));
-  }
-
-  function refused(msg: unknown) {
-    toastText(msg, REFUSAL_TOAST_MS);
+  function refused(body: unknown) {
+    toastFailure(body, REFUSAL_TOAST_MS);
     const token = life.token();
     later(REFUSAL_BACK_MS, () => {
       if (life.stillShown(token)) void back(2);
     });
   }
 
-  async function getList(page: number) {
+  /** A page of lessons; a refusal or failure says why in words (an empty or markup answer too). */
+  async function getList(page: number, isCurrent: () => boolean): Promise<ListPage<LessonRow> | null> {
     state.dataList = 0;
     let body: ApiResult;
     try {
       body = (await call(page)).data;
     } catch (err) {
-      if (life.isShown()) toastFailure(err, undefined);
-      return;
+      if (life.isShown() && isCurrent()) toastFailure(err, undefined);
+      return null;
     }
-    state.status = 'loadmore';
+    if (!isCurrent()) return null;
     state.trainAbout = body?.data?.row ?? {};
-    if (kind === 'daily' && String(body?.code) === '0') return void (life.isShown() && refused(body.msg));
-    if (!succeeded(body)) return void (life.isShown() && toastText(body?.msg, undefined));
+    if (kind === 'daily' && String(body?.code) === '0') {
+      if (life.isShown()) refused(body);
+      return null;
+    }
+    if (!succeeded(body)) {
+      if (life.isShown()) toastFailure(body, undefined);
+      return null;
+    }
     stopPullDownRefresh();
     if (kind === 'safety' && String(body.data?.isstart) === '0') {
       if (life.isShown()) void openOnTop(pageAddress(FACE_CHECK_PAGE, { safetyPlanId: state.id, type: 'newFace', faceType: 'start' }));
-      return;
+      return null;
     }
-    state.totalPage = Number(body.data?.total) || 0;
     const rows: LessonRow[] = Array.isArray(body.data?.list) ? body.data.list : [];
-    addRows(rows);
     if (rows.length < FULL_PAGE_ROWS) state.showLoadMore = 0;
     if (!rows.length) state.dataList = 1;
+    return { items: rows.map(withDurationTexts), pageCount: Number(body.data?.total) || 0 };
   }
 
-  function reload() {
-    state.trainList = [];
-    state.page = 1;
-    void getList(1);
-  }
+  const lessons = usePagedList<LessonRow>({ load: getList });
+
+  const state = reactive({
+    id: '',
+    name: '',
+    number: '',
+    type: '',
+    trainAbout: {} as { id?: number | string; ksnum?: number | string; progress?: number | string },
+    trainList: lessons.list,
+    page: lessons.page,
+    status: lessons.status,
+    showLoadMore: 1,
+    dataList: 0,
+  });
+
+  const reload = () => void lessons.reset();
 
   function load(query: Record<string, string>) {
     state.id = query.id ?? '';
@@ -136,12 +135,7 @@ export function useCourseList(kind: CourseListKind) {
     reload();
   }
 
-  function reachBottom() {
-    if (state.page >= state.totalPage) return void (state.status = 'nomore');
-    state.status = 'loading';
-    state.page += 1;
-    void getList(state.page);
-  }
+  const reachBottom = () => void lessons.reachBottom();
 
   /** The player of a lesson, or null where the list opens none. */
   function lessonAddress(row: LessonRow): string | null {
@@ -155,6 +149,7 @@ export function useCourseList(kind: CourseListKind) {
 
   return {
     state,
+    lessons,
     load,
     show,
     hide: life.left,

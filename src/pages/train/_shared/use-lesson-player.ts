@@ -20,6 +20,7 @@ import { newStudyState, startShowing, timeUpdate as studyRule, SKIP_REFUSED_TOAS
 import { TOAST_MS, toastFailure, toastText } from './toasts';
 import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
+import { callEducation } from './education-calls';
 
 export const LESSON_VIDEO = 'myVideo';
 export const LESSON_COMPLETE_TOAST = '课件已学完，再次学习将不计入有效学习时长';
@@ -80,13 +81,16 @@ export interface LessonPlayerKind {
 export interface LessonHooks {
   /** A showing starts. */
   shown?(): void;
-  /** A lesson answer passed: the extras of the player, after its values are taken. */
+  /** A lesson answer passed and its values are taken: what must come before the load toasts. */
+  taken?(data: Record<string, any>): void;
+  /** A lesson answer passed: the extras of the player, after the load toasts. */
   arrived?(data: Record<string, any>): void;
   /** The page is hidden or unloaded. */
   left?(): void;
 }
 
 export function useLessonPlayer(kind: LessonPlayerKind, hooks: LessonHooks = {}) {
+  callEducation();
   const study = reactive(newStudyState());
   const state = reactive<LessonState>({ safetyPlanId: '', subjectId: '', number: '', courrow: null, isShowVideo: false, imgurl: '', pageScoll: 0 });
   const life = createPageLife();
@@ -130,6 +134,7 @@ export function useLessonPlayer(kind: LessonPlayerKind, hooks: LessonHooks = {})
     const credited = wholeNumber(data.longtime);
     lesson.time = secondToDate(duration);
     startShowing(study, { duration, credited, checktime: kind.checkSeconds(data.row) });
+    hooks.taken?.(data);
     if (kind.completeNotice && secondToDate(credited) === lesson.time) toastText(LESSON_COMPLETE_TOAST);
     hooks.arrived?.(data);
     state.imgurl = kind.images && lesson.imgurl ? `${config.baseURL}${lesson.imgurl}` : '';
@@ -143,7 +148,11 @@ export function useLessonPlayer(kind: LessonPlayerKind, hooks: LessonHooks = {})
     }
   }
 
-  /** The study-time record; its answer leads on only while this showing lasts. */
+  /**
+   * The study-time record. Its toasts show over whatever page is shown when it is answered,
+   * also after this page was left; what follows it (next lesson, end check) only while the
+   * showing that sent it lasts.
+   */
   async function checkFace() {
     const token = life.token();
     const longtime = kind.recordOnce ? Math.max(0, study.longtime - (recorded ?? 0)) : study.longtime;
@@ -152,16 +161,16 @@ export function useLessonPlayer(kind: LessonPlayerKind, hooks: LessonHooks = {})
     try {
       body = (await kind.sendRecord(state, longtime)).data;
     } catch (err) {
-      if (life.stillShown(token)) toastFailure(err, undefined);
+      toastFailure(err, undefined);
       return;
     }
-    if (kind.answered === 'nothing' || !life.stillShown(token)) return;
+    if (kind.answered === 'nothing') return;
     if (!succeeded(body)) {
       if (kind.answered === 'announce') toastText(body?.msg, undefined);
       return;
     }
     if (kind.answered === 'announce') toastText(body.msg);
-    next.follow(state.safetyPlanId, body.data);
+    if (life.stillShown(token)) next.follow(state.safetyPlanId, body.data);
   }
 
   function timeUpdate(e: VideoTimeUpdate) {

@@ -1,14 +1,16 @@
 /**
  * Paying through a provider: the education platform's order call answers the order in
  * `data`, which goes to Alipay as the text it is and to WeChat Pay parsed from its JSON
- * text. Only the provider's own report of success counts as paid; a cancel or refusal
+ * text. An order the server refused is handed to no provider: its `msg` shows. Only the
+ * provider's own report of success counts as paid; a cancel or refusal by the provider
  * shows nothing and the user may choose again, which places a new order.
  */
 import type { AnswerRecord, ApiResult } from '@/config/common';
 import { requestPayment, type PaymentOrder, type PaymentProvider } from '@/platform/payment';
 import type { Choice } from '@/components/choice-picker/choice';
 import { useScopeAlive } from '@/composables/use-later';
-import { toastFailure } from './toasts';
+import { succeeded } from '@/api/run-call';
+import { toastFailure, toastText } from './toasts';
 
 /** The yearly-payment record kept under `payInfo`. */
 export interface YearPayment {
@@ -30,6 +32,11 @@ export function orderFor(provider: PaymentProvider, data: unknown): PaymentOrder
   return JSON.parse(String(data)) as PaymentOrder;
 }
 
+export const PAY_FAILED = '支付失败';
+
+/** What a refused order answer shows: the server's `msg`, or that the payment failed. */
+export const refusalText = (body: { msg?: unknown } | null | undefined): string => String(body?.msg ?? '').trim() || PAY_FAILED;
+
 /** An order call; null ends the attempt silently (a login that failed). */
 export type OrderCall = () => Promise<AnswerRecord<ApiResult> | null>;
 
@@ -47,6 +54,10 @@ export function usePayFlow() {
       try {
         const res = await placeOrder();
         if (!res) return;
+        if (!succeeded(res.data)) {
+          if (alive()) toastText(refusalText(res.data));
+          return;
+        }
         order = orderFor(provider, res.data?.data);
       } catch (err) {
         if (alive()) toastFailure(err);

@@ -1,5 +1,9 @@
-/** The pad state every signature page keeps: a stroke finished since load or "重写". */
+/**
+ * The pad state every signature page keeps: a stroke finished since load or "重写"; and its
+ * "保存", one at a time under a masked loading (upload and submit alike).
+ */
 import { ref } from 'vue';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { saveSignature, type PadHandle, type SignatureSaveSteps } from './signature-save';
 
 export interface PadControls extends PadHandle {
@@ -9,6 +13,7 @@ export interface PadControls extends PadHandle {
 export function useSignaturePad() {
   const pad = ref<PadControls | null>(null);
   const sign = ref(false);
+  const { send, sending } = useSend();
   return {
     pad,
     sign,
@@ -21,6 +26,8 @@ export function useSignaturePad() {
       sign.value = false;
     },
     /** "保存" with this pad. */
-    save: (steps: Omit<SignatureSaveSteps, 'pad' | 'signed'>) => saveSignature({ pad: () => pad.value, signed: () => sign.value, ...steps }),
+    save: (steps: Omit<SignatureSaveSteps, 'pad' | 'signed'>) =>
+      send(() => saveSignature({ pad: () => pad.value, signed: () => sign.value, ...steps }), { loading: sendingIndicator() }),
+    sending,
   };
 }

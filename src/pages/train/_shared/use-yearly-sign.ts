@@ -11,6 +11,7 @@ import { switchToTab } from '@/utils/navigation';
 import { TOAST_MS } from './signature-save';
 import { useSignaturePad } from './use-signature-pad';
 import { useScopeAlive } from '@/composables/use-later';
+import { callEducation } from './education-calls';
 
 export const TRAIN_TAB = '/pages/train/index';
 
@@ -34,6 +35,7 @@ export interface YearlySignOptions {
 }
 
 export function useYearlySign(options: YearlySignOptions) {
+  callEducation();
   const state = reactive<SignState>({ ...UNSIGNED });
   const padState = useSignaturePad();
   const alive = useScopeAlive();

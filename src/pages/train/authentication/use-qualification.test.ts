@@ -15,8 +15,6 @@ import { useQualification } from './use-qualification';
 
 let env: ReturnType<typeof pageTestEnv>;
 let picker: FakeImagePicker;
-const later: [() => void, number][] = [];
-const timers = { setTimeout: (fn: () => void, ms: number) => later.push([fn, ms]) };
 const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: { url } }) });
 
 beforeEach(() => {
@@ -24,7 +22,6 @@ beforeEach(() => {
   api.authentication.mockReset();
   upload.mockReset();
   router.goBack.mockClear();
-  later.length = 0;
   picker = createFakeImagePicker();
   installImagePicker(picker);
   config.baseURL = 'http://edu';
@@ -32,7 +29,7 @@ beforeEach(() => {
 
 describe('qualification form', () => {
   it('uploads only the first of the picked album images; a later upload of a side replaces the earlier', async () => {
-    const page = useQualification(timers);
+    const page = useQualification();
     picker.next = [['blob:1', 'blob:2', 'blob:3']];
     upload.mockResolvedValueOnce(stored('/f1.png'));
     await page.upload('cardImg');
@@ -49,25 +46,26 @@ describe('qualification form', () => {
 
   it.each([
     ['a refusal', { statusCode: 200, data: JSON.stringify({ code: 0, msg: '图片过大' }) }, '图片过大'],
-    ['a text that is not JSON', { statusCode: 200, data: '<html>' }, '请求失败'],
+    ['a text that is not JSON', { statusCode: 200, data: '<html>' }, undefined],
   ])('%s leaves the side as it was', async (_, res, toast) => {
-    const page = useQualification(timers);
+    const page = useQualification();
     picker.next = [['blob:1']];
     upload.mockResolvedValueOnce(res);
     await page.upload('carImg');
     expect([page.form.carImg, page.state.carImgText]).toEqual(['', '身份证反面照片（必填）']);
-    expect(env.toastTitles()).toEqual([toast]);
+    expect(env.toastTitles()).toEqual(toast ? [toast] : []);
   });
 
   it('a cancelled pick does nothing', async () => {
-    const page = useQualification(timers);
+    const page = useQualification();
     await page.upload('cardImg');
     expect(upload).not.toHaveBeenCalled();
     expect(env.toastTitles()).toEqual([]);
   });
 
   it('submits in the server order; a refusal keeps the form; an acceptance goes back 1.5 s later', async () => {
-    const page = useQualification(timers);
+    vi.useFakeTimers();
+    const page = useQualification();
     await page.submit();
     expect(env.toastTitles()).toEqual(['请上身份证正面照']);
     Object.assign(page.form, { cardImg: 'a', cardImgPost: '/a', carImg: 'b', carImgPost: '/b', joinName: '6' });
@@ -80,8 +78,26 @@ describe('qualification form', () => {
     await page.submit();
     expect(api.authentication.mock.calls[1][0]).toEqual({ cardimg: '/a', backcardimg: '/b', fristpracticetime: '2019-04-02', practicetime: '2023-05-06', year: '6' });
     expect(env.fb.toasts.at(-1)).toMatchObject({ title: '认证成功', duration: 1000 });
-    expect(later.map(([, ms]) => ms)).toEqual([1500]);
-    later[0][0]();
+    await page.submit();
+    expect(api.authentication).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(router.goBack).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(router.goBack).toHaveBeenCalledWith(1);
+    vi.useRealTimers();
+  });
+
+  it('a second tap while the record is in flight sends nothing, under a masked loading', async () => {
+    const page = useQualification();
+    Object.assign(page.form, { cardImg: 'a', cardImgPost: '/a', carImg: 'b', carImgPost: '/b', joinName: '6', registerTime: '2019-4-2', overtime: '2023-5-6' });
+    let accept!: () => void;
+    api.authentication.mockReturnValueOnce(new Promise((r) => (accept = () => r(answer({ code: 0, msg: '资料不全' })))));
+    const first = page.submit();
+    void page.submit();
+    expect(env.fb.loading).toBe(true);
+    accept();
+    await first;
+    expect(api.authentication).toHaveBeenCalledTimes(1);
+    expect(env.toastTitles()).toEqual(['资料不全']);
   });
 });

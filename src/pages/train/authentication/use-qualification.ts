@@ -5,12 +5,15 @@ import { chooseImage } from '@/platform/camera';
 import { showToast } from '@/platform/feedback';
 import { goBack } from '@/platform/router';
 import { useUpload } from '@/composables/use-upload';
+import { sendingIndicator, useSend } from '@/composables/use-send';
+import { useLater } from '@/composables/use-later';
 import { timeFormat } from '@/utils/utils';
 import { errorText } from '@/utils/error-text';
 import {
   emptyQualificationForm, qualificationFailure, qualificationRecord, pickedDate,
   FRONT_CAPTION, BACK_CAPTION, REPLACE_CAPTION,
 } from './qualification-form';
+import { callEducation } from '../_shared/education-calls';
 
 export type Side = 'cardImg' | 'carImg';
 export type DateField = 'registerTime' | 'overtime';
@@ -21,14 +24,18 @@ const BACK_DELAY_MS = 1500;
 /** The album offers this many; only the first picked is used. */
 const PICK_COUNT = 6;
 
-export function useQualification(timers: { setTimeout: (fn: () => void, ms: number) => unknown } = globalThis) {
+export function useQualification() {
+  callEducation();
   const form = reactive(emptyQualificationForm());
   const state = reactive({
     cardImgText: FRONT_CAPTION,
     carImgText: BACK_CAPTION,
     selectDate: timeFormat(),
-    sending: false,
   });
+  const { send } = useSend();
+  const later = useLater();
+  /** Accepted: the page is on its way back, and further taps send nothing. */
+  let accepted = false;
   const uploader = useUpload({ loading: { title: '上传中' } });
   const toast = (title: string, duration = TOAST_MS) => showToast({ title, icon: 'none', duration });
 
@@ -41,7 +48,8 @@ export function useQualification(timers: { setTimeout: (fn: () => void, ms: numb
     }
     if (!path) return;
     const outcome = await uploader.upload(path);
-    if (!outcome.ok) return toast(outcome.message);
+    // An answer that is not JSON text changes nothing and says nothing.
+    if (!outcome.ok) return outcome.unreadable ? undefined : toast(outcome.message);
     form[side] = outcome.address;
     form[side === 'cardImg' ? 'cardImgPost' : 'carImgPost'] = String(outcome.body.data?.url ?? '');
     state[side === 'cardImg' ? 'cardImgText' : 'carImgText'] = REPLACE_CAPTION;
@@ -52,23 +60,20 @@ export function useQualification(timers: { setTimeout: (fn: () => void, ms: numb
   }
 
   async function submit() {
-    if (state.sending) return;
+    if (accepted) return;
     const failure = qualificationFailure(form);
     if (failure) return toast(failure);
-    state.sending = true;
-    try {
-      const body = (await authentication(qualificationRecord(form))).data;
-      if (body?.code === 1) {
+    await send(async () => {
+      try {
+        const body = (await authentication(qualificationRecord(form))).data;
+        if (body?.code !== 1) return toast(errorText(body));
+        accepted = true;
         toast('认证成功', ACCEPTED_TOAST_MS);
-        timers.setTimeout(() => void goBack(1), BACK_DELAY_MS);
-        return;
+        later(BACK_DELAY_MS, () => void goBack(1));
+      } catch (err) {
+        toast(errorText(err));
       }
-      state.sending = false;
-      toast(errorText(body));
-    } catch (err) {
-      state.sending = false;
-      toast(errorText(err));
-    }
+    }, { loading: sendingIndicator() });
   }
 
   return { form, state, upload, selectDateConfirm, submit };

@@ -48,6 +48,19 @@ async function page() {
 }
 
 describe('reference photo', () => {
+  it('a second tap while a photo is being sent sends nothing, under a masked loading', async () => {
+    let registered!: (v: unknown) => void;
+    api.uploadImg.mockReturnValue(new Promise((r) => (registered = r)));
+    const p = await page();
+    const done = p.snapshot();
+    await p.snapshot();
+    await vi.waitFor(() => expect(api.uploadImg).toHaveBeenCalled());
+    expect(env.fb.loading).toBe(true);
+    registered(answer({ code: 1 }));
+    await done;
+    expect([transport.sent.length, api.uploadImg.mock.calls.length, env.fb.loading]).toEqual([1, 1, false]);
+  });
+
   it('a preview photo is uploaded to the base address, stored and registered; the notice follows the registration', async () => {
     let registered!: (v: unknown) => void;
     api.uploadImg.mockReturnValue(new Promise((r) => (registered = r)));

@@ -10,21 +10,25 @@ import { readKey, writeKey } from '@/config/storage-keys';
 import { switchToTab } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
 import { createPageLife } from '../_shared/page-life';
-import { useUpload, type Upload } from '@/composables/use-upload';
+import { useUpload } from '@/composables/use-upload';
 import { toAbsolutePath } from '@/platform/files';
 import { TRAINING_TAB } from '../_shared/pages';
 import { TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
 import { succeeded } from '@/api/run-call';
+import { sendingIndicator, useSend } from '@/composables/use-send';
+import { callEducation } from '../_shared/education-calls';
 
 export const AVATAR_PREVIEW = 'avatarPreview';
 export const SUBMITTED_TOAST = '您的头像已提交审核，请耐心等待。';
 
 export function useReferencePhoto() {
+  callEducation();
   const state = reactive({ testCheck: '' as unknown, previewStarted: false });
   const life = createPageLife();
   const camera = createCameraContext(AVATAR_PREVIEW);
-  const previewUpload = useUpload({ loading: { title: '正在识别', mask: true } });
-  const cameraUpload = useUpload({ loading: { title: '上传中', mask: false } });
+  // One photo at a time: its upload and registration run under one masked loading.
+  const { send } = useSend();
+  const uploader = useUpload();
   const say = (text: unknown, ms?: number) => life.isShown() && toastText(text, ms);
   const sayFailure = (err: unknown, ms?: number) => life.isShown() && toastFailure(err, ms);
 
@@ -39,20 +43,22 @@ export function useReferencePhoto() {
     }
   }
 
-  async function uploadAndRegister(path: string, upload: Upload) {
-    const stored = await upload.upload(toAbsolutePath(path));
+  async function uploadAndRegister(path: string) {
+    const stored = await uploader.upload(toAbsolutePath(path));
     if (!stored.ok) return void say(stored.message, TOAST_MS);
     await register(stored.address);
   }
 
-  async function snapshot() {
-    let path: string;
-    try {
-      path = (await camera.snapshot()).tempImagePath;
-    } catch (err) {
-      return void sayFailure(err, TOAST_MS);
-    }
-    await uploadAndRegister(path, previewUpload);
+  function snapshot() {
+    return send(async () => {
+      let path: string;
+      try {
+        path = (await camera.snapshot()).tempImagePath;
+      } catch (err) {
+        return void sayFailure(err, TOAST_MS);
+      }
+      await uploadAndRegister(path);
+    }, { loading: sendingIndicator('正在识别') });
   }
 
   async function upload() {
@@ -63,7 +69,7 @@ export function useReferencePhoto() {
       if (!/cancel/.test(String((err as { errMsg?: string })?.errMsg))) sayFailure(err, TOAST_MS);
       return;
     }
-    await uploadAndRegister(path, cameraUpload);
+    await send(() => uploadAndRegister(path), { loading: sendingIndicator('上传中') });
   }
 
   async function startPreview() {

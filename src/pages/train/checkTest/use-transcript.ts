@@ -8,6 +8,7 @@ import { errorText } from '@/utils/error-text';
 import type { ExamQuestion } from '@/components/Vo-ExamWidght/exam-question';
 import { planField, readExamQuery, type ExamQuery } from '../_shared/exam-plan';
 import { useScopeAlive } from '@/composables/use-later';
+import { callEducation } from '../_shared/education-calls';
 
 export interface CardEntry {
   id: number | string;
@@ -18,6 +19,7 @@ export interface CardEntry {
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 export function useTranscript() {
+  callEducation();
   const state = reactive({
     query: { id: '', training_safetyplan_id: '', type: '' } as ExamQuery,
     title: '2月安全教育在线考试',

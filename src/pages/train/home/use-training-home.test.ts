@@ -111,6 +111,15 @@ describe('training home', () => {
     expect(home.state.trainList).toHaveLength(4);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>502</body></html>'],
+  ])('%s to a list says the load failed, never an empty toast', async (_kind, body) => {
+    api.subjectList.mockResolvedValue(answer(body));
+    await shown({ type: '4' });
+    expect(env.toastTitles()).toEqual(['请求失败']);
+  });
+
   it('the payment check opens what its answer says, and a refusal stays with a toast', async () => {
     api.safetylist.mockResolvedValue(rows([]));
     const home = await shown({ type: '0' });

@@ -3,7 +3,7 @@
  * a driver without an approved reference photo to the photo page, and the payment
  * check that starts every study.
  */
-import { reactive } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import * as api from '@/api';
 import type { ApiResult, AnswerRecord } from '@/config/common';
 import { readKey, writeKey } from '@/config/storage-keys';
@@ -16,6 +16,7 @@ import { routeCallsTo } from '@/utils/backend';
 import { toastFailure, toastText } from '../_shared/toasts';
 import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
+import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import type { KindWord, MeetingRow, PlanRow } from '../_shared/plan-cards';
 import { EXPIRED_NOTICE_MS, payOutcome, studyAddress } from './pay-check';
 
@@ -32,116 +33,111 @@ export const EXAM_ORDER_PAGE = 'pages/train/exam/order/index' satisfies PagePath
 type Answer = AnswerRecord<ApiResult>;
 
 export function useTrainingHome() {
+  const life = createPageLife();
+  const later = useLater();
+  let profileAnswered: Promise<void> = Promise.resolve();
+  const kind = () => String(state.type);
+  const isEducationCategory = () => String(state.category_id) === EDUCATION_CATEGORY;
+  /** The kind's rows are meetings (education, meetings) rather than plans. */
+  const meetingRows = ref(false);
+
+  /** Toasts only while the page is on screen. */
+  const say = (text: unknown) => life.isShown() && toastText(text, undefined);
+  const sayFailure = (err: unknown) => life.isShown() && toastFailure(err, undefined);
+
+  type Take = (data: any) => { items: unknown[]; hideFooter: boolean; empty: boolean };
+
+  /** Sends a list call; `take` reads a successful answer's data: its rows, and whether the footer goes and the empty mark shows. */
+  async function loadRows(call: () => Promise<Answer>, take: Take, isCurrent: () => boolean, paged = true): Promise<ListPage<unknown> | null> {
+    state.dataList = 0;
+    try {
+      const res = await call();
+      hideLoading();
+      if (!isCurrent()) return null;
+      const body = res.data;
+      if (!succeeded(body)) {
+        // An empty or markup body says the load failed, never an empty toast.
+        if (life.isShown()) toastFailure(body, undefined);
+        return null;
+      }
+      const { items, hideFooter, empty } = take(body.data ?? {});
+      if (hideFooter) state.showLoadMore = 0;
+      if (empty) state.dataList = 1;
+      // The pre-job list comes whole, without pages.
+      return { items, pageCount: paged ? Number(body.data?.total) || 0 : 0 };
+    } catch (err) {
+      hideLoading();
+      if (isCurrent()) sayFailure(err);
+      return null;
+    }
+  }
+
+  const rowsOf = (data: any, key = 'rows'): any[] => (Array.isArray(data?.[key]) ? data[key] : []);
+
+  function takeSafetyPlans(history: boolean): Take {
+    return (data: any) => {
+      const rows = rowsOf(data);
+      const daily = rowsOf(data, 'publicList');
+      state.publicList.push(...daily);
+      const fewDaily = daily.length > 0 && state.publicList.length < FULL_PAGE_ROWS;
+      const footerGoes = history ? rows.length === 0 || fewDaily : (rows.length > 0 && rows.length < FULL_PAGE_ROWS) || fewDaily;
+      return { items: rows, hideFooter: footerGoes, empty: history ? rows.length === 0 : rows.length === 0 && daily.length === 0 };
+    };
+  }
+
+  const takeRows: Take = (data: any) => {
+    const rows = rowsOf(data);
+    return { items: rows, hideFooter: rows.length < FULL_PAGE_ROWS, empty: rows.length === 0 };
+  };
+
+  /** The loader of the kind; kind 0 follows the switch and, once known, the company category. */
+  async function loadKind(page: number, isCurrent: () => boolean): Promise<ListPage<unknown> | null> {
+    meetingRows.value = false;
+    switch (kind()) {
+      case '2':
+        state.showLoadMore = 0;
+        return loadRows(() => api.examslist({ page, type: state.type }), (data) => ({ items: rowsOf(data), hideFooter: true, empty: rowsOf(data).length === 0 }), isCurrent);
+      case '3':
+        meetingRows.value = true;
+        return loadRows(() => api.meetinglist({ page, status: state.meetingType }), takeRows, isCurrent);
+      case '4':
+        return loadRows(() => api.subjectList({ page }), takeRows, isCurrent);
+      case '1':
+        return loadRows(() => api.beforeList(), takeRows, isCurrent, false);
+      default:
+        if (state.trainType === 1) {
+          state.publicList = [];
+          return loadRows(() => api.oldsafetylist({ page }), takeSafetyPlans(true), isCurrent);
+        }
+        await profileAnswered;
+        if (!isCurrent()) return null;
+        if (!isEducationCategory()) return loadRows(() => api.safetylist({ page, type: state.type }), takeSafetyPlans(false), isCurrent);
+        meetingRows.value = true;
+        return loadRows(() => api.eduList({ page }), takeRows, isCurrent);
+    }
+  }
+
+  const rows = usePagedList<unknown>({ load: loadKind });
+  const listOf = <T>(meetings: boolean) => computed(() => (meetingRows.value === meetings ? rows.list.value : []) as T[]);
+
   const state = reactive({
     type: 4 as number | string,
     title: '',
     category_id: '' as number | string,
     trainType: 0,
     meetingType: 0,
-    trainList: [] as PlanRow[],
+    trainList: listOf<PlanRow>(false),
     publicList: [] as PlanRow[],
-    meetingList: [] as MeetingRow[],
-    page: 1,
-    totalPage: 1,
-    status: 'loadmore' as 'loadmore' | 'loading',
+    meetingList: listOf<MeetingRow>(true),
+    page: rows.page,
+    status: rows.status,
     showLoadMore: 1,
     dataList: 0,
   });
-  const life = createPageLife();
-  const later = useLater();
-  let profileAnswered: Promise<void> = Promise.resolve();
-  const kind = () => String(state.type);
-  const isEducationCategory = () => String(state.category_id) === EDUCATION_CATEGORY;
 
-  /** Toasts only while the page is on screen. */
-  const say = (text: unknown) => life.isShown() && toastText(text, undefined);
-  const sayFailure = (err: unknown) => life.isShown() && toastFailure(err, undefined);
-
-  function emptyLists() {
-    state.trainList = [];
+  function reload() {
     state.publicList = [];
-    state.meetingList = [];
-    state.page = 1;
-    state.totalPage = 0;
-  }
-
-  /** Sends a list call; `take` reads a successful answer's data and says whether the footer goes and the empty mark shows. */
-  async function loadRows(call: () => Promise<Answer>, take: (data: any) => { hideFooter: boolean; empty: boolean }) {
-    state.dataList = 0;
-    try {
-      const res = await call();
-      hideLoading();
-      state.status = 'loadmore';
-      const body = res.data;
-      if (!succeeded(body)) return void say(body?.msg);
-      state.totalPage = Number(body.data?.total) || 0;
-      const { hideFooter, empty } = take(body.data ?? {});
-      if (hideFooter) state.showLoadMore = 0;
-      if (empty) state.dataList = 1;
-    } catch (err) {
-      hideLoading();
-      state.status = 'loadmore';
-      sayFailure(err);
-    }
-  }
-
-  const rowsOf = (data: any, key = 'rows'): any[] => (Array.isArray(data?.[key]) ? data[key] : []);
-
-  function takeSafetyPlans(history: boolean) {
-    return (data: any) => {
-      const rows = rowsOf(data);
-      const daily = rowsOf(data, 'publicList');
-      state.trainList.push(...rows);
-      state.publicList.push(...daily);
-      const fewDaily = daily.length > 0 && state.publicList.length < FULL_PAGE_ROWS;
-      return history
-        ? { hideFooter: rows.length === 0 || fewDaily, empty: rows.length === 0 }
-        : { hideFooter: (rows.length > 0 && rows.length < FULL_PAGE_ROWS) || fewDaily, empty: rows.length === 0 && daily.length === 0 };
-    };
-  }
-
-  function takeInto(list: 'trainList' | 'meetingList') {
-    return (data: any) => {
-      const rows = rowsOf(data);
-      (state[list] as unknown[]).push(...rows);
-      return { hideFooter: rows.length < FULL_PAGE_ROWS, empty: rows.length === 0 };
-    };
-  }
-
-  const getList = () => loadRows(() => api.safetylist({ page: state.page, type: state.type }), takeSafetyPlans(false));
-  const getOldTrain = () => {
-    state.publicList = [];
-    return loadRows(() => api.oldsafetylist({ page: state.page }), takeSafetyPlans(true));
-  };
-  const getEdu = () => loadRows(() => api.eduList({ page: state.page }), takeInto('meetingList'));
-  const getBeforeList = () => loadRows(() => api.beforeList(), takeInto('trainList'));
-  const getMeeting = () => loadRows(() => api.meetinglist({ page: state.page, status: state.meetingType }), takeInto('meetingList'));
-  const getSubject = () => loadRows(() => api.subjectList({ page: state.page }), takeInto('trainList'));
-  const getText = () => {
-    state.showLoadMore = 0;
-    return loadRows(() => api.examslist({ page: state.page, type: state.type }), (data) => {
-      const rows = rowsOf(data);
-      state.trainList.push(...rows);
-      return { hideFooter: true, empty: rows.length === 0 };
-    });
-  };
-
-  /** The loader of the kind; kind 0 follows the switch and, once known, the company category. */
-  async function loadKind() {
-    switch (kind()) {
-      case '2':
-        return getText();
-      case '3':
-        return getMeeting();
-      case '4':
-        return getSubject();
-      case '1':
-        return getBeforeList();
-      default:
-        if (state.trainType === 1) return getOldTrain();
-        await profileAnswered;
-        return isEducationCategory() ? getEdu() : getList();
-    }
+    void rows.reset();
   }
 
   async function readProfile() {
@@ -169,28 +165,23 @@ export function useTrainingHome() {
   function show() {
     life.shown();
     routeCallsTo('train');
-    emptyLists();
-    void loadKind();
+    reload();
   }
 
+  /** The next page; at the end the toast says so (the footer keeps its text). */
   function reachBottom() {
-    // The pre-job list comes whole, without pages.
-    if (state.page >= state.totalPage || kind() === '1') return void toastText(NO_MORE_TOAST);
-    state.status = 'loading';
-    state.page += 1;
-    void loadKind();
+    if (!rows.hasMore.value) return void toastText(NO_MORE_TOAST);
+    void rows.reachBottom();
   }
 
   function trainTabChange(index: number) {
     state.trainType = index;
-    emptyLists();
-    void loadKind();
+    reload();
   }
 
   function meetingTabChange(index: number) {
     state.meetingType = index;
-    emptyLists();
-    void getMeeting();
+    reload();
   }
 
   const checkCall: Record<Exclude<KindWord, 'before'>, (row: PlanRow) => Promise<Answer>> = {
@@ -221,6 +212,7 @@ export function useTrainingHome() {
 
   return {
     state,
+    rows,
     load,
     show,
     hide: life.left,

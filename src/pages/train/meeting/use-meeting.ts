@@ -9,6 +9,7 @@ import { openOnTop } from '@/utils/navigation';
 import { pageAddress, queryText } from '@/utils/page-address';
 import { TOAST_MS } from '../_shared/signature-save';
 import { useSignaturePad } from '../_shared/use-signature-pad';
+import { callEducation } from '../_shared/education-calls';
 
 export interface MeetingDetail {
   name?: string;
@@ -26,6 +27,7 @@ export interface MeetingDetail {
 export const isZero = (v: unknown) => v !== undefined && v !== null && Number(v) === 0;
 
 export function useMeeting() {
+  callEducation();
   const state = reactive({
     id: '',
     detail: {} as MeetingDetail,

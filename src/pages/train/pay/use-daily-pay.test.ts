@@ -4,7 +4,7 @@ import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { installPayments } from '@/platform/payment';
 import { readJson } from '@/config/storage-keys';
 
-const api = vi.hoisted(() => ({ getUserInfoSafe: vi.fn(), companyPay: vi.fn(), trainCompanyPay: vi.fn(), creatOrder: vi.fn(), trainPersonPay: vi.fn(), yearPay: vi.fn() }));
+const api = vi.hoisted(() => ({ getUserInfoSafe: vi.fn(), companyPay: vi.fn(), trainCompanyPay: vi.fn(), creatOrder: vi.fn(), trainPersonPay: vi.fn(), yearPay: vi.fn(), orderisPay: vi.fn(), trainPayIf: vi.fn() }));
 const router = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => {}), goBack: vi.fn(async (_n?: number) => {}) }));
 vi.mock('@/api', () => api);
 vi.mock('@/api/question', () => ({ yearPay: api.yearPay }));
@@ -61,6 +61,16 @@ describe('daily-plan and pre-job payment', () => {
     api.trainCompanyPay.mockResolvedValue(answer({ code: '1', msg: '企业已代为支付' }));
     await opened({ payName: '岗前培训', payNum: '200' });
     expect(router.openPage.mock.calls.at(-1)?.[0]).toBe('/pages/train/home/index?type=1&title=%E5%B2%97%E5%89%8D%E5%9F%B9%E8%AE%AD');
+  });
+
+  it('each mode shows the amount its payment check prices, pending until then', async () => {
+    api.orderisPay.mockResolvedValue(answer({ code: 1, data: { money: 8 } }));
+    const daily = await opened({ ...DAILY, money: '0.01' });
+    expect(api.orderisPay).toHaveBeenCalledWith({ training_publicplan_id: '602' });
+    expect(daily.moneyShown()).toBe('8');
+    api.trainPayIf.mockRejectedValue({ errMsg: 'request:fail' });
+    const preJob = await opened({ payName: '岗前培训', payNum: '200' });
+    expect(preJob.moneyShown()).toBe('200（待确认）');
   });
 
   it.each([[0], ['0']])('a yearly fee of %o hides "年度支付"', async (year_money) => {

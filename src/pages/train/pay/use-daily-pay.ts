@@ -14,12 +14,15 @@ import { pageAddress } from '@/utils/page-address';
 import { errorText } from '@/utils/error-text';
 import { FACE_CHECK_PAGE, TRAINING_HOME_PAGE } from '../_shared/pages';
 import { TOAST_MS, toastText } from '../_shared/toasts';
+import { useServerPrice } from '../_shared/use-server-price';
 import { decimal, providerAt, usePayFlow, type OrderCall, type YearPayment } from '../_shared/use-pay-flow';
 import { useScopeAlive } from '@/composables/use-later';
+import { callEducation } from '../_shared/education-calls';
 
 export const PRE_JOB_TITLE = '岗前培训';
 
 export function useDailyPay() {
+  callEducation();
   const state = reactive({
     name: '',
     id: '',
@@ -36,6 +39,7 @@ export function useDailyPay() {
   });
   const alive = useScopeAlive();
   const flow = usePayFlow();
+  const server = useServerPrice();
   const showYearly = computed(() => Number(state.year_money) > 0 && state.dailyYear);
 
   async function getPayYear() {
@@ -85,6 +89,8 @@ export function useDailyPay() {
     }
     void getPayYear();
     void payMoney();
+    const check = state.historyShow ? () => api.orderisPay({ training_publicplan_id: state.id }) : () => api.trainPayIf();
+    void server.price(check, (money) => (state.money = money));
   }
 
   const paid = () => void back();
@@ -123,5 +129,5 @@ export function useDailyPay() {
 
   const chosen = (index: number) => (state.pickFor === 'yearly' ? yearAllPay(index) : bindPickerChange(index));
 
-  return { state, showYearly, load, bindPickerChange, yearAllPay, pick, chosen };
+  return { state, showYearly, moneyShown: () => server.shown(state.money), load, bindPickerChange, yearAllPay, pick, chosen };
 }

@@ -4,7 +4,7 @@ import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { installPayments } from '@/platform/payment';
 import { writeJson } from '@/config/storage-keys';
 
-const api = vi.hoisted(() => ({ payTrainOrder: vi.fn(), yearPay: vi.fn() }));
+const api = vi.hoisted(() => ({ payTrainOrder: vi.fn(), yearPay: vi.fn(), checkSafe: vi.fn(), subjectpay: vi.fn() }));
 const router = vi.hoisted(() => ({ goBack: vi.fn(async (_n?: number) => {}) }));
 vi.mock('@/api', () => api);
 vi.mock('@/api/question', () => ({ yearPay: api.yearPay }));
@@ -47,7 +47,7 @@ describe('plan and yearly payment', () => {
     const page = opened({ name: '计划', id: '503', money: '30', type: 'train' });
     page.bindPickerChange(1);
     await settle();
-    api.payTrainOrder.mockResolvedValue(answer({ code: 0, data: 'app_id=1&sign=a%2Bb' }));
+    api.payTrainOrder.mockResolvedValue(answer({ code: '1', data: 'app_id=1&sign=a%2Bb' }));
     page.bindPickerChange(0);
     await settle();
     expect(payments.requestPayment.mock.calls.map((c) => c[0])).toEqual([
@@ -70,10 +70,40 @@ describe('plan and yearly payment', () => {
     expect([env.toastTitles().length, router.goBack.mock.calls.length]).toEqual([1, 0]);
   });
 
+  it.each([
+    [{ code: 0, msg: '计划已停止缴费', data: 'app_id=1' }, '计划已停止缴费'],
+    [{ code: 0, data: null }, '支付失败'],
+    [{ code: 401, msg: '请先登录' }, '请先登录'],
+  ])('an order refused as %o is handed to no provider and shows %s', async (body, toast) => {
+    api.payTrainOrder.mockResolvedValue(answer(body));
+    const page = opened({ name: '计划', id: '503', money: '30', type: 'train' });
+    page.bindPickerChange(0);
+    await settle();
+    expect([env.toastTitles(), payments.requestPayment.mock.calls.length, router.goBack.mock.calls.length]).toEqual([[toast], 0, 0]);
+  });
+
+  it.each([
+    ['train', 'checkSafe', { code: 1, data: { money: 30 } }, '30'],
+    ['subject', 'subjectpay', { code: '1', data: { money: '12.50' } }, '12.5'],
+    ['train', 'checkSafe', { code: 0, msg: '不需要支付' }, '0.01（待确认）'],
+  ] as const)('a %s plan shows the amount its check %s prices, pending until then', async (type, check, body, shown) => {
+    let answerCheck!: () => void;
+    api[check].mockReturnValue(new Promise((r) => (answerCheck = () => r(answer(body)))));
+    const page = opened({ name: '计划', id: '503', money: '0.01', type });
+    expect(page.moneyShown()).toBe('0.01（待确认）');
+    answerCheck();
+    await settle();
+    expect(api[check]).toHaveBeenCalledWith({ training_safetyplan_id: '503' });
+    expect(page.moneyShown()).toBe(shown);
+    page.bindPickerChange(0);
+    await settle();
+    expect(api.payTrainOrder.mock.calls[0][0].money).toBe(parseFloat(shown));
+  });
+
   it('yearly mode sends the year id and no amount, whatever the query', async () => {
     writeJson('payInfo', { id: 7, money: '120.00' });
     const page = opened({ from: 'payYear', type: 'train', name: 'x' });
-    expect([page.yearly.value, page.state.money]).toEqual([true, '120.00']);
+    expect([page.yearly.value, page.moneyShown()]).toEqual([true, '120.00']);
     page.bindPickerChange(0);
     await settle();
     expect(api.yearPay).toHaveBeenCalledWith({ year_id: 7, type: 'alipay', method: 'app' });

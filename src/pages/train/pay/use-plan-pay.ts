@@ -4,13 +4,16 @@
  * that opened this one.
  */
 import { computed, reactive } from 'vue';
-import { payTrainOrder } from '@/api';
+import { checkSafe, payTrainOrder, subjectpay } from '@/api';
 import { yearPay } from '@/api/question';
 import { readJson } from '@/config/storage-keys';
 import { back } from '@/utils/navigation';
+import { useServerPrice } from '../_shared/use-server-price';
 import { decimal, providerAt, usePayFlow, type OrderCall, type YearPayment } from '../_shared/use-pay-flow';
+import { callEducation } from '../_shared/education-calls';
 
 export function usePlanPay() {
+  callEducation();
   const state = reactive({
     name: '',
     id: '',
@@ -20,6 +23,7 @@ export function usePlanPay() {
     picking: false,
   });
   const flow = usePayFlow();
+  const server = useServerPrice();
   /** A yearly-payment record puts the page in yearly mode. */
   const yearly = computed(() => String(state.payInfo.id ?? '') !== '');
 
@@ -28,12 +32,16 @@ export function usePlanPay() {
       const info = readJson<Partial<YearPayment>>('payInfo') ?? {};
       state.payInfo = { id: info.id ?? '', money: info.money ?? '' };
       state.money = state.payInfo.money;
+      // The yearly fee was priced by the server when the record was stored.
+      server.priced.value = true;
       return;
     }
     state.name = query.name ?? '';
     state.id = query.id ?? '';
     state.type = query.type ?? '';
     state.money = decimal(query.money);
+    const check = state.type === 'subject' ? () => subjectpay({ training_safetyplan_id: state.id }) : () => checkSafe({ training_safetyplan_id: state.id });
+    void server.price(check, (money) => (state.money = money));
   }
 
   function bindPickerChange(index: number) {
@@ -46,5 +54,5 @@ export function usePlanPay() {
     void flow.pay(type, placeOrder, () => void back());
   }
 
-  return { state, yearly, load, bindPickerChange };
+  return { state, yearly, load, bindPickerChange, moneyShown: () => server.shown(state.money) };
 }

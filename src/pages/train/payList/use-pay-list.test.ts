@@ -46,6 +46,16 @@ describe('orders list', () => {
     expect([env.toastTitles(), l.orders.list.value.length]).toEqual([['系统繁忙'], 12]);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>502</body></html>'],
+  ])('%s says the load failed, never an empty toast', async (_kind, body) => {
+    api.orderlist.mockResolvedValue(answer(body));
+    const l = list();
+    await l.orders.reset();
+    expect(env.toastTitles()).toEqual(['请求失败']);
+  });
+
   it('pull-down starts again from page 1 with the footer shown', async () => {
     api.orderlist.mockResolvedValue(pageOf(3, 1));
     const l = list();

@@ -5,7 +5,7 @@ import { stopPullDownRefresh } from '@/platform/router';
 import { usePagedList } from '@/composables/use-paged-list';
 import { succeeded } from '@/api/run-call';
 import { useScopeAlive } from '@/composables/use-later';
-import { toastFailure, toastText } from '../_shared/toasts';
+import { toastFailure } from '../_shared/toasts';
 
 /** A page with fewer orders than this is the last one. */
 const FULL_PAGE_ORDERS = 6;
@@ -37,7 +37,8 @@ export function usePayList() {
       }
       stopPullDownRefresh();
       if (!succeeded(body)) {
-        if (alive()) toastText(body?.msg, undefined);
+        // An empty or markup body says the load failed, never an empty toast.
+        if (alive()) toastFailure(body, undefined);
         return null;
       }
       const items: OrderEntry[] = Array.isArray(body.data?.list) ? body.data.list : [];

@@ -10,7 +10,9 @@ import { readJson } from '@/config/storage-keys';
 import { back, replaceTop } from '@/utils/navigation';
 import { useScopeAlive } from '@/composables/use-later';
 import { TOAST_MS, toastFailure, toastText } from '../_shared/toasts';
-import type { YearPayment } from '../_shared/use-pay-flow';
+import { succeeded } from '@/api/run-call';
+import { PAY_FAILED, refusalText, type YearPayment } from '../_shared/use-pay-flow';
+import { callEducation } from '../_shared/education-calls';
 
 export const PERSONAL_CENTRE = '/pages/user/testUser';
 
@@ -23,6 +25,7 @@ const signedFields = (d: Record<string, unknown> | null | undefined): SignedPayF
 });
 
 export function usePayOrder() {
+  callEducation();
   const state = reactive({ payInfo: {} as Partial<YearPayment> });
   const alive = useScopeAlive();
   let busy = false;
@@ -50,7 +53,8 @@ export function usePayOrder() {
         return;
       }
       if (!alive()) return;
-      if (body?.code !== 1) return void toastText('支付失败');
+      // A refusal says why; a success code sent as text is still no order to pay.
+      if (body?.code !== 1) return void toastText(succeeded(body) ? PAY_FAILED : refusalText(body));
       try {
         await requestPayment({ provider: 'wechat', order: signedFields(body.data) });
       } catch (err) {

@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({ userstudyprovelist: vi.fn() }));
 const http = vi.hoisted(() => ({ downloadFile: vi.fn() }));
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => ({ stopPullDownRefresh: vi.fn() }));
-vi.mock('@/platform/http', () => http);
+vi.mock('@/platform/http', async (real) => ({ ...(await real<object>()), ...http }));
 
 import { useProve, operatorOf } from './use-prove';
 import type { Certificate } from './certificate-drawing';

@@ -10,6 +10,7 @@ import { errorText } from '@/utils/error-text';
 import { OPERATOR_NAME, OPERATOR_SEAL_TEXT, SECOND_OPERATOR_NAME, SECOND_OPERATOR_SEAL_TEXT } from '@/config/settings';
 import { useMonthList } from '../_shared/use-month-list';
 import { drawCertificate, type Certificate } from './certificate-drawing';
+import { callEducation } from '../_shared/education-calls';
 
 export const OPERATOR_SEAL_CANVAS = 'canvas';
 export const COMPANY_SEAL_CANVAS = 'canvas1';
@@ -30,6 +31,7 @@ export function operatorOf(ischange: unknown): { name: string; seal: string } {
 }
 
 export function useProve(now?: () => Date) {
+  callEducation();
   const state = reactive({
     proveList: [] as CertificateGroup[],
     planList: [] as CertificateGroup[],

@@ -11,6 +11,7 @@ vi.mock('../_shared/signature-save', async (real) => ({ ...(await real<object>()
 import { useExamSign } from './use-exam-sign';
 import { examSignAddress, type ExamQuery } from '../_shared/exam-plan';
 import { parseUrl } from '@/platform/router/url';
+import { readJson, writeJson } from '@/config/storage-keys';
 
 let env: ReturnType<typeof pageTestEnv>;
 beforeEach(() => {
@@ -44,9 +45,28 @@ describe('exam signature', () => {
     expect(nav.openOnTop).toHaveBeenCalledWith(`/pages/train/test/index?id=802&training_safetyplan_id=601&type=${type}`);
   });
 
+  it('an accepted exam drops its kept answers, and only its own', async () => {
+    writeJson('examAnswers', { exams: { 'train/601/802': { 1: 2 }, 'daily/601/802': { 1: 3 } } });
+    await signedAndSubmitted({ id: '802', training_safetyplan_id: '601', type: 'train' }, [2]);
+    expect(readJson('examAnswers')).toEqual({ exams: { 'daily/601/802': { 1: 3 } } });
+  });
+
   it('the pad stays after a save: no local image replaces it', async () => {
     const steps = await signedAndSubmitted({ id: '1', training_safetyplan_id: '2', type: 'train' }, []);
     expect(steps.showLocal).toBeUndefined();
+  });
+
+  it('a second "保存" while one is in flight saves nothing more, under a masked loading', async () => {
+    let end!: () => void;
+    save.saveSignature.mockReturnValueOnce(new Promise<void>((r) => (end = r)));
+    const page = useExamSign();
+    page.load(parseUrl(examSignAddress({ id: '1', training_safetyplan_id: '2', type: 'train' }, [1])).query);
+    const first = page.subCanvas();
+    await page.subCanvas();
+    expect([save.saveSignature.mock.calls.length, env.fb.loading]).toEqual([1, true]);
+    end();
+    await first;
+    expect(env.fb.loading).toBe(false);
   });
 
   it('answers that do not parse are never submitted', async () => {

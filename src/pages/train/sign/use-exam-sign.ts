@@ -7,12 +7,16 @@ import { examAddress, planField, readAnswers, readExamQuery, type ExamQuery } fr
 import { TOAST_MS } from '../_shared/signature-save';
 import { useSignaturePad } from '../_shared/use-signature-pad';
 import { useScopeAlive } from '@/composables/use-later';
+import { examKeyOf, useExamAnswers } from '../_shared/exam-answers';
+import { callEducation } from '../_shared/education-calls';
 
 export const UNREADABLE_ANSWERS_TOAST = '答案数据有误';
 
 export function useExamSign() {
+  callEducation();
   const padState = useSignaturePad();
   const alive = useScopeAlive();
+  const kept = useExamAnswers();
   let query: ExamQuery = { id: '', training_safetyplan_id: '', type: '' };
   let answer: unknown[] | null = null;
 
@@ -30,7 +34,10 @@ export function useExamSign() {
     if (!answer) return void showToast({ title: UNREADABLE_ANSWERS_TOAST, icon: 'none', duration: TOAST_MS });
     return padState.save({
       submit,
-      accepted: () => void openOnTop(examAddress(query)),
+      accepted: () => {
+        kept.drop(examKeyOf(query));
+        void openOnTop(examAddress(query));
+      },
       alive,
     });
   }

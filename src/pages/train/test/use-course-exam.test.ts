@@ -10,6 +10,8 @@ import { useCourseExam } from './use-course-exam';
 import { parseUrl } from '@/platform/router/url';
 import { readAnswers } from '../_shared/exam-plan';
 import type { ExamQuestion } from '@/components/Vo-ExamWidght/exam-question';
+import { readJson } from '@/config/storage-keys';
+import { useExamAnswers } from '../_shared/exam-answers';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const paper = (n: number) => answer({ code: 1, data: { exams_id: 77, questions: Array.from({ length: n }, (_, i) => ({ questionID: i + 1, fldName: `q${i}`, questionType: 0, QuestionOptionList: [] })) } });
@@ -18,7 +20,7 @@ let env: ReturnType<typeof pageTestEnv>;
 beforeEach(() => {
   env = pageTestEnv();
   api.safecankao.mockReset().mockResolvedValue(answer({ code: 0, msg: '尚未参加考试' }));
-  api.getquestions.mockReset().mockResolvedValue(paper(3));
+  api.getquestions.mockReset().mockImplementation(async () => paper(3));
   nav.openOnTop.mockClear();
 });
 
@@ -109,5 +111,29 @@ describe('course exam', () => {
     env.fb.nextModalChoice = { confirm: true, cancel: false };
     await exam.onFinish({ questions: [] });
     expect(readAnswers(parseUrl(nav.openOnTop.mock.calls[0][0]).query)).toEqual([]);
+  });
+
+  it('chosen answers are kept as unsent work and come back when the same exam opens again', async () => {
+    const exam = await loaded({ type: 'train' });
+    exam.state.QuestionList[0].fldAnswer = 2;
+    exam.state.QuestionList[2].fldAnswer = '1,3';
+    await settle();
+    expect(readJson('examAnswers')).toEqual({ exams: { 'train/502/802': { 1: 2, 3: '1,3' } } });
+    const again = await loaded({ type: 'train' });
+    expect(again.state.QuestionList.map((q) => q.fldAnswer)).toEqual([2, undefined, '1,3']);
+    const other = await loaded({ type: 'daily' });
+    expect(other.state.QuestionList.map((q) => q.fldAnswer)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('an accepted exam drops its answers, and the key with the last of them; another exam keeps its own', async () => {
+    const a = await loaded({ type: 'train' });
+    a.state.QuestionList[0].fldAnswer = 1;
+    const b = await loaded({ type: 'daily' });
+    b.state.QuestionList[1].fldAnswer = 3;
+    await settle();
+    useExamAnswers().drop('train/502/802');
+    expect(readJson('examAnswers')).toEqual({ exams: { 'daily/502/802': { 2: 3 } } });
+    useExamAnswers().drop('daily/502/802');
+    expect(env.store.dump()).not.toHaveProperty('examAnswers');
   });
 });

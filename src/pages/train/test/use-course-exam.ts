@@ -1,6 +1,6 @@
 /** The course exam: the earlier result, or the exam in the answer sheet, then the signature page. */
 import type { Query } from '@/platform/router';
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
 import { getquestions, safecankao } from '@/api';
 import { showModal, showToast } from '@/platform/feedback';
 import { errorText } from '@/utils/error-text';
@@ -9,6 +9,8 @@ import type { ExamQuestion } from '@/components/Vo-ExamWidght/exam-question';
 import type { SelectFinishEvent } from '@/components/Vo-ExamWidght/use-exam-widght';
 import { examSignAddress, planField, readExamQuery, transcriptAddress, type ExamQuery } from '../_shared/exam-plan';
 import { useScopeAlive } from '@/composables/use-later';
+import { examKeyOf, useExamAnswers } from '../_shared/exam-answers';
+import { callEducation } from '../_shared/education-calls';
 
 export const TOAST_MS = 2000;
 export const UNANSWERED_TOAST = '请先答完全部题目再提交';
@@ -17,6 +19,7 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: TOAS
 const progress = (position: number, total: number) => `总进度${position}/${total}`;
 
 export function useCourseExam() {
+  callEducation();
   const state = reactive({
     query: { id: '', training_safetyplan_id: '', type: '' } as ExamQuery,
     title: '考试管理',
@@ -27,6 +30,7 @@ export function useCourseExam() {
     exams_id: '' as unknown,
   });
   const alive = useScopeAlive();
+  const kept = useExamAnswers();
   const plan = () => ({ exam_id: state.query.id, ...planField(state.query.type, state.query.training_safetyplan_id) });
 
   async function goTest() {
@@ -37,7 +41,9 @@ export function useCourseExam() {
       const body = res.data;
       if (body?.code != 1) return toast(errorText(body?.msg));
       state.exams_id = body.data?.exams_id;
-      state.QuestionList = Array.isArray(body.data?.questions) ? body.data.questions : [];
+      const questions: ExamQuestion[] = Array.isArray(body.data?.questions) ? body.data.questions : [];
+      kept.restore(examKeyOf(state.query), questions);
+      state.QuestionList = questions;
       state.title = progress(1, state.QuestionList.length);
     } catch (err) {
       if (alive()) toast(errorText(err));
@@ -58,6 +64,14 @@ export function useCourseExam() {
       if (alive()) toast(errorText(err));
     }
   }
+
+  // The sheet writes each choice into its question: what is chosen is kept at once.
+  watch(
+    () => state.QuestionList.map((q) => q.fldAnswer),
+    () => {
+      if (!state.isAnswer) kept.keep(examKeyOf(state.query), state.QuestionList);
+    },
+  );
 
   function load(query: Query) {
     state.query = readExamQuery(query);

@@ -93,6 +93,9 @@ describe('daily, pre-job and continuing players', () => {
     // A text "1" is success on the daily player too.
     ['daily', { code: '1', credited: 600 }, ['课件已学完，再次学习将不计入有效学习时长']],
     ['daily', { code: 0 }, ['ok']],
+    // The countdown's first warning comes before the load toasts, which stay on screen.
+    ['before', { credited: 600, isallow: 0, surplus: 8 }, ['即将达到累积学习时长，8秒后将不计入有效时长', '课件已学完，再次学习将不计入有效学习时长', '今日累积学习时长已达上限，学习将不计入有效学习时长']],
+    ['daily', { surplus: 10 }, ['即将达到累积学习时长，10秒后将不计入有效时长']],
   ] as const)('%s player, lesson %o: load toasts %o', async (kind, o, toasts) => {
     const p = await playing(kind, lesson(o));
     expect(env.toastTitles()).toEqual(toasts);
@@ -168,7 +171,7 @@ describe('daily, pre-job and continuing players', () => {
     expect(opened()).toEqual(page ? [page] : []);
   });
 
-  it('a refused record shows its message; one answered after leaving shows and opens nothing', async () => {
+  it('a refused record shows its message; one answered after leaving shows its toasts and opens nothing', async () => {
     api.safeStudy.mockResolvedValue(answer({ code: 0, msg: '今日学习时长已用完' }));
     const p = await playing('daily', lesson({ credited: 298, longtime: 300 }));
     reportTimes(p.player.timeUpdate, seconds(298, 299));
@@ -180,7 +183,20 @@ describe('daily, pre-job and continuing players', () => {
     q.player.leave();
     await vi.advanceTimersByTimeAsync(2000);
     expect(records('daily').at(-1)).toEqual({ subject_id: '60101', training_publicplan_id: '601', longtime: 10 });
-    expect([env.toastTitles(), opened()]).toEqual([['今日学习时长已用完'], []]);
+    expect([env.toastTitles(), opened()]).toEqual([['今日学习时长已用完', '已记录'], []]);
+  });
+
+  it.each([
+    [() => api.beforestudy.mockResolvedValue(answer({ code: 0, msg: '记录失败' })), '记录失败'],
+    [() => api.beforestudy.mockRejectedValue({ errMsg: 'request:fail timeout' }), '请求超时，请重试'],
+  ])('a record sent on leaving shows its refusal or failure after the page has gone (%#)', async (script, toast) => {
+    const p = await playing('before', lesson({ credited: 10 }));
+    script();
+    reportTimes(p.player.timeUpdate, seconds(10, 20));
+    p.player.leave();
+    scope.stop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(env.toastTitles()).toEqual([toast]);
   });
 
   it('the continuing player has no end rules, records on leaving and lists the other lessons', async () => {

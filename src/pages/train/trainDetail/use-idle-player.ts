@@ -78,9 +78,12 @@ export function useIdlePlayer(kind: LessonPlayerKind, opts: IdlePlayerOptions = 
       idle.stop();
       idle.shown();
     },
+    // The countdown starts before the load toasts, so that they are the last shown.
+    taken(data) {
+      countdown?.start(wholeNumber(data.surplus_time));
+    },
     arrived(data) {
       if (countdown && opts.allowanceUsedUp?.(data.isallow_study)) toastText(ALLOWANCE_USED_TOAST);
-      countdown?.start(wholeNumber(data.surplus_time));
       opts.arrived?.(data);
       void idle.stoptime();
     },

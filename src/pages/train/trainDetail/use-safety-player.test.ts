@@ -99,6 +99,14 @@ describe('safety-plan player', () => {
     expect(env.toastTitles()).toEqual([]);
   });
 
+  it('a record sent on leaving that fails shows its failure over the page then shown', async () => {
+    api.safetyadd.mockRejectedValue({ errMsg: 'request:fail' });
+    const player = await playing(130, {}, 0);
+    player.leave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(env.toastTitles()).toEqual(['请求失败']);
+  });
+
   it('the next-lesson delay is cancelled when the player is hidden', async () => {
     api.safetyadd.mockResolvedValue(answer({ code: 1, data: { nextsubject_id: 9, isend: 1 } }));
     const player = await playing(298, { longtime: 300 }, 0);

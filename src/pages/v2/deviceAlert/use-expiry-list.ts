@@ -2,6 +2,7 @@
 import { reactive } from 'vue';
 import { getOutdate } from '@/api';
 import { showToast } from '@/platform/feedback';
+import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import { signedInToMonitoring } from '../_shared/hand-over';
 
 const PAGE_SIZE = '20';
@@ -11,59 +12,48 @@ export const SEGMENTS = ['即将到期', '已到期'];
 type Entry = Record<string, unknown>;
 
 export function useExpiryList() {
-  const state = reactive({
-    list: [] as Entry[],
-    segments: SEGMENTS.map((name) => ({ name, num: '0' as unknown })),
-    curNow: 0,
-    query: { pageSize: PAGE_SIZE, pageNum: 1, expired: 'false' },
-  });
   let signedIn = false;
   let gone = false;
-  // An answer for a segment left since is dropped.
-  let generation = 0;
-  // The end reached while a page is on its way (a list emptied for the other segment) asks nothing more.
-  let busy = false;
 
-  async function loadPage(): Promise<void> {
-    if (!signedIn) return;
-    const asked = generation;
-    busy = true;
+  /** A page of the open segment; its total is the segment's and tells where the list ends. */
+  async function loadPage(page: number, isCurrent: () => boolean): Promise<ListPage<Entry> | null> {
+    if (!signedIn) return null;
+    const segment = state.curNow;
     try {
-      const q = state.query;
-      const res = await getOutdate({ pageSize: q.pageSize, pageNum: String(q.pageNum), expired: q.expired });
-      if (gone || asked !== generation) return;
+      const res = await getOutdate({ pageSize: PAGE_SIZE, pageNum: String(page), expired: segment === 1 ? 'true' : 'false' });
+      if (gone || !isCurrent()) return null;
       const data = res.data?.data;
-      if (Array.isArray(data?.list)) state.list.push(...(data.list as Entry[]));
-      if (data && data.total !== undefined) state.segments[state.curNow].num = data.total;
+      if (data && data.total !== undefined) state.segments[segment].num = data.total;
+      return { items: Array.isArray(data?.list) ? (data.list as Entry[]) : [], recordCount: Number(state.segments[segment].num) || 0 };
     } catch (err) {
       console.warn('expiry list', err);
-    } finally {
-      if (asked === generation) busy = false;
+      return null;
     }
   }
+
+  const cars = usePagedList<Entry>({
+    load: loadPage,
+    onNoMore: () => showToast({ title: '没有更多数据', icon: 'none', duration: END_TOAST_MS }),
+  });
+
+  const state = reactive({
+    list: cars.list,
+    segments: SEGMENTS.map((name) => ({ name, num: '0' as unknown })),
+    curNow: 0,
+  });
 
   function load(): Promise<void> {
     signedIn = signedInToMonitoring();
-    return loadPage();
+    return cars.reset();
   }
 
+  /** The other segment from page 1; an answer for the one left is dropped. */
   function selectSegment(index: number): Promise<void> {
-    generation++;
-    state.list = [];
     state.curNow = index;
-    state.query.expired = index === 1 ? 'true' : 'false';
-    state.query.pageNum = 1;
-    return loadPage();
+    return cars.reset();
   }
 
-  function reachEnd(): Promise<void> | undefined {
-    if (busy) return;
-    if (state.list.length < Number(state.segments[state.curNow].num)) {
-      state.query.pageNum += 1;
-      return loadPage();
-    }
-    showToast({ title: '没有更多数据', icon: 'none', duration: END_TOAST_MS });
-  }
+  const reachEnd = (): Promise<void> => cars.reachBottom();
 
-  return { state, load, selectSegment, reachEnd, unload: () => void (gone = true) };
+  return { state, cars, load, selectSegment, reachEnd, unload: () => void (gone = true) };
 }

@@ -2,6 +2,7 @@
 import { reactive } from 'vue';
 import { getStatusListByType } from '@/api';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import { signedInToMonitoring } from '../_shared/hand-over';
 import { SAMPLE_STATUS_ENTRY } from '../_shared/samples';
 
@@ -21,46 +22,44 @@ export const STATE_TITLES: Record<string, string> = {
 type Entry = Record<string, unknown>;
 
 export function useStateList() {
-  const state = reactive({ type: '', totalNum: '', title: '', pageNum: 1, list: [] as Entry[] });
   let signedIn = false;
   let gone = false;
-  let busy = false;
 
-  async function loadPage(): Promise<void> {
+  /** A page of the state's vehicles; the count the counts page showed tells where the list ends. */
+  async function loadPage(page: number, isCurrent: () => boolean): Promise<ListPage<Entry> | null> {
+    if (!signedIn) return null;
     showLoading({ title: '正在加载', mask: true });
-    busy = true;
     try {
-      const res = await getStatusListByType({ carType: state.type, pageNum: state.pageNum, pageSize: PAGE_SIZE });
+      const res = await getStatusListByType({ carType: state.type, pageNum: page, pageSize: PAGE_SIZE });
       const data = res.data?.data;
-      if (!gone && Array.isArray(data)) state.list.push(...(data as Entry[]));
+      if (gone || !isCurrent()) return null;
+      return { items: Array.isArray(data) ? (data as Entry[]) : [], recordCount: Number(state.totalNum) || 0 };
     } catch (err) {
       console.warn('state list', err);
+      return null;
     } finally {
-      busy = false;
       hideLoading();
     }
   }
 
+  const cars = usePagedList<Entry>({
+    load: loadPage,
+    onNoMore: () => showToast({ title: '没有更多数据了', icon: 'none', duration: END_TOAST_MS }),
+  });
+  const state = reactive({ type: '', totalNum: '', title: '', pageNum: cars.page, list: cars.list });
+
   function load(query: Record<string, string>): Promise<void> | undefined {
-    state.pageNum = 1;
-    state.list = [];
+    cars.list.value = [];
     if (!query.type) return;
     state.totalNum = query.totalNum ?? '';
     state.type = query.type;
     state.title = STATE_TITLES[query.type] ?? '';
     signedIn = signedInToMonitoring();
-    if (signedIn) return loadPage();
-    if (query.type === 'driving') state.list = [{ ...SAMPLE_STATUS_ENTRY }];
+    if (signedIn) return cars.reset();
+    if (query.type === 'driving') cars.list.value = [{ ...SAMPLE_STATUS_ENTRY }];
   }
 
-  function reachEnd(): Promise<void> | undefined {
-    if (busy) return;
-    if (Number(state.totalNum) > state.list.length && signedIn) {
-      state.pageNum += 1;
-      return loadPage();
-    }
-    showToast({ title: '没有更多数据了', icon: 'none', duration: END_TOAST_MS });
-  }
+  const reachEnd = (): Promise<void> => cars.reachBottom();
 
-  return { state, load, reachEnd, unload: () => void (gone = true) };
+  return { state, cars, load, reachEnd, unload: () => void (gone = true) };
 }

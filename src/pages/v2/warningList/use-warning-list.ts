@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import { getWarningListByParms, getWarningType } from '@/api';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { useLater } from '@/composables/use-later';
+import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import { switchToTab } from '@/utils/navigation';
 import { timeFormat } from '@/utils/utils';
 import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
@@ -34,6 +35,46 @@ export const plainDate = (d: Date) => timeFormat(d.getTime(), 'yyyy-m-d');
 export const endText = (end: unknown) => (end === undefined || end === null || end === '' || String(end).includes('1970') ? '--' : String(end));
 
 export function useWarningList(now: () => Date = () => new Date()) {
+  let gone = false;
+  const later = useLater();
+  const signedIn = signedInToMonitoring;
+
+  /** The alarm-type label of each record, from the dictionary. */
+  function label(records: Entry[]): Entry[] {
+    for (const record of records) {
+      const entry = state.dictType.find((d) => String(d.dictValue) === String(record.type));
+      if (entry) record.waningContent = entry.dictLabel;
+      else delete record.waningContent;
+    }
+    return records;
+  }
+
+  function range(): { start: string; end: string } {
+    if (state.picked) return { start: state.picked[0], end: `${state.picked[1]} 23:59:59` };
+    return { start: plainDate(state.startDate), end: `${plainDate(new Date(now().getTime() + DAY_MS))} 23:59:59` };
+  }
+
+  async function loadPage(page: number, isCurrent: () => boolean): Promise<ListPage<Entry> | null> {
+    showLoading({ title: '加载中' });
+    try {
+      const res = await getWarningListByParms({ pageNum: page, pageSize: PAGE_SIZE, warningType: state.searchType, ...range() });
+      if (gone || !isCurrent()) return null;
+      const data = res.data?.data;
+      if (data) state.totalNum = data.total;
+      return { items: label(Array.isArray(data?.list) ? (data.list as Entry[]) : []), recordCount: Number(state.totalNum) || 0 };
+    } catch (err) {
+      console.warn('alarm list', err);
+      return null;
+    } finally {
+      if (gone || isCurrent()) hideLoading();
+    }
+  }
+
+  const alarms = usePagedList<Entry>({
+    load: loadPage,
+    onNoMore: () => showToast({ title: '没有更多内容', icon: 'none', duration: END_TOAST_MS }),
+  });
+
   const state = reactive({
     searchType: 'all',
     searchTitle: '全部报警',
@@ -42,72 +83,26 @@ export function useWarningList(now: () => Date = () => new Date()) {
     picked: null as [string, string] | null,
     startDate: now(),
     dictType: [] as DictEntry[],
-    pageNum: 1,
-    list: [] as Entry[],
+    pageNum: alarms.page,
+    list: alarms.list,
     totalNum: '' as unknown,
   });
-  let generation = 0;
-  let gone = false;
-  // The end reached while a page is on its way (a list emptied for a new filter) asks nothing more.
-  let busy = false;
-  const later = useLater();
-
-  const signedIn = signedInToMonitoring;
-
-  function label(): void {
-    for (const record of state.list) {
-      const entry = state.dictType.find((d) => String(d.dictValue) === String(record.type));
-      if (entry) record.waningContent = entry.dictLabel;
-      else delete record.waningContent;
-    }
-  }
-
-  function range(): { start: string; end: string } {
-    if (state.picked) return { start: state.picked[0], end: `${state.picked[1]} 23:59:59` };
-    return { start: plainDate(state.startDate), end: `${plainDate(new Date(now().getTime() + DAY_MS))} 23:59:59` };
-  }
-
-  async function loadPage(): Promise<void> {
-    const asked = generation;
-    busy = true;
-    showLoading({ title: '加载中' });
-    try {
-      const res = await getWarningListByParms({ pageNum: state.pageNum, pageSize: PAGE_SIZE, warningType: state.searchType, ...range() });
-      if (gone || asked !== generation) return;
-      const data = res.data?.data;
-      if (Array.isArray(data?.list)) state.list.push(...(data.list as Entry[]));
-      if (data) state.totalNum = data.total;
-      label();
-    } catch (err) {
-      console.warn('alarm list', err);
-    } finally {
-      if (asked === generation || gone) {
-        busy = false;
-        hideLoading();
-      }
-    }
-  }
+  /** Counts the shows, so that a show overtaken by the next one loads nothing. */
+  let shown = 0;
 
   /** Empties the list and loads page 1 of the current group and range. */
-  function restart(): Promise<void> {
-    generation++;
-    state.list = [];
-    state.pageNum = 1;
-    return loadPage();
-  }
+  const restart = (): Promise<void> => alarms.reset();
 
   async function show(): Promise<void> {
-    generation++;
-    state.pageNum = 1;
+    const asked = ++shown;
     state.picked = null;
     state.start = START_TEXT;
     state.end = END_TEXT;
     if (!signedIn()) {
-      state.list = SAMPLE_ALARMS.map((a) => ({ ...a }));
+      alarms.list.value = SAMPLE_ALARMS.map((a) => ({ ...a }));
       hideLoading();
       return;
     }
-    const asked = generation;
     try {
       const res = await getWarningType({ dictType: 'waring_type' });
       const rows = (res.data as { rows?: unknown } | undefined)?.rows;
@@ -115,7 +110,7 @@ export function useWarningList(now: () => Date = () => new Date()) {
     } catch (err) {
       console.warn('alarm types', err);
     }
-    if (gone || asked !== generation) return;
+    if (gone || asked !== shown) return;
     return restart();
   }
 
@@ -142,19 +137,12 @@ export function useWarningList(now: () => Date = () => new Date()) {
     return restart();
   }
 
-  function reachEnd(): Promise<void> | undefined {
-    if (busy) return;
-    if (state.list.length < Number(state.totalNum)) {
-      state.pageNum += 1;
-      return loadPage();
-    }
-    showToast({ title: '没有更多内容', icon: 'none', duration: END_TOAST_MS });
-  }
+  const reachEnd = (): Promise<void> => alarms.reachBottom();
 
   function unload(): void {
     gone = true;
     later.cancelAll();
   }
 
-  return { state, show, pickGroup, pickRange, reachEnd, unload, back: () => switchToTab(MAP_TAB) };
+  return { state, alarms, show, pickGroup, pickRange, reachEnd, unload, back: () => switchToTab(MAP_TAB) };
 }

@@ -64,7 +64,7 @@ export function useHazardPhotos() {
     if (outcome.ok) {
       photos.value[field] = outcome.address;
       commit();
-    } else if (outcome.reason === 'failed' && !outcome.answered) toastPlain(outcome.message, UPLOAD_TOAST_MS);
+    } else if (outcome.reason === 'failed' && !outcome.unreadable) toastPlain(outcome.message, UPLOAD_TOAST_MS);
     // An answer that refuses, or is not JSON, leaves the slot as it was without a word.
   }
 

@@ -90,6 +90,36 @@ describe('practice', () => {
     expect(nav.replaceTop).toHaveBeenCalledWith('/pages/train/exam/testBase/testBase');
   });
 
+  it.each([
+    ['refused', () => one.ansQuestion.mockResolvedValueOnce(answer({ code: 0, msg: '答题过于频繁', data: null })), '答题过于频繁'],
+    ['refused without a message', () => one.ansQuestion.mockResolvedValueOnce(answer({ code: 0, data: null })), '请求失败'],
+    ['failed', () => one.ansQuestion.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }), '请求超时，请重试'],
+  ])('a %s answer says so, keeps the question and takes the answer again', async (_, script, toast) => {
+    script();
+    one.ansQuestion.mockResolvedValue(verdict(true, true));
+    const p = await started();
+    p.selectAns('B');
+    await settle();
+    expect(env.toastTitles()).toEqual([toast]);
+    expect([p.state.resData.question.id, p.state.resultShow, p.state.activeKeyArr, p.state.maskShow]).toEqual([11, false, [], false]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(nav.replaceTop).not.toHaveBeenCalled();
+    p.selectAns('A');
+    await settle();
+    expect(one.ansQuestion).toHaveBeenLastCalledWith({ user_exam_id: 5001, question_id: 11, answer: 'A' });
+    expect(p.state.resData.question.id).toBe(12);
+  });
+
+  it('a refused multiple choice keeps its keys and "确定"', async () => {
+    one.postStartAnswer.mockResolvedValue(question(11, '2', 'A,C'));
+    one.ansQuestion.mockResolvedValueOnce(answer({ code: 0, msg: '稍后再试' }));
+    const p = await started();
+    p.selectAns('A');
+    p.selectAns('C');
+    await p.submitAns();
+    expect([p.state.activeKeyArr, p.state.buttonBottomShow, p.state.resultShow]).toEqual([['A', 'C'], true, false]);
+  });
+
   it('multiple choice: "确定" shows with a choice, and sends the keys in the order chosen', async () => {
     one.postStartAnswer.mockResolvedValue(question(11, '2', 'A,C'));
     one.ansQuestion.mockResolvedValue(verdict(true, true));

@@ -5,9 +5,11 @@ import { showToast } from '@/platform/feedback';
 import { useLater, useScopeAlive } from '@/composables/use-later';
 import { decodeQuery } from '@/utils/page-address';
 import { errorText } from '@/utils/error-text';
+import { succeeded } from '@/api/run-call';
 import { replaceTop } from '@/utils/navigation';
 import { SECOND_BANK, bankCalls, bankHomeAddress } from '../../_shared/question-banks';
 import { emptyQuestion, nextEntry, type AnswerCard, type CardEntry } from '../../_shared/practice-rules';
+import { callEducation } from '../../_shared/education-calls';
 
 /** A wrong answer stays on screen this long before the next question. */
 export const WRONG_ANSWER_MS = 4000;
@@ -21,6 +23,7 @@ interface Touches {
 }
 
 export function usePractice() {
+  callEducation();
   const state = reactive({
     from: '',
     postInfo: {} as Record<string, string>,
@@ -143,15 +146,25 @@ export function usePractice() {
     nextStep(WRONG_ANSWER_MS, () => void goNextTest());
   }
 
+  /** A refused or failed answer: say why and put the question back to be answered again. */
+  function answerAgain(failure: unknown) {
+    showToast({ title: errorText(failure), icon: 'none', duration: 2000 });
+    state.resultShow = false;
+    // A multiple choice keeps its keys for "确定"; a single choice is tapped afresh.
+    if (String(state.resData.question.type ?? '') === '2') state.buttonBottomShow = state.activeKeyArr.length > 0;
+    else state.activeKeyArr = [];
+  }
+
   async function submitAns() {
     const questionId = state.resData.question.id;
     try {
       const res = await calls().answer({ user_exam_id: state.resData.user_exam_id, question_id: questionId, answer: state.activeKeyArr.join(',') });
       // A verdict for a question no longer on screen changes nothing.
       if (!alive() || state.resData.question.id !== questionId) return;
+      if (!succeeded(res.data)) return answerAgain(res.data);
       handleResAns(res.data?.data);
     } catch (err) {
-      console.log('practice answer', err);
+      if (alive() && state.resData.question.id === questionId) answerAgain(err);
     }
   }
 

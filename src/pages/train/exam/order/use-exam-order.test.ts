@@ -15,15 +15,12 @@ import { useExamOrder } from './use-exam-order';
 
 let env: ReturnType<typeof pageTestEnv>;
 let picker: FakeImagePicker;
-const later: (() => void)[] = [];
-const timers = { setTimeout: (fn: () => void) => later.push(fn) };
 
 beforeEach(() => {
   env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset());
   upload.mockReset();
   router.switchTab.mockClear();
-  later.length = 0;
   picker = createFakeImagePicker();
   installImagePicker(picker);
   config.baseURL = 'http://edu';
@@ -44,7 +41,7 @@ async function uploadAll(page: ReturnType<typeof useExamOrder>) {
 describe('exam registration', () => {
   it('fills the profile and replaces the lists at load; a failed list keeps its built-in entries', async () => {
     api.school.mockRejectedValue({ errMsg: 'request:fail' });
-    const page = useExamOrder(timers);
+    const page = useExamOrder();
     await page.load();
     expect([page.form.nickname, page.form.cardmun, page.form.telphone]).toEqual(['张三', '370101199001011234', '13853112468']);
     expect(page.state.types).toEqual([{ value: 2, text: '旅客驾驶员考试' }]);
@@ -53,13 +50,13 @@ describe('exam registration', () => {
 
   it('a profile answered with code "1" as text fills nothing', async () => {
     api.getUserInfoSafe.mockResolvedValue(answer({ code: '1', data: { info: { nickname: '张三' } } }));
-    const page = useExamOrder(timers);
+    const page = useExamOrder();
     await page.load();
     expect(page.form.nickname).toBe('');
   });
 
   it('the time picker needs a type first; another type reloads the times and clears the chosen time', async () => {
-    const page = useExamOrder(timers);
+    const page = useExamOrder();
     expect(page.timePop()).toBe(false);
     expect(env.toastTitles()).toEqual(['请先选择考试类型']);
     expect(page.state.times).toEqual([]);
@@ -74,7 +71,7 @@ describe('exam registration', () => {
   });
 
   it('photos are uploaded as picked; a refusal toasts msg and leaves the field', async () => {
-    const page = useExamOrder(timers);
+    const page = useExamOrder();
     picker.next = [['blob:a']];
     upload.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: '1', msg: '格式不对', data: { url: '/x' } }) });
     await page.uploadPhoto('cardfrontimg');
@@ -86,7 +83,7 @@ describe('exam registration', () => {
   });
 
   it('stops at the bad phone before the photos, then at the first missing photo', async () => {
-    const page = useExamOrder(timers);
+    const page = useExamOrder();
     await page.load();
     Object.assign(page.form, { type_id: 2, applay_id: 20, school_id: 9, telphone: '12853112468' });
     await page.submit();
@@ -101,7 +98,8 @@ describe('exam registration', () => {
   });
 
   it('sends the whole record; a refusal keeps the form, a success toasts msg and switches to the training tab 2 s later', async () => {
-    const page = useExamOrder(timers);
+    vi.useFakeTimers();
+    const page = useExamOrder();
     await page.load();
     Object.assign(page.form, { type_id: 2, applay_id: 20, school_id: 9 });
     await uploadAll(page);
@@ -117,9 +115,26 @@ describe('exam registration', () => {
     });
     expect(env.fb.toasts.at(-1)).toMatchObject({ title: '报名成功', icon: 'success', duration: 1500 });
     expect(router.switchTab).not.toHaveBeenCalled();
-    later.forEach((fn) => fn());
+    await vi.advanceTimersByTimeAsync(2000);
     expect(router.switchTab).toHaveBeenCalledWith('/pages/train/index');
     await page.submit();
     expect(api.examapply).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
+  it('a second tap while the registration is in flight sends nothing', async () => {
+    const page = useExamOrder();
+    await page.load();
+    Object.assign(page.form, { type_id: 2, applay_id: 20, school_id: 9 });
+    await uploadAll(page);
+    let refuse!: () => void;
+    api.examapply.mockReturnValueOnce(new Promise((r) => (refuse = () => r(answer({ code: 0, msg: '名额已满' })))));
+    const first = page.submit();
+    await page.submit();
+    expect(env.fb.loading).toBe(true);
+    refuse();
+    await first;
+    expect(api.examapply).toHaveBeenCalledTimes(1);
+    expect(env.toastTitles().at(-1)).toBe('名额已满');
   });
 });

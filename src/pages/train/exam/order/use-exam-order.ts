@@ -8,7 +8,10 @@ import { errorText } from '@/utils/error-text';
 import type { Choice } from '@/components/choice-picker/choice';
 import { SCHOOL_NAMES } from '@/config/settings';
 import { useUpload } from '@/composables/use-upload';
+import { sendingIndicator, useSend } from '@/composables/use-send';
+import { useLater } from '@/composables/use-later';
 import { DEFAULT_EXAM_TYPES, DEFAULT_EXAM_TIMES, emptyExamForm, fieldFailure, submitFailure, examTimeChoices, type ExamForm, type PhotoField } from './exam-form';
+import { callEducation } from '../../_shared/education-calls';
 
 export const PICK_TYPE_FIRST_TOAST = '请先选择考试类型';
 const SUCCESS_TOAST_MS = 1500;
@@ -22,7 +25,8 @@ function rowsOf(body: unknown): unknown[] | null {
   return Array.isArray(rows) ? rows : null;
 }
 
-export function useExamOrder(timers: { setTimeout: (fn: () => void, ms: number) => unknown } = globalThis) {
+export function useExamOrder() {
+  callEducation();
   const form = reactive<ExamForm>(emptyExamForm());
   const state = reactive({
     types: [...DEFAULT_EXAM_TYPES] as Choice[],
@@ -30,8 +34,11 @@ export function useExamOrder(timers: { setTimeout: (fn: () => void, ms: number) 
     schools: SCHOOL_NAMES.map((text, i) => ({ text, value: DEFAULT_SCHOOL_VALUES[i] })) as Choice[],
     /** The field whose rule failed last, with its message, shown on the form. */
     error: null as { field: keyof ExamForm; message: string } | null,
-    sending: false,
   });
+  const { send } = useSend();
+  const later = useLater();
+  /** Registered: the page is on its way to the training tab, and further taps send nothing. */
+  let registered = false;
   const toast = (title: string, duration = TOAST_MS) => showToast({ title, icon: 'none', duration });
 
   async function loadProfile() {
@@ -113,27 +120,22 @@ export function useExamOrder(timers: { setTimeout: (fn: () => void, ms: number) 
   }
 
   async function submit() {
-    if (state.sending) return;
+    if (registered) return;
     state.error = fieldFailure(form);
     if (state.error) return;
     const failure = submitFailure(form);
     if (failure) return toast(failure);
-    state.sending = true;
-    try {
-      const res = await examapply({ ...form });
-      const body = res.data;
-      if (body?.code === 1) {
-        // Stays locked: the page leaves for the training tab.
+    await send(async () => {
+      try {
+        const body = (await examapply({ ...form })).data;
+        if (body?.code !== 1) return toast(errorText(body));
+        registered = true;
         showToast({ title: String(body.msg ?? ''), icon: 'success', duration: SUCCESS_TOAST_MS });
-        timers.setTimeout(() => void switchTab('/pages/train/index'), TO_TAB_DELAY_MS);
-        return;
+        later(TO_TAB_DELAY_MS, () => void switchTab('/pages/train/index'));
+      } catch (err) {
+        toast(errorText(err));
       }
-      state.sending = false;
-      toast(errorText(body));
-    } catch (err) {
-      state.sending = false;
-      toast(errorText(err));
-    }
+    }, { loading: sendingIndicator() });
   }
 
   return { form, state, load, chooseType, timePop, uploadPhoto, submit };

@@ -116,6 +116,7 @@ describe('question bank home', () => {
   it.each([
     ['an order code "1" as text', () => one.createOrderPay.mockResolvedValue(answer({ code: '1', data: SIGNED })), '支付失败', 0],
     ['a failed order request', () => one.createOrderPay.mockRejectedValue({ errMsg: 'request:fail timeout' }), '请求超时，请重试', 0],
+    ['a refused order', () => one.createOrderPay.mockResolvedValue(answer({ code: 0, msg: '类目已下架' })), '类目已下架', 0],
     ['a refused payment', () => (one.createOrderPay.mockResolvedValue(answer({ code: 1, data: SIGNED })), pay.requestPayment.mockRejectedValue({ errMsg: 'cancel' })), null, 1],
   ])('%s: no practice', async (_name, script, toast, dialogs) => {
     one.payIf.mockResolvedValue(answer({ code: 1, data: { money: 5 } }));
@@ -126,6 +127,7 @@ describe('question bank home', () => {
     if (toast) expect(env.toastTitles()).toEqual([toast]);
     expect(env.fb.modals.map((m) => m.content)).toEqual(dialogs ? ['订单尚未支付'] : []);
     expect(router.replacePage).not.toHaveBeenCalled();
+    expect(bank.state.payShow).toBe(false);
   });
 
   it('a failed login does nothing further; a practice that cannot open lists again and tips "请重新点击"', async () => {

@@ -8,7 +8,10 @@ import { useScopeAlive, useLater } from '@/composables/use-later';
 import { errorText } from '@/utils/error-text';
 import { queryText } from '@/utils/page-address';
 import { switchToTab } from '@/utils/navigation';
+import { succeeded } from '@/api/run-call';
+import { PAY_FAILED, refusalText } from '../../_shared/use-pay-flow';
 import { SECOND_BANK, bankCalls, practiceAddress } from '../../_shared/question-banks';
+import { callEducation } from '../../_shared/education-calls';
 
 export interface BankCategory {
   category_name: string;
@@ -36,6 +39,7 @@ const TRAIN_TAB = '/pages/train/index';
 const roleName = (code: string) => ROLE_NAMES[code] ?? code;
 
 export function useQuestionBank() {
+  callEducation();
   const state = reactive({
     from: '',
     role: [] as RoleEntry[],
@@ -167,13 +171,16 @@ export function useQuestionBank() {
     try {
       res = await calls().order({ code, type: 'wechat', method: 'miniapp', question_category_id: state.payId });
     } catch (err) {
-      if (alive()) showToast({ title: errorText(err), icon: 'none', duration: TIP_MS });
+      if (!alive()) return;
+      showToast({ title: errorText(err), icon: 'none', duration: TIP_MS });
+      state.payShow = false;
       return;
     }
     if (!alive()) return;
     const body = res.data;
     if (body?.code !== 1) {
-      showToast({ title: '支付失败', icon: 'none', duration: TIP_MS });
+      // A refusal says why; a success code sent as text is still no order to pay.
+      showToast({ title: succeeded(body) ? PAY_FAILED : refusalText(body), icon: 'none', duration: TIP_MS });
       state.payShow = false;
       return;
     }

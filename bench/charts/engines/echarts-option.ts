@@ -1,30 +1,12 @@
 /** Our chart options in ECharts' terms: a plain option record, without drawing anything. */
-import type { ChartOptions, LineSeries, PieSeries } from './types';
+import { lastInView, SIDE_LEGEND_SHARE, withAlpha } from '@/platform/chart/layout';
+import type { ChartOptions, LineSeries, PieSeries } from '@/platform/chart/types';
 
-const DEFAULT_ITEMS_IN_VIEW = 10;
 const LABEL_ROTATION_DEG = 45;
-/** Share of the width kept for a legend at the side of a pie. */
-const SIDE_LEGEND_SHARE = 0.32;
 const AREA_TOP_OPACITY = 0.6;
 const AREA_BOTTOM_OPACITY = 0.05;
 
 type Option = Record<string, unknown>;
-
-/** The colour with an alpha, for "#rgb" and "#rrggbb"; other colours pass unchanged. */
-export function withAlpha(color: string, alpha: number): string {
-  const hex = color.replace('#', '');
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-  if (!/^[0-9a-f]{6}$/i.test(full)) return color;
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
-
-/** Index of the last category in view, or null when every category fits. */
-export function lastInView(o: ChartOptions): number | null {
-  const count = o.categories?.length ?? 0;
-  const inView = o.xAxis?.itemCount ?? DEFAULT_ITEMS_IN_VIEW;
-  return o.enableScroll && count > inView ? inView - 1 : null;
-}
 
 function gridLine(type: 'solid' | 'dash' | undefined, show = true) {
   return { show, lineStyle: { type: type === 'dash' ? 'dashed' : 'solid', color: '#e8e8e8' } };

@@ -4,7 +4,7 @@ import { LineChart, PieChart } from 'echarts/charts';
 import { DataZoomInsideComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { echartsOption } from './echarts-option';
-import type { CanvasPoint, ChartEngine, ChartOptions, EngineChart, TipItem } from './types';
+import type { CanvasPoint, ChartEngine, ChartOptions, EngineChart, TipItem } from '@/platform/chart/types';
 
 use([LineChart, PieChart, GridComponent, LegendComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
 
@@ -51,6 +51,6 @@ class EChartsChart implements EngineChart {
   }
 }
 
-export const echartsEngine: ChartEngine = {
+export const chartEngine: ChartEngine = {
   draw: (host, options) => new EChartsChart(host, options),
 };

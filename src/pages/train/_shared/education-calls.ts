@@ -1,0 +1,10 @@
+/**
+ * Every training page talks to the education platform. Each points the calls there when it
+ * is created, so that a page opened by its address works whatever page was open before
+ * (the map tab routes calls to the monitoring platform).
+ */
+import { routeCallsTo } from '@/utils/backend';
+
+export function callEducation(): void {
+  routeCallsTo('train');
+}
