@@ -131,4 +131,23 @@ test.describe('hazard inspections', () => {
     expect(final.id).toBeTruthy();
     await expect(on(page, INDEX).getByText('进行中的隐患排查')).toHaveCount(0);
   });
+
+  test('what was typed survives the back gesture and a reload, and goes once the server took the form', async ({ page }) => {
+    const form = await openNewForm(page);
+    await fillTexts(page);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('pages/user/testUser');
+    await on(page, 'pages/user/testUser').getByText('隐患排查').click();
+    await on(page, INDEX).getByRole('button', { name: '新增' }).click();
+    await expect(form.getByLabel('检查地点')).toHaveValue('济南物流园');
+    await page.reload();
+    await expect(form.getByLabel('检查地点')).toHaveValue('济南物流园');
+    await expect(form.locator('[data-item="tyre_status"]').getByRole('button', { name: '异常' })).toHaveClass(/van-button--danger/);
+
+    await on(page, FORM).locator('.van-nav-bar__left').click();
+    await expect.poll(() => topRoute(page)).toBe(INDEX);
+    expect(await readStorage(page, 'hazardForm')).toBe('');
+    await on(page, INDEX).getByRole('button', { name: '新增' }).click();
+    await expect(form.getByLabel('检查地点')).toHaveValue('');
+  });
 });

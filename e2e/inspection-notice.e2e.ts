@@ -87,4 +87,30 @@ test.describe('company and rectification notices', () => {
     const [signed] = (await sim.requests({ host: 'education', path: '/api/other/dangerSing' })).slice(-1);
     expect(String((signed.body as Record<string, unknown>).signfile)).toMatch(/\/uploads\//);
   });
+
+  const LISTS = [
+    { path: LIST, call: '/api/other/notice', title: '消息公告' },
+    { path: RECT, call: '/api/other/dangerNotice', title: '整改通知书' },
+    { path: 'pages/driveCompany/dangerCheck/index/index', call: '/api/other/danger', title: '隐患排查' },
+    { path: 'pages/driveCompany/driveCheck/index/index', call: '/api/other/carcheck', title: '车辆安全检查' },
+    { path: 'pages/driveCompany/driveDaily/index/index', call: '/api/other/travellog', title: '货车行车日志' },
+  ];
+  const BAD_ANSWERS = [
+    { name: 'an HTML error page', status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+    { name: 'an empty body', rawBody: '' },
+    { name: 'code "0" with data null', body: { code: '0', data: null } },
+  ];
+
+  test('every inspection list says that its load failed, in words, and still shows its page', async ({ page }) => {
+    await signedInToEducation(page);
+    for (const list of LISTS) {
+      for (const bad of BAD_ANSWERS) {
+        await sim.override({ host: 'education', method: 'GET', path: list.call, times: 1, ...bad });
+        await page.goto('/#/pages/user/testUser');
+        await page.goto(`/#/${list.path}`);
+        await expect(on(page, list.path).locator('.van-nav-bar__title'), `${list.path}: ${bad.name}`).toHaveText(list.title);
+        await expect(toast(page, '请求失败'), `${list.path}: ${bad.name}`).toBeVisible();
+      }
+    }
+  });
 });

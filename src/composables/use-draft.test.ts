@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { installStorage, memoryBackend, getStorageSync, setStorageSync } from '@/platform/storage';
-import { useDraft } from './use-draft';
+import { keptKey, useDraft } from './use-draft';
 
 const empty = () => ({ carnum: '', items: [] as string[], note: '' });
 
@@ -41,5 +41,21 @@ describe('useDraft', () => {
     expect(getStorageSync('photos')).toBe('');
     draft.save();
     expect(JSON.parse(getStorageSync('photos')).note).toBe('x');
+  });
+});
+
+describe('keptKey', () => {
+  it('reads, writes and removes its record, and serves a draft as its key would', () => {
+    const kept = keptKey<{ carnum: string }>('draft');
+    expect(kept.read()).toBeNull();
+    kept.write({ carnum: '京A1' });
+    expect(kept.read()).toEqual({ carnum: '京A1' });
+    const draft = useDraft(kept, { empty: () => ({ carnum: '' }) });
+    expect(draft.form.carnum).toBe('京A1');
+    draft.form.carnum = '京B2';
+    expect(kept.read()).toEqual({ carnum: '京B2' });
+    draft.sent();
+    expect(kept.read()).toBeNull();
+    expect(getStorageSync('draft')).toBe('');
   });
 });

@@ -88,6 +88,8 @@ export interface StoredKeys {
   waybillPartForm: JsonText;
   /** The new-vehicle form as typed. */
   addCarForm: JsonText;
+  /** The hazard form as typed, one for each way it is opened: {add, edit} of {id (the in-progress record's), record}. */
+  hazardForm: JsonText;
   /** Whose the unsent work in the keys above is: the education account's id (config/unsent-work). */
   unsentWorkOwner: string;
   /** The unsent work of the other accounts that signed in here, kept aside by owner. */
@@ -119,6 +121,7 @@ export const UNSENT_WORK_KEYS = [
   'waybillForm',
   'waybillPartForm',
   'addCarForm',
+  'hazardForm',
 ] as const satisfies readonly StoredKey[];
 
 export type UnsentWorkKey = (typeof UNSENT_WORK_KEYS)[number];

@@ -5,7 +5,7 @@
 import { defineStore } from 'pinia';
 import { appSocket } from '@/platform/socket';
 import { useInterval, type Pausable } from '@/composables/use-interval';
-import { readJson, writeJson } from '@/config/storage-keys';
+import { writeJson } from '@/config/storage-keys';
 
 /** Terminal's audio and video resource list (0x1205). */
 export const RESOURCE_LIST_MSG_ID = 4613;
@@ -53,9 +53,10 @@ export const useStore = defineStore('app', {
     UPDATE_SOCKET(patch: Partial<SocketState>) {
       this.socket = { ...this.socket, ...patch };
     },
+    /** Keeps the hazard inspection's photo record, and writes it for the form that reads it on its next load. */
     SET_Photos(record: PhotoRecord) {
+      this.photos = { ...record };
       writeJson('photos', record);
-      this.photos = readJson<PhotoRecord>('photos') ?? {};
     },
     USER_TYPE(value: unknown) {
       this.userType = value;

@@ -57,9 +57,13 @@ export function emptyHazardRecord(): HazardRecord {
 }
 
 const OPTIONAL = new Set<string>(['content', 'id', 'fileimg', ...PHOTO_FIELDS]);
+/** The fields a final submission needs, whether the record holds them or not (a draft comes back without its empty ones). */
+export const REQUIRED_FIELDS: readonly string[] = Object.keys(emptyHazardRecord()).filter((f) => !OPTIONAL.has(f) && f !== 'fbstaus');
 
-/** Whether every required field the record has is filled. */
-export const isComplete = (record: HazardRecord) => Object.entries(record).every(([field, value]) => OPTIONAL.has(field) || isFilled(value));
+/** Whether every required field, and every other field the record has but the optional ones, is filled. */
+export const isComplete = (record: HazardRecord) =>
+  REQUIRED_FIELDS.every((field) => isFilled(record[field])) &&
+  Object.entries(record).every(([field, value]) => OPTIONAL.has(field) || isFilled(value));
 
 /** The record without its empty fields (a draft). */
 export const withoutEmpty = (record: HazardRecord): HazardRecord => Object.fromEntries(Object.entries(record).filter(([, v]) => isFilled(v)));

@@ -3,6 +3,7 @@ import { effectScope } from 'vue';
 import { pageTestEnv, answer } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { config } from '@/config/common';
+import { systemClock, type TimerId } from '@/platform/clock';
 
 const api = vi.hoisted(() => ({ noticeRead: vi.fn() }));
 const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
@@ -26,7 +27,8 @@ beforeEach(() => {
 
 function detail(info: object, query: { noticeId?: string } = { noticeId: '7' }) {
   setStorageSync('noticeInfo', JSON.stringify(info));
-  const d = effectScope().run(() => useNoticeDetail({ setTimeout: (fn, ms) => (timers.push({ fn, ms }), 0 as never) }))!;
+  const clock = { ...systemClock, setTimeout: (fn: () => void, ms: number) => (timers.push({ fn, ms }), 0 as unknown as TimerId) };
+  const d = effectScope().run(() => useNoticeDetail({ clock }))!;
   d.load(query);
   return d;
 }
@@ -43,6 +45,9 @@ describe('notice detail', () => {
     expect(api.noticeRead).toHaveBeenCalledWith({ notice_id: '7' });
 
     detail(row({ status: 1, file: '' }));
+    // Only the status 0 is unread: an empty or missing status sends nothing.
+    detail(row({ status: '' }));
+    detail(row({ status: null }));
     expect(timers).toHaveLength(1);
   });
 

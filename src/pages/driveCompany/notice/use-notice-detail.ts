@@ -3,24 +3,30 @@
  * then), and its signature through the signature page, which brings the address back
  * under `noticeSign`. A signature is sent once; after the server took it the notice shows it.
  */
-import { reactive } from 'vue';
+import { effectScope, reactive } from 'vue';
 import { noticeRead } from '@/api/inspection';
-import { systemClock, type Clock } from '@/platform/clock';
 import { config, joinUrl } from '@/config/common';
 import { runCall } from '@/api/run-call';
-import { readJson, readKey, removeKey, writeJson, writeKey } from '@/config/storage-keys';
+import { sendingIndicator, useSend } from '@/composables/use-send';
+import { useLater } from '@/composables/use-later';
 import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { hasSignature } from '../_shared/signature-pad';
-import type { NoticeRow } from './use-notice-list';
+import {
+  broughtSignature, dropBroughtSignature, forgetOpenedNotice, openedNotice, rememberNoticeId, rememberedNoticeId, updateOpenedNotice,
+  isUnread,
+} from './notice-flow';
 
 export const READ_MARK_MS = 3000;
 export const DETAIL_PAGE = '/pages/driveCompany/notice/detail';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) {
+export function useNoticeDetail(timers?: Parameters<typeof useLater>[0]) {
+  // The read mark is sent even when the user has left by then, so its timer outlives the page.
+  const readMarkLater = effectScope(true).run(() => useLater(timers))!;
   const state = reactive({ id: '', title: '', content: '', imgSrc: '', issign: '' as unknown, signSrc: '', signContent: '签字' });
+  const sends = useSend();
   let alive = true;
 
   function sendRead(id: string) {
@@ -29,20 +35,23 @@ export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) 
 
   /** Sends the signature brought back by the signature page; on acceptance it is the notice's own. */
   async function sendSignature(address: string) {
-    const body = await runCall(() => noticeRead({ notice_id: state.id, signimg: address }), { duration: 2000, isCurrent: () => alive });
+    const body = await sends.send(
+      () => runCall(() => noticeRead({ notice_id: state.id, signimg: address }), { duration: 2000, isCurrent: () => alive }),
+      { loading: sendingIndicator('提交中') },
+    );
     if (!body) return;
-    removeKey('noticeSign');
+    dropBroughtSignature();
     state.signSrc = address;
-    const row = readJson<NoticeRow>('noticeInfo');
-    if (row) writeJson('noticeInfo', { ...row, signimg: address, status: 1 });
+    const row = openedNotice();
+    if (row) updateOpenedNotice({ ...row, signimg: address, status: 1 });
   }
 
   function load(query: { noticeId?: string }) {
     if (query.noticeId) {
       state.id = query.noticeId;
-      writeKey('noticeId', query.noticeId);
+      rememberNoticeId(query.noticeId);
     }
-    const row = readJson<NoticeRow>('noticeInfo');
+    const row = openedNotice();
     if (row) {
       state.title = text(row.title);
       state.content = text(row.content);
@@ -50,14 +59,14 @@ export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) 
       state.issign = row.issign;
       state.signSrc = text(row.signimg);
     }
-    const signature = text(readKey('noticeSign'));
-    if (row && Number(row.status) === 0 && !signature) {
+    const signature = broughtSignature();
+    if (row && isUnread(row) && !signature) {
       const id = state.id;
-      clock.setTimeout(() => sendRead(id), READ_MARK_MS);
+      readMarkLater(READ_MARK_MS, () => sendRead(id));
     }
     if (signature) {
       state.signContent = '重签';
-      state.id = text(readKey('noticeId'));
+      state.id = rememberedNoticeId();
       void sendSignature(signature);
     }
   }
@@ -66,12 +75,12 @@ export function useNoticeDetail(clock: Pick<Clock, 'setTimeout'> = systemClock) 
   const signed = () => hasSignature(state.signSrc);
 
   function goSign() {
-    writeKey('noticeId', state.id);
+    rememberNoticeId(state.id);
     void replaceTop(pageAddress('/pages/driveCompany/writePage/writePage', { from: DETAIL_PAGE, fill: 'noticeSign' }));
   }
 
   function goBack() {
-    removeKey('noticeInfo');
+    forgetOpenedNotice();
     void replaceTop('/pages/driveCompany/notice/notice');
   }
 

@@ -3,9 +3,10 @@ import { ref } from 'vue';
 import { getNoticeInfo } from '@/api/inspection';
 import { showToast } from '@/platform/feedback';
 import { usePagedList } from '@/composables/use-paged-list';
-import { removeKeys, writeJson } from '@/config/storage-keys';
 import { pageAddress } from '@/utils/page-address';
 import { openOnTop, switchToTab } from '@/utils/navigation';
+import { handOverNotice, isUnread } from './notice-flow';
+import { isRecord, loadAnswer } from '../_shared/load-answer';
 
 export const SEGMENTS = ['企业通知', '公文公告'];
 
@@ -23,14 +24,12 @@ export interface NoticeRow {
 export function useNoticeList() {
   const type = ref(0);
   const notices = usePagedList<NoticeRow>({
+    // The code is not tested; an answer without its payload, or none, says the load failed.
     load: async (page) => {
-      try {
-        const data = (await getNoticeInfo({ page, type: type.value })).data?.data;
-        if (!data) return null;
-        return { items: Array.isArray(data.rows) ? data.rows : [], pageCount: Number(data.total) || 0 };
-      } catch {
-        return null;
-      }
+      const data = await loadAnswer(() => getNoticeInfo({ page, type: type.value }));
+      if (!data) return null;
+      const rows: unknown[] = Array.isArray(data.rows) ? data.rows : [];
+      return { items: rows.filter(isRecord) as NoticeRow[], pageCount: Number(data.total) || 0 };
     },
     onNoMore: () => showToast({ title: '没有更多消息了' }),
   });
@@ -45,12 +44,11 @@ export function useNoticeList() {
   const getMore = () => notices.reachBottom();
 
   function goDetail(row: NoticeRow) {
-    removeKeys(['noticeSign', 'noticeId']);
-    writeJson('noticeInfo', row);
+    handOverNotice(row);
     void openOnTop(pageAddress('/pages/driveCompany/notice/detail', { noticeId: row.notice_id }));
   }
 
   const goBack = () => void switchToTab('/pages/train/index');
 
-  return { type, notices, noticeList: notices.list, getInfo, sectionChange, getMore, goDetail, goBack };
+  return { type, isUnread, notices, noticeList: notices.list, getInfo, sectionChange, getMore, goDetail, goBack };
 }

@@ -5,6 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { safeReturnPath } from '../_shared/return-path';
+import { loadAnswer } from '../_shared/load-answer';
 
 const TOAST_MS = 2000;
 
@@ -24,15 +25,12 @@ export function usePlateSearch() {
 
   async function search() {
     const mine = searchId;
-    try {
-      const data = (await searchCar({ ...state.form })).data?.data;
-      // An answer to an earlier search is not mixed into this one.
-      if (!data || mine !== searchId) return;
-      if (Array.isArray(data.rows)) state.carsList = [...state.carsList, ...data.rows];
-      state.totalPage = Number(data.total) || 0;
-    } catch {
-      // The list stays as it was.
-    }
+    // The code is not tested; a failure keeps the list as it was and says so.
+    // An answer to an earlier search is not mixed into this one.
+    const data = await loadAnswer(() => searchCar({ ...state.form }), { isCurrent: () => mine === searchId });
+    if (!data) return;
+    if (Array.isArray(data.rows)) state.carsList = [...state.carsList, ...data.rows];
+    state.totalPage = Number(data.total) || 0;
   }
 
   function searchConfirm() {

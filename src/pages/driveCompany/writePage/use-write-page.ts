@@ -5,6 +5,7 @@
 import { ref } from 'vue';
 import { createCanvasContext, canvasToTempFilePath } from '@/platform/canvas';
 import { runtime } from '@/platform/runtime';
+import { sendingIndicator, useSend } from '@/composables/use-send';
 import { writeKey, type SignatureKey } from '@/config/storage-keys';
 import { pageAddress, type PagePath } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
@@ -19,7 +20,7 @@ const CLEAR_SIZE = 1000;
 export function useWritePage() {
   const from = ref<`/${PagePath}` | null>(null);
   const fill = ref<SignatureKey | null>(null);
-  const saving = ref(false);
+  const sends = useSend();
   const line: Point[][] = [];
   const files = useFileStore();
   let alive = true;
@@ -70,11 +71,12 @@ export function useWritePage() {
     void ctx.draw(false).catch(() => {});
   }
 
-  /** "确认": one picture at a time; a refusal or failure leaves the drawing for another try. */
+  /** "确认": one picture at a time, under the masked indicator; a refusal or failure leaves the drawing for another try. */
   async function save() {
-    if (saving.value || !from.value || !fill.value) return;
-    saving.value = true;
-    try {
+    const back = from.value;
+    const key = fill.value;
+    if (!back || !key) return;
+    await sends.send(async () => {
       let image: string;
       try {
         image = (await canvasToTempFilePath(CANVAS_ID, { fileType: 'png', quality: 1 })).tempFilePath;
@@ -83,12 +85,10 @@ export function useWritePage() {
       }
       const address = await files.store(image);
       if (!alive || !address) return;
-      writeKey(fill.value, address);
-      void replaceTop(pageAddress('/pages/driveCompany/whitePage/whitePage', { fromPage: from.value, fromUrl: 'sign' }));
-    } finally {
-      saving.value = false;
-    }
+      writeKey(key, address);
+      void replaceTop(pageAddress('/pages/driveCompany/whitePage/whitePage', { fromPage: back, fromUrl: 'sign' }));
+    }, { loading: sendingIndicator('提交中') });
   }
 
-  return { from, fill, saving, open, close, starts, moves, clear, save };
+  return { from, fill, open, close, starts, moves, clear, save };
 }

@@ -61,11 +61,48 @@ describe('hazard inspection form', () => {
     expect(back.state.checkerSign).toBe(true);
   });
 
-  it('keeps every change once loaded, so a reload after a visit loses nothing', async () => {
-    const f = opened('add', { fromUrl: 'photos' });
+  it('keeps every change once loaded, so a reload or a back gesture loses nothing when it is opened again the same way', async () => {
+    const f = opened('add');
     f.form.value.check_address = '物流园';
     await nextTick();
-    expect(json('tempSave').check_address).toBe('物流园');
+    expect(json('hazardForm')).toMatchObject({ add: { id: '', record: { check_address: '物流园' } } });
+    expect(opened('add').form.value.check_address).toBe('物流园');
+    // Another way in (the in-progress record) starts from that record; the typed new one stays kept.
+    expect(opened('edit', {}, { id: 31, fbstaus: '1' }).form.value.check_address).toBeUndefined();
+    expect(opened('add').form.value.check_address).toBe('物流园');
+  });
+
+  it('brings the typed photos and signatures back after the index forgot them, and forgets the typed form once the server took it', async () => {
+    const draft = { id: 31, fbstaus: '1', carnum: '鲁C11111' };
+    const f = opened('edit', {}, draft);
+    f.form.value.roadnum = 'R9';
+    f.photoAdd();
+    setStorageSync('photos', JSON.stringify({ fire: 'http://e/f.png' }));
+    const back = opened('edit', { fromUrl: 'photos' }, draft);
+    back.form.value.dirversign_img = 'http://e/d.png';
+    await nextTick();
+    setStorageSync('photos', '');
+    const again = opened('edit', {}, draft);
+    expect(again.form.value).toMatchObject({ id: 31, roadnum: 'R9', dirversign_img: 'http://e/d.png', fire: 'http://e/f.png' });
+    expect(again.state).toMatchObject({ photoNum: 1, driverSign: true });
+    expect(json('photos')).toEqual({ fire: 'http://e/f.png' });
+    api.postDanger.mockResolvedValueOnce(answer({ code: 1 }));
+    await again.goBack();
+    expect(getStorageSync('hazardForm')).toBe('');
+    expect(opened('edit', {}, draft).form.value.roadnum).toBeUndefined();
+  });
+
+  it('a reopened draft without a required field, which the draft save dropped, is not complete', async () => {
+    const draft = { id: 31, fbstaus: '1', name: '王五', carnum: '鲁C1', telphone: '139', check_address: '场', roadnum: 'R1', driver_name: '李四', driver_tel: '139', driver_number: 'D1', dirversign_img: 'http://e/d.png' };
+    const f = opened('edit', {}, draft);
+    f.allNormal();
+    await f.submitForm();
+    expect(env.toastTitles()).toEqual(['请确认必填项，填写完整']);
+    expect(api.postDanger).not.toHaveBeenCalled();
+    f.form.value.checksign_img = 'http://e/c.png';
+    api.postDanger.mockResolvedValueOnce(answer({ code: 1 }));
+    await f.submitForm();
+    expect(api.postDanger).toHaveBeenCalledTimes(1);
   });
 
   it('submits only a complete record; a refusal keeps form, copy and signatures and shows the message', async () => {

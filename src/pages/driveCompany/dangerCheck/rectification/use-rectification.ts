@@ -6,6 +6,7 @@ import { hideLoading } from '@/platform/feedback';
 import { getDate } from '@/utils/utils';
 import { createSeal, clearSeal, drawSealRing } from '@/utils/seal';
 import { HAZARD_ITEMS, itemResult } from '../../_shared/hazard-record';
+import { isRecord, loadAnswer } from '../../_shared/load-answer';
 
 export const SEAL_CANVAS = 'canvas1';
 
@@ -50,15 +51,17 @@ export function useRectification() {
 
   async function load() {
     try {
-      const data = (await dangerNotice()).data?.data;
+      // The code is not tested; an answer without its payload, or none, says the load failed.
+      const data = await loadAnswer(() => dangerNotice(), { isCurrent: () => alive });
       const first = Array.isArray(data?.rows) ? data.rows[0] : null;
-      if (!alive || !first || typeof first !== 'object') return;
+      if (!alive || !isRecord(first)) return;
       const category = String(data?.category?.name ?? '');
       state.form = { ...first, checktime: dateOf(first.checktime), shtime: dateOf(first.shtime), category, meno: withoutTags(first.meno) };
       state.loaded = true;
       await drawCompanySeal(category);
-    } catch {
-      // Without an answer the page shows its fixed texts only.
+    } catch (err) {
+      // The seal could not be drawn; the notice is shown all the same.
+      console.warn('seal not drawn', err);
     }
   }
 

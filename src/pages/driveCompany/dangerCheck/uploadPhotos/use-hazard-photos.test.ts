@@ -47,7 +47,7 @@ describe('hazard photo page', () => {
     expect(PHOTO_SLOTS.slice(4, 6).map((s) => s.label)).toEqual(['运营证', '行驶证']);
   });
 
-  it('fills each slot from its own answer; a refusal says nothing, a failed transfer is told', async () => {
+  it('fills each slot from its own answer; a refusal or an answer that is not JSON says nothing, a failed transfer is told', async () => {
     const p = page();
     p.load('0');
     let first!: (v: unknown) => void;
@@ -58,8 +58,12 @@ describe('hazard photo page', () => {
     await a;
     expect(photos()).toMatchObject({ before_left: 'http://edu/u/a.png', tripod: 'http://edu/u/b.png' });
 
-    upload.mockResolvedValueOnce(answerText({ code: '1', msg: '格式不支持' })).mockRejectedValueOnce({ errMsg: 'uploadFile:fail timeout' });
+    upload
+      .mockResolvedValueOnce(answerText({ code: '1', msg: '格式不支持' }))
+      .mockResolvedValueOnce(answerText('<html><body>502 Bad Gateway</body></html>'))
+      .mockRejectedValueOnce({ errMsg: 'uploadFile:fail timeout' });
     await p.uploadPhoto(['blob:c'], 'fire');
+    await p.uploadPhoto(['blob:e'], 'fire');
     await p.uploadPhoto(['blob:d'], 'fire');
     expect(p.photos.value.fire).toBe('');
     expect(env.toastTitles()).toEqual(['请求超时，请重试']);

@@ -3,16 +3,15 @@
  * form through the store's `SET_Photos`. Uploads run side by side, each filling its own slot.
  */
 import { ref } from 'vue';
-import { useStore } from '@/store';
 import { chooseImage } from '@/platform/camera';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { useUpload } from '@/composables/use-upload';
-import { readJson, removeKey } from '@/config/storage-keys';
 import { pageAddress } from '@/utils/page-address';
 import { replaceTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
 import { UPLOAD_TOAST_MS } from '../../_shared/file-store';
 import { PHOTO_FIELDS, type HazardPhotoRecord } from '../../_shared/hazard-record';
+import { commitPhotos, photoRecord } from '../../_shared/hazard-flow';
 
 /** Display order: "运营证" before "行驶证", the reverse of the record. */
 export const PHOTO_SLOTS: readonly { field: string; label: string }[] = [
@@ -34,18 +33,17 @@ const emptyPhotos = (): HazardPhotoRecord => Object.fromEntries(PHOTO_FIELDS.map
 
 export function useHazardPhotos() {
   const photos = ref<HazardPhotoRecord>(emptyPhotos());
-  const store = useStore();
   const files = useUpload();
   let alive = true;
 
   function load(photosNum: string) {
     if (photosNum === '0') {
-      removeKey('photos');
+      photoRecord.remove();
       photos.value = emptyPhotos();
-    } else photos.value = { ...(readJson<HazardPhotoRecord>('photos') ?? {}) };
+    } else photos.value = { ...(photoRecord.read() ?? {}) };
   }
 
-  const commit = () => store.SET_Photos({ ...photos.value });
+  const commit = () => commitPhotos(photos.value);
 
   async function addImg(field: string) {
     showLoading({ mask: false });
@@ -66,8 +64,8 @@ export function useHazardPhotos() {
     if (outcome.ok) {
       photos.value[field] = outcome.address;
       commit();
-    } else if (outcome.reason === 'failed') toastPlain(outcome.message, UPLOAD_TOAST_MS);
-    // A refused upload leaves the slot empty without a word.
+    } else if (outcome.reason === 'failed' && !outcome.unreadable) toastPlain(outcome.message, UPLOAD_TOAST_MS);
+    // An answer that refuses, or is not JSON, leaves the slot as it was without a word.
   }
 
   function deleteImg(field: string) {

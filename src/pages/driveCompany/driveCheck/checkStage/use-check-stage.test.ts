@@ -14,6 +14,7 @@ vi.mock('@/api/inspection', () => api);
 vi.mock('@/utils/navigation', () => nav);
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
 
+import { heldTimers } from '../../_shared/held-timers';
 import { useCheckStage, type Pad } from './use-check-stage';
 import { CHECK_ITEMS } from '../../_shared/check-items';
 
@@ -40,7 +41,7 @@ beforeEach(() => {
 
 function wizard() {
   const scope = effectScope();
-  return scope.run(() => useCheckStage({ pad: () => pad, now: () => new Date(2024, 2, 7), timers: { setTimeout: (fn) => later.push(fn) } }))!;
+  return scope.run(() => useCheckStage({ pad: () => pad, now: () => new Date(2024, 2, 7), timers: heldTimers(later) }))!;
 }
 
 /** A wizard taken to stage 6 with a photo on every item. */

@@ -2,8 +2,9 @@
 import { ref } from 'vue';
 import { getCarCheck } from '@/api/inspection';
 import { getHMS } from '@/utils/helpers';
-import { writeJson } from '@/config/storage-keys';
 import { replaceTop } from '@/utils/navigation';
+import { keepLastCheck } from '../../_shared/check-flow';
+import { isRecord, loadAnswer } from '../../_shared/load-answer';
 
 export interface CheckRecordCard {
   carnum: string;
@@ -11,26 +12,20 @@ export interface CheckRecordCard {
   [field: string]: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 export function useCheckIndex() {
   const record = ref<CheckRecordCard | null>(null);
   const starting = ref(false);
 
   async function load() {
-    try {
-      const body = (await getCarCheck()).data;
-      const rows = body?.data?.rows;
-      if (body?.code != 1 || !isRecord(rows)) return;
-      record.value = { ...rows, carnum: String(rows.carnum ?? ''), updatetime: getHMS(rows.updatetime).slice(0, 10) };
-    } catch {
-      // Without the last check the index shows the new-check card alone.
-    }
+    // Without an earlier check (no record in `rows`) the index shows the new-check card alone.
+    const rows = (await loadAnswer(() => getCarCheck(), { testsCode: true }))?.rows;
+    if (!isRecord(rows)) return;
+    record.value = { ...rows, carnum: String(rows.carnum ?? ''), updatetime: getHMS(rows.updatetime).slice(0, 10) };
   }
 
   function goDetail() {
     if (!record.value) return;
-    writeJson('carCheckRecord', record.value);
+    keepLastCheck(record.value);
     void replaceTop('/pages/driveCompany/driveCheck/lastRecord/lastRecord');
   }
 

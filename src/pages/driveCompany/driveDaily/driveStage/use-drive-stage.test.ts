@@ -12,6 +12,7 @@ vi.mock('@/api/inspection', () => api);
 vi.mock('@/utils/navigation', () => nav);
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
 
+import { heldTimers } from '../../_shared/held-timers';
 import { useDriveStage, INDEX_PAGE } from './use-drive-stage';
 
 let env: ReturnType<typeof pageTestEnv>;
@@ -33,7 +34,7 @@ beforeEach(() => {
 });
 
 function wizard() {
-  return effectScope().run(() => useDriveStage({ pad: () => pad, now: () => new Date(2024, 2, 5), timers: { setTimeout: (fn) => later.push(fn) } }))!;
+  return effectScope().run(() => useDriveStage({ pad: () => pad, now: () => new Date(2024, 2, 5), timers: heldTimers(later) }))!;
 }
 
 /** A wizard with stages 1 to 4 passed, at the driver's signature. */
@@ -94,8 +95,11 @@ describe('driving diary wizard', () => {
     w.goNext();
     await flush();
     expect(api.postDirveDiary).not.toHaveBeenCalled();
+    // The back arrow still offers the draft while the diary is sent; the draft waits its turn.
     w.goBack();
-    expect(w.state.leaving).toBe(false);
+    expect(w.leaving.value).toBe(true);
+    expect(await w.confirmDraft()).toBeUndefined();
+    expect(env.fb.loading).toBe(true);
     storeDriver(stored('/uploads/d.png'));
     await flush();
     await flush();
@@ -120,6 +124,18 @@ describe('driving diary wizard', () => {
     expect(getStorageSync('diaryForm')).toBe('');
   });
 
+  it('a failed export of the driver\'s pad changes no signature field', async () => {
+    setStorageSync('draft', JSON.stringify({ id: 8, carnum: '鲁A12345', type: 0, driver_name: '赵六', ysingimg: 'http://edu/y0.png' }));
+    const w = atStage5();
+    w.strokeEnded();
+    pad.saveCanvas.mockRejectedValueOnce(new Error('no canvas'));
+    w.goNext();
+    await flush();
+    expect(w.form).toMatchObject({ ysingimg: 'http://edu/y0.png' });
+    expect(w.form.dsingimg).toBeFalsy();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
   it('offers the draft on the back arrow only with a plate; a refused draft stays, a stored one leaves', async () => {
     const w = wizard();
     w.form.carnum = '';
@@ -128,7 +144,7 @@ describe('driving diary wizard', () => {
 
     const d = wizard();
     d.goBack();
-    expect(d.state.leaving).toBe(true);
+    expect(d.leaving.value).toBe(true);
     api.postDirveDiary.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
     await d.confirmDraft();
     expect(env.toastTitles()).toContain('请求超时，请重试');

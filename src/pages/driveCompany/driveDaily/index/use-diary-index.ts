@@ -2,10 +2,11 @@
 import { reactive } from 'vue';
 import { deleteDraft, getTravellog } from '@/api/inspection';
 import { getHMS } from '@/utils/helpers';
-import { removeKey, writeJson } from '@/config/storage-keys';
 import { replaceTop } from '@/utils/navigation';
 import { errorText } from '@/utils/error-text';
 import { toastPlain } from '@/utils/toast';
+import { forgetOpenedDraft, keepLastDiary, openDraft } from '../../_shared/diary-flow';
+import { isRecord as isObject, loadAnswer } from '../../_shared/load-answer';
 
 export const WIZARD_PAGE = '/pages/driveCompany/driveDaily/driveStage/driveStage';
 export const DRAFT_LIMIT = 3;
@@ -13,7 +14,7 @@ const DELETE_TOAST_MS = 3000;
 
 export type ListedDiary = Record<string, unknown> & { updatetime?: unknown };
 
-const isRecord = (v: unknown): v is ListedDiary => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is ListedDiary => isObject(v);
 
 export function useDiaryIndex() {
   const state = reactive({
@@ -26,22 +27,19 @@ export function useDiaryIndex() {
   let alive = true;
 
   async function init() {
-    removeKey('draft');
-    try {
-      const body = (await getTravellog()).data;
-      if (!alive || body?.code != 1) return;
-      const rows = body.data?.rows;
-      state.lastRecord = isRecord(rows) && Object.keys(rows).length > 0 ? rows : null;
-      const list: unknown[] = Array.isArray(body.data?.list) ? body.data.list : [];
-      state.drafts = list.filter(isRecord).map((d) => ({ ...d, updatetime: getHMS(d.updatetime) }));
-    } catch {
-      // The page keeps what it showed.
-    }
+    forgetOpenedDraft();
+    // A refusal or a failure keeps what the page showed, and says so.
+    const data = await loadAnswer(() => getTravellog(), { testsCode: true, isCurrent: () => alive });
+    if (!data) return;
+    const rows = data.rows;
+    state.lastRecord = isRecord(rows) && Object.keys(rows).length > 0 ? rows : null;
+    const list: unknown[] = Array.isArray(data.list) ? data.list : [];
+    state.drafts = list.filter(isRecord).map((d) => ({ ...d, updatetime: getHMS(d.updatetime) }));
   }
 
   function goDetail() {
     if (!state.lastRecord) return;
-    writeJson('lastRecord', state.lastRecord);
+    keepLastDiary(state.lastRecord);
     void replaceTop('/pages/driveCompany/driveDaily/lastRecord/lastRecord');
   }
 
@@ -51,7 +49,7 @@ export function useDiaryIndex() {
   }
 
   function goDraft(draft: ListedDiary) {
-    writeJson('draft', draft);
+    openDraft(draft);
     void replaceTop(WIZARD_PAGE);
   }
 

@@ -1,6 +1,6 @@
 /** The pre-trip check record while the user works, its gates, and the record as it is sent. */
-import { CHECK_ITEMS } from '../../_shared/check-items';
-import { todayText } from '../../_shared/dates';
+import { CHECK_ITEMS } from './check-items';
+import { todayText } from './dates';
 
 export type Result = '合格' | '不合格';
 export const RESULTS: readonly { label: Result; value: '0' | '1' }[] = [
@@ -68,4 +68,4 @@ export function recordToSend(form: CheckForm): Record<string, unknown> {
   return sent;
 }
 
-export { hasSignature } from '../../_shared/signature-pad';
+export { hasSignature } from './signature-pad';

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { newCheckForm, stageGate, recordToSend, todayText, type CheckForm } from './check-record';
-import { CHECK_ITEMS } from '../../_shared/check-items';
+import { CHECK_ITEMS } from './check-items';
 
 const base = () => newCheckForm({ carnum: '鲁A12345', name: '王五', company: '顺达物流', now: new Date(2024, 2, 7) });
 const withPhotos = (f: CheckForm, stage: number) => {
