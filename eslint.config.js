@@ -31,8 +31,10 @@ const pageAreas = readdirSync('src/pages', { withFileTypes: true })
     return { files: [`src/pages/${name}/${SOURCES}`], ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns }] } };
   });
 
-const PLATFORM_GLOBALS = ['window', 'document', 'localStorage', 'navigator', 'fetch', 'setInterval'];
+const PLATFORM_GLOBALS = ['window', 'document', 'localStorage', 'navigator', 'fetch'];
+const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'];
 const platformOnly = (name) => ({ name, message: `Only src/platform/ touches ${name}; use its module.` });
+const timerHandle = (name) => ({ name, message: `No bare ${name}: a timer is a useLater or useInterval handle (src/composables) on the app's clock.` });
 
 export default defineConfig(
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
@@ -67,11 +69,11 @@ export default defineConfig(
     files: [`src/${SOURCES}`, 'src/*.{ts,vue}'],
     ignores: ['src/platform/**', ...TESTS],
     rules: {
-      'no-restricted-globals': ['error', ...PLATFORM_GLOBALS.map(platformOnly)],
+      'no-restricted-globals': ['error', ...PLATFORM_GLOBALS.map(platformOnly), ...TIMERS.map(timerHandle)],
       'no-restricted-syntax': [
         'error',
         {
-          selector: `MemberExpression[object.name='globalThis'][property.name=/^(${PLATFORM_GLOBALS.join('|')})$/]`,
+          selector: `MemberExpression[object.name='globalThis'][property.name=/^(${[...PLATFORM_GLOBALS, ...TIMERS].join('|')})$/]`,
           message: 'Only src/platform/ touches the browser; use its module.',
         },
       ],

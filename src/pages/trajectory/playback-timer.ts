@@ -1,6 +1,6 @@
 /** The playback's one repeating timer, started afresh with each period. */
 import { useInterval, type Pausable } from '@/composables/use-interval';
-import { systemClock, type Clock } from '@/platform/clock';
+import { appClock, type Clock } from '@/platform/clock';
 
 export interface PlaybackTimer {
   start(periodMs: number, tick: () => void): void;
@@ -8,7 +8,7 @@ export interface PlaybackTimer {
   isActive(): boolean;
 }
 
-export function createPlaybackTimer(clock: Clock = systemClock): PlaybackTimer {
+export function createPlaybackTimer(clock: Clock = appClock()): PlaybackTimer {
   let handle: Pausable | null = null;
   return {
     start(periodMs, tick) {

@@ -5,7 +5,7 @@ import { showModal, showToast } from '@/platform/feedback';
 import { replacePage } from '@/platform/router';
 import { runtime } from '@/platform/runtime';
 import { pageAddress } from '@/utils/page-address';
-import { systemClock, type TimerId } from '@/platform/clock';
+import { useLater } from '@/composables/use-later';
 import { signedInToMonitoring } from '@/app/session';
 import { fleetMarkers, markerRotation, vehicleMarker, type VehiclePosition } from './markers';
 import { adoptFleet, fleetView, withVehicleId } from './fleet-book';
@@ -25,20 +25,16 @@ const isIos = () => runtime().systemName() === 'iOS';
 
 export function createMapTools(home: MapHomeState) {
   const system = () => runtime().systemName();
-  let pendingStep: TimerId | null = null;
+  const later = useLater();
 
   /** The home's one delayed step (adding a marker, re-centring): a new one replaces the one pending. */
   function afterDelay(delayMs: number, step: () => void): void {
     cancelDelayed();
-    pendingStep = systemClock.setTimeout(() => {
-      pendingStep = null;
-      step();
-    }, delayMs);
+    later(delayMs, step);
   }
 
   function cancelDelayed(): void {
-    if (pendingStep !== null) systemClock.clearTimeout(pendingStep);
-    pendingStep = null;
+    later.cancelAll();
   }
 
   /** The map takes the wanted zoom even when `scale` already holds it and the user has pinched since. */

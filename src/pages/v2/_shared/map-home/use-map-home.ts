@@ -9,7 +9,6 @@ import type { PositionResult } from '@/api/types';
 import { AppGlobals } from '@/app/globals';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
-import { systemClock, type TimerId } from '@/platform/clock';
 import { runSliced, type SlicedRun } from '@/platform/sliced-run';
 import { openPage } from '@/platform/router';
 import { rememberAddressBase, routeCallsTo } from '@/utils/backend';
@@ -18,6 +17,7 @@ import { pageAddress, type PageRef } from '@/utils/page-address';
 import { lastPosition } from '@/utils/sample-data';
 import { readKey, writeKey } from '@/config/storage-keys';
 import { signedInToMonitoring } from '@/app/session';
+import { useLater } from '@/composables/use-later';
 import { insideChina, myLocationMarker, prepareVehicleIcons, type Fleet, type VehicleMarker, type VehiclePosition } from './markers';
 import { createMapTools } from './map-tools';
 import { createCarPopup } from './car-popup';
@@ -46,9 +46,10 @@ export function useMapHome() {
   const tools = createMapTools(state);
   const popup = createCarPopup(state, tools);
   const commands = createCarCommands(state, tools, popup);
-  let loadTimer: TimerId | null = null;
+  const loadLater = useLater();
   let unmounted = false;
-  let writeTimer: TimerId | null = null;
+  const writeLater = useLater();
+  let writePending = false;
   /** The fleet whose markers are being built; a later answer replaces it. */
   let fleetBuild: SlicedRun | null = null;
 
@@ -86,13 +87,12 @@ export function useMapHome() {
       state.carNum.value = readKey('allCarsNum');
       return;
     }
-    if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
     // Asked as soon as the sign-in is known, beside the map's code: the answer is the longest wait of
     // a cold start. Its parse and the markers' build run in slices, out of the way of the map's start.
-    const timer: TimerId = systemClock.setTimeout(() => {
-      if (loadTimer === timer && !unmounted) void callOn('video', getMapPunctuationData);
-    }, LOAD_DELAY_MS);
-    loadTimer = timer;
+    loadLater.cancelAll();
+    loadLater(LOAD_DELAY_MS, () => {
+      if (!unmounted) void callOn('video', getMapPunctuationData);
+    });
     prepareVehicleIcons();
   }
 
@@ -177,12 +177,13 @@ export function useMapHome() {
     fitTo(inChina);
     // In a task of its own: the loading's closing animation lays out the page, which the fit has
     // just changed; and the marker list is large to store.
-    if (writeTimer !== null) systemClock.clearTimeout(writeTimer);
-    writeTimer = systemClock.setTimeout(() => {
-      writeTimer = null;
+    writeLater.cancelAll();
+    writePending = true;
+    writeLater(0, () => {
+      writePending = false;
       hideLoading();
       storeTable('mapMarkers', markers);
-    }, 0);
+    });
   }
 
   /** Fits the view to the vehicles inside China. On iOS the fitted zoom is kept as on Android. */
@@ -254,9 +255,9 @@ export function useMapHome() {
   onBeforeUnmount(() => {
     unmounted = true;
     popup.clearTimer();
-    if (loadTimer !== null) systemClock.clearTimeout(loadTimer);
-    if (writeTimer !== null) {
-      systemClock.clearTimeout(writeTimer);
+    loadLater.cancelAll();
+    if (writePending) {
+      writeLater.cancelAll();
       hideLoading();
     }
     fleetBuild?.cancel();
