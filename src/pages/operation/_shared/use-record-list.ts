@@ -111,3 +111,6 @@ export function useRecordList(options: RecordListOptions) {
 
   return { list, paged, state, reachBottom, search, restart, batchDelete };
 }
+
+/** What a list page's shell uses of a list: its state and paging, the search, the first load and the next page. */
+export type RecordListPage = Pick<ReturnType<typeof useRecordList>, 'state' | 'paged' | 'search' | 'reachBottom'> & { load: () => void };
