@@ -6,13 +6,14 @@ const answer = (data: unknown) => Promise.resolve({ data, statusCode: 200, heade
 
 function ask(call: () => Promise<AnswerRecord<ApiResult>>, current = true) {
   const tell = vi.fn();
-  const refused = vi.fn();
-  return { tell, refused, page: askRowsPage<{ id: number }>(call, { isCurrent: () => current, tell, refused }) };
+  const flags = { showLoadMore: 1, dataList: 1 };
+  return { tell, flags, page: askRowsPage<{ id: number }>(call, { isCurrent: () => current, tell, flags }) };
 }
 
 describe('askRowsPage', () => {
   it('reads the rows, the count of all rows and the page count; code "1" is a success', async () => {
-    const { page, tell } = ask(() => answer({ code: '1', data: { rows: [{ id: 1 }], allnum: 7, total: '3' } }));
+    const { page, tell, flags } = ask(() => answer({ code: '1', data: { rows: [{ id: 1 }], allnum: 7, total: '3' } }));
+    expect(flags).toEqual({ showLoadMore: 1, dataList: 0 });
     expect(await page).toEqual({ rows: [{ id: 1 }], allnum: 7, pageCount: 3 });
     expect(tell).not.toHaveBeenCalled();
   });
@@ -25,10 +26,10 @@ describe('askRowsPage', () => {
     ['a refusal', { code: 0, msg: '无权限' }, '无权限'],
     ['an empty body', '', '请求失败'],
     ['a markup page', '<html>oops</html>', '请求失败'],
-  ])('%s runs the refusal step and is told', async (_case, body, text) => {
-    const { page, tell, refused } = ask(() => answer(body));
+  ])('%s hides the footer, shows the empty state and is told', async (_case, body, text) => {
+    const { page, tell, flags } = ask(() => answer(body));
     expect(await page).toBeNull();
-    expect(refused).toHaveBeenCalledOnce();
+    expect(flags).toEqual({ showLoadMore: 0, dataList: 1 });
     expect(tell).toHaveBeenCalledWith(text);
   });
 
@@ -36,13 +37,13 @@ describe('askRowsPage', () => {
     const failed = ask(() => Promise.reject(new Error('Network Error')));
     expect(await failed.page).toBeNull();
     expect(failed.tell).toHaveBeenCalledOnce();
-    expect(failed.refused).not.toHaveBeenCalled();
+    expect(failed.flags).toEqual({ showLoadMore: 1, dataList: 0 });
 
     for (const call of [() => Promise.reject(new Error('x')), () => answer({ code: 0, msg: 'no' })]) {
       const late = ask(call, false);
       expect(await late.page).toBeNull();
       expect(late.tell).not.toHaveBeenCalled();
-      expect(late.refused).not.toHaveBeenCalled();
+      expect(late.flags).toEqual({ showLoadMore: 1, dataList: 0 });
     }
   });
 });

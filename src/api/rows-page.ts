@@ -10,17 +10,24 @@ export interface RowsPage<T> {
   pageCount: number;
 }
 
+/** The footer flags of a list that keeps them: its footer shown, its empty state shown (1 or 0). */
+export interface ListFlags {
+  showLoadMore: number;
+  dataList: number;
+}
+
 export interface RowsPageOptions {
   /** False once the answer is late (the list started again, the page went): it is then dropped unseen. */
   isCurrent: () => boolean;
   /** Tells a failure in words. */
   tell: (text: string) => void;
-  /** Runs before a refused answer is told. */
-  refused?: () => void;
+  /** The empty state goes while the page is asked; a refused answer hides the footer and shows the empty state. */
+  flags: ListFlags;
 }
 
 /** The page, or null for a failed call, a refused answer (an empty or markup one too) or a late one. */
 export async function askRowsPage<T>(ask: () => Promise<AnswerRecord<ApiResult>>, opts: RowsPageOptions): Promise<RowsPage<T> | null> {
+  opts.flags.dataList = 0;
   let body;
   try {
     body = (await ask()).data;
@@ -30,7 +37,8 @@ export async function askRowsPage<T>(ask: () => Promise<AnswerRecord<ApiResult>>
   }
   if (!opts.isCurrent()) return null;
   if (!succeeded(body)) {
-    opts.refused?.();
+    opts.flags.showLoadMore = 0;
+    opts.flags.dataList = 1;
     opts.tell(errorText(body));
     return null;
   }

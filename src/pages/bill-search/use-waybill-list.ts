@@ -39,15 +39,7 @@ export function useWaybillList() {
   const paging = reactive({ searchText: '', allnum: '' as number | string, showLoadMore: 0, dataList: 0 });
 
   async function load(page: number, isCurrent: () => boolean): Promise<ListPage<WaybillRow> | null> {
-    paging.dataList = 0;
-    const answer = await askRowsPage<WaybillRow>(() => getWayBill({ page, search: paging.searchText }), {
-      isCurrent,
-      tell: toastError,
-      refused() {
-        paging.showLoadMore = 0;
-        paging.dataList = 1;
-      },
-    });
+    const answer = await askRowsPage<WaybillRow>(() => getWayBill({ page, search: paging.searchText }), { isCurrent, tell: toastError, flags: paging });
     if (!answer) return null;
     paging.allnum = answer.allnum;
     // The footer for two rows or more, the empty state for none.

@@ -50,16 +50,8 @@ export function useRecordList(options: RecordListOptions) {
   const paged = usePagedList<ListRow>({
     keepLoadingText: true,
     async load(page, isCurrent) {
-      state.dataList = 0;
       // An empty or markup answer is a failure too, told in words; `code` "1" is a success like 1.
-      const answer = await askRowsPage<ListRow>(() => options.fetch(page, state.searchVal), {
-        isCurrent,
-        tell: toastPlain,
-        refused() {
-          state.showLoadMore = 0;
-          state.dataList = 1;
-        },
-      });
+      const answer = await askRowsPage<ListRow>(() => options.fetch(page, state.searchVal), { isCurrent, tell: toastPlain, flags: state });
       if (!answer) return null;
       const shown = paged.list.value.length + answer.rows.length;
       state.total = answer.allnum;
