@@ -1,4 +1,5 @@
 /** Fakes that page logic tests install: in-memory storage and recording feedback. */
+import { afterEach, beforeEach, vi } from 'vitest';
 import { installStorage, memoryBackend } from '@/platform/storage';
 import { installFeedback } from '@/platform/feedback';
 import { createFakeFeedback } from '@/platform/feedback/fake';
@@ -10,6 +11,25 @@ export function pageTestEnv() {
   installFeedback(fb);
   const toastTitles = () => fb.toasts.map((t) => t.title);
   return { store, fb, toastTitles };
+}
+
+export type PageTestEnv = ReturnType<typeof pageTestEnv>;
+
+/**
+ * Registers the usual set-up of a page logic test file: before each test fresh fakes and
+ * cleared mock calls, with `fakeTimers` also the fake clock (the real one again after the test).
+ * Call it before the file's own `beforeEach`, which then runs after it. The returned env is
+ * always the running test's.
+ */
+export function pageTestEnvEachTest({ fakeTimers = false } = {}): PageTestEnv {
+  const env = {} as PageTestEnv;
+  beforeEach(() => {
+    Object.assign(env, pageTestEnv());
+    vi.clearAllMocks();
+    if (fakeTimers) vi.useFakeTimers();
+  });
+  if (fakeTimers) afterEach(() => vi.useRealTimers());
+  return env;
 }
 
 /** A resolved call as the request client gives it. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ addCar: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -13,13 +13,11 @@ import { createFakeImagePicker } from '@/platform/camera/fake';
 import { setStorageSync } from '@/platform/storage';
 import { CHANGE_CAPTION, useCarUpload } from './use-car-upload';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let picker: ReturnType<typeof createFakeImagePicker>;
 beforeEach(() => {
-  env = pageTestEnv();
   picker = createFakeImagePicker();
   installImagePicker(picker);
-  vi.clearAllMocks();
   api.addCar.mockResolvedValue(answer({ code: 1, msg: '添加成功' }));
 });
 afterEach(() => vi.useRealTimers());
