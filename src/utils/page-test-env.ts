@@ -36,3 +36,8 @@ export function pageTestEnvEachTest({ fakeTimers = false } = {}): PageTestEnv {
 export function answer(body: unknown) {
   return { data: body, statusCode: 200, header: {} };
 }
+
+/** An upload's answer as `uploadFile` gives it: the body as text. */
+export function uploadAnswer(body: unknown) {
+  return { statusCode: 200, data: typeof body === 'string' ? body : JSON.stringify(body) };
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnv, answer, uploadAnswer } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { config } from '@/config/common';
@@ -15,7 +15,7 @@ import { useQualification } from './use-qualification';
 
 let env: ReturnType<typeof pageTestEnv>;
 let picker: FakeImagePicker;
-const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: { url } }) });
+const stored = (url: string) => uploadAnswer({ code: 1, data: { url } });
 
 beforeEach(() => {
   env = pageTestEnv();
@@ -45,7 +45,7 @@ describe('qualification form', () => {
   });
 
   it.each([
-    ['a refusal', { statusCode: 200, data: JSON.stringify({ code: 0, msg: '图片过大' }) }, '图片过大'],
+    ['a refusal', uploadAnswer({ code: 0, msg: '图片过大' }), '图片过大'],
     ['a text that is not JSON', { statusCode: 200, data: '<html>' }, undefined],
   ])('%s leaves the side as it was', async (_, res, toast) => {
     const page = useQualification();

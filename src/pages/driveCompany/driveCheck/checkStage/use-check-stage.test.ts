@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnv, answer, uploadAnswer } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { setStorageSync, getStorageSync } from '@/platform/storage';
@@ -22,7 +22,7 @@ let env: ReturnType<typeof pageTestEnv>;
 let picker: FakeImagePicker;
 let pad: Pad & { exports: number };
 const later: (() => void)[] = [];
-const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: { url } }) });
+const stored = (url: string) => uploadAnswer({ code: 1, data: { url } });
 
 beforeEach(() => {
   env = pageTestEnv();
@@ -78,7 +78,7 @@ describe('pre-trip check wizard', () => {
   it('takes camera photos up to nine an item; a refused upload adds none', async () => {
     const w = wizard();
     picker.next = [['blob:x']];
-    upload.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: '1', msg: '文件过大' }) });
+    upload.mockResolvedValueOnce(uploadAnswer({ code: '1', msg: '文件过大' }));
     await w.addImg('car_fileimg');
     expect(picker.picks[0].sourceType).toEqual(['camera']);
     expect(w.form.car_fileimg).toEqual([]);
@@ -133,7 +133,7 @@ describe('pre-trip check wizard', () => {
   it('a failed inspector signature sends nothing and asks for it again on its stage', async () => {
     const w = await toStage6();
     w.strokeEnded();
-    upload.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: 0, msg: '上传失败' }) });
+    upload.mockResolvedValueOnce(uploadAnswer({ code: 0, msg: '上传失败' }));
     await w.goNext();
     w.strokeEnded();
     await w.goNext();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnv, answer, uploadAnswer } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { clearAllButUnsentWork } from '@/config/storage-keys';
 import { config } from '@/config/common';
@@ -19,7 +19,7 @@ let env: ReturnType<typeof pageTestEnv>;
 let exports = 0;
 const pad = { retDraw: vi.fn(), saveCanvas: vi.fn(async () => `blob:sign${++exports}`) };
 const later: (() => void)[] = [];
-const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: { url } }) });
+const stored = (url: string) => uploadAnswer({ code: 1, data: { url } });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
