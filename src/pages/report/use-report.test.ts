@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const CALLS = ['getMileage', 'getWarn', 'getSafety', 'getPhotos', 'getCaroverlist', 'stopCarList', 'addOil', 'dayOil', 'leakOil', 'getOffLine'] as const;
 const api = vi.hoisted(() => Object.fromEntries(['getMileage', 'getWarn', 'getSafety', 'getPhotos', 'getCaroverlist', 'stopCarList', 'addOil', 'dayOil', 'leakOil', 'getOffLine'].map((n) => [n, vi.fn()])));
@@ -16,9 +16,8 @@ const entries = (n: number, make: (i: number) => Record<string, unknown>) => Arr
 const mileage = (n: number) => entries(n, (i) => ({ carnum: `鲁A0000${i}`, time: '2024-03-04', mileage: 10 + i }));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset().mockResolvedValue(page([])));
   router.openPage.mockClear();
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { installPayments } from '@/platform/payment';
 import { readJson } from '@/config/storage-keys';
 
@@ -13,9 +13,8 @@ vi.mock('@/platform/router', async (real) => ({ ...(await real<object>()), ...ro
 import { useDailyPay } from './use-daily-pay';
 
 const payments = { requestPayment: vi.fn(), login: vi.fn() };
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   installPayments(payments);
   Object.values(api).forEach((f) => f.mockReset().mockResolvedValue(answer({ code: 1, data: '{"prepayid":"p"}' })));
   api.getUserInfoSafe.mockResolvedValue(answer({ code: 1, data: { year_money: 120, year: { id: 7, money: 120 } } }));
