@@ -3,7 +3,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { installChartEngine } from '@/platform/chart';
 import { createFakeChartEngine, type FakeChartEngine } from '@/platform/chart/fake';
 import { registerCanvas } from '@/platform/chart/canvases';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getNotice: vi.fn(), getChartData: vi.fn() }));
 const router = vi.hoisted(() => ({
@@ -26,13 +26,12 @@ const DASHBOARD = {
 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let engine: FakeChartEngine;
 const drawnOn = (id: string) => engine.drawn.filter((d) => d.options.canvasId === id).map((d) => d.options);
 const unregister: (() => void)[] = [];
 
 beforeEach(() => {
-  env = pageTestEnv();
   engine = createFakeChartEngine();
   installChartEngine(engine);
   unregister.splice(0).forEach((u) => u());

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer, uploadAnswer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, uploadAnswer } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { config } from '@/config/common';
@@ -13,12 +13,11 @@ vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadF
 
 import { useQualification } from './use-qualification';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let picker: FakeImagePicker;
 const stored = (url: string) => uploadAnswer({ code: 1, data: { url } });
 
 beforeEach(() => {
-  env = pageTestEnv();
   api.authentication.mockReset();
   upload.mockReset();
   router.goBack.mockClear();

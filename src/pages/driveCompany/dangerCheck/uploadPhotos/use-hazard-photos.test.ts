@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
-import { pageTestEnv, uploadAnswer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, uploadAnswer } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker } from '@/platform/camera/fake';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -14,11 +14,10 @@ vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadF
 
 import { useHazardPhotos, PHOTO_SLOTS } from './use-hazard-photos';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 const photos = () => JSON.parse(String(getStorageSync('photos')));
 
 beforeEach(() => {
-  env = pageTestEnv();
   setActivePinia(createPinia());
   installImagePicker(createFakeImagePicker());
   upload.mockReset();

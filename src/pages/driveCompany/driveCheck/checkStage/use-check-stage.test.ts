@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer, uploadAnswer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, uploadAnswer } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { setStorageSync, getStorageSync } from '@/platform/storage';
@@ -18,14 +18,13 @@ import { heldTimers } from '../../_shared/held-timers';
 import { useCheckStage, type Pad } from './use-check-stage';
 import { CHECK_ITEMS } from '../../_shared/check-items';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let picker: FakeImagePicker;
 let pad: Pad & { exports: number };
 const later: (() => void)[] = [];
 const stored = (url: string) => uploadAnswer({ code: 1, data: { url } });
 
 beforeEach(() => {
-  env = pageTestEnv();
   api.postCarCheck.mockReset();
   nav.replaceTop.mockClear();
   upload.mockReset();

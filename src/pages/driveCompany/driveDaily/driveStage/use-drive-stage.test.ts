@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer, uploadAnswer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, uploadAnswer } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { clearAllButUnsentWork } from '@/config/storage-keys';
 import { config } from '@/config/common';
@@ -15,7 +15,7 @@ vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadF
 import { heldTimers } from '../../_shared/held-timers';
 import { useDriveStage, INDEX_PAGE } from './use-drive-stage';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let exports = 0;
 const pad = { retDraw: vi.fn(), saveCanvas: vi.fn(async () => `blob:sign${++exports}`) };
 const later: (() => void)[] = [];
@@ -23,7 +23,6 @@ const stored = (url: string) => uploadAnswer({ code: 1, data: { url } });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  env = pageTestEnv();
   api.postDirveDiary.mockReset();
   nav.replaceTop.mockClear();
   upload.mockReset();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 
 const api = vi.hoisted(() => ({ getTravellog: vi.fn(), deleteDraft: vi.fn() }));
@@ -10,12 +10,11 @@ vi.mock('@/utils/navigation', () => nav);
 
 import { useDiaryIndex, WIZARD_PAGE } from './use-diary-index';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 const drafts = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, updatetime: 1709596800 + i }));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  env = pageTestEnv();
   api.getTravellog.mockReset();
   api.deleteDraft.mockReset();
   nav.replaceTop.mockClear();

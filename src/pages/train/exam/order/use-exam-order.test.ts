@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer, uploadAnswer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, uploadAnswer } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { config } from '@/config/common';
@@ -13,11 +13,10 @@ vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadF
 
 import { useExamOrder } from './use-exam-order';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let picker: FakeImagePicker;
 
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset());
   upload.mockReset();
   router.switchTab.mockClear();
