@@ -41,3 +41,8 @@ export function answer(body: unknown) {
 export function uploadAnswer(body: unknown) {
   return { statusCode: 200, data: typeof body === 'string' ? body : JSON.stringify(body) };
 }
+
+/** The education host's answer to an upload it stored at `url`. */
+export function storedUpload(url: string) {
+  return uploadAnswer({ code: 1, data: { url } });
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnvEachTest, answer, uploadAnswer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { config } from '@/config/common';
@@ -15,7 +15,6 @@ import { useQualification } from './use-qualification';
 
 const env = pageTestEnvEachTest();
 let picker: FakeImagePicker;
-const stored = (url: string) => uploadAnswer({ code: 1, data: { url } });
 
 beforeEach(() => {
   api.authentication.mockReset();
@@ -30,14 +29,14 @@ describe('qualification form', () => {
   it('uploads only the first of the picked album images; a later upload of a side replaces the earlier', async () => {
     const page = useQualification();
     picker.next = [['blob:1', 'blob:2', 'blob:3']];
-    upload.mockResolvedValueOnce(stored('/f1.png'));
+    upload.mockResolvedValueOnce(storedUpload('/f1.png'));
     await page.upload('cardImg');
     expect(picker.picks[0]).toMatchObject({ count: 6, sourceType: ['album'] });
     expect(upload).toHaveBeenCalledTimes(1);
     expect(upload.mock.calls[0][0]).toMatchObject({ filePath: 'blob:1', header: { token: '' } });
     expect([page.form.cardImg, page.form.cardImgPost, page.state.cardImgText]).toEqual(['http://edu/f1.png', '/f1.png', '点击更换图片']);
     picker.next = [['blob:4']];
-    upload.mockResolvedValueOnce(stored('/f2.png'));
+    upload.mockResolvedValueOnce(storedUpload('/f2.png'));
     await page.upload('cardImg');
     expect(page.form.cardImgPost).toBe('/f2.png');
     expect(env.fb.loading).toBe(false);

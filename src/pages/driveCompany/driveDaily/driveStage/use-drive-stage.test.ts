@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnvEachTest, answer, uploadAnswer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, storedUpload } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { clearAllButUnsentWork } from '@/config/storage-keys';
-import { config } from '@/config/common';
 
 const api = vi.hoisted(() => ({ postDirveDiary: vi.fn() }));
 const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
@@ -12,28 +11,23 @@ vi.mock('@/api/inspection', () => api);
 vi.mock('@/utils/navigation', () => nav);
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
 
-import { heldTimers } from '../../_shared/held-timers';
+import { stagedFormTestEnv } from '../../_shared/test-env';
 import { useDriveStage, INDEX_PAGE } from './use-drive-stage';
 
 const env = pageTestEnvEachTest();
+const { timers } = stagedFormTestEnv();
 let exports = 0;
 const pad = { retDraw: vi.fn(), saveCanvas: vi.fn(async () => `blob:sign${++exports}`) };
-const later: (() => void)[] = [];
-const stored = (url: string) => uploadAnswer({ code: 1, data: { url } });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   api.postDirveDiary.mockReset();
   nav.replaceTop.mockClear();
   upload.mockReset();
-  later.length = 0;
-  config.baseURL = 'http://edu';
-  setStorageSync('carInfo', JSON.stringify({ carnum: '鲁A12345' }));
-  setStorageSync('userInfo', JSON.stringify({ nickname: '王五' }));
 });
 
 function wizard() {
-  return effectScope().run(() => useDriveStage({ pad: () => pad, now: () => new Date(2024, 2, 5), timers: heldTimers(later) }))!;
+  return effectScope().run(() => useDriveStage({ pad: () => pad, now: () => new Date(2024, 2, 5), timers: timers() }))!;
 }
 
 /** A wizard with stages 1 to 4 passed, at the driver's signature. */
@@ -99,7 +93,7 @@ describe('driving diary wizard', () => {
     expect(w.leaving.value).toBe(true);
     expect(await w.confirmDraft()).toBeUndefined();
     expect(env.fb.loading).toBe(true);
-    storeDriver(stored('/uploads/d.png'));
+    storeDriver(storedUpload('/uploads/d.png'));
     await flush();
     await flush();
     expect(upload).toHaveBeenCalledTimes(1);
@@ -112,7 +106,7 @@ describe('driving diary wizard', () => {
     expect(getStorageSync('diaryForm')).not.toBe('');
 
     w.strokeEnded();
-    upload.mockResolvedValueOnce(stored('/uploads/y.png'));
+    upload.mockResolvedValueOnce(storedUpload('/uploads/y.png'));
     api.postDirveDiary.mockResolvedValueOnce(answer({ code: 1 }));
     w.goNext();
     await flush();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnvEachTest, answer, uploadAnswer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { config } from '@/config/common';
@@ -32,7 +32,7 @@ beforeEach(() => {
 async function uploadAll(page: ReturnType<typeof useExamOrder>) {
   for (const field of ['cardfrontimg', 'cardbehindimg', 'certificateimg'] as const) {
     picker.next = [[`blob:${field}`]];
-    upload.mockResolvedValueOnce(uploadAnswer({ code: 1, data: { url: `/up/${field}.png` } }));
+    upload.mockResolvedValueOnce(storedUpload(`/up/${field}.png`));
     await page.uploadPhoto(field);
   }
 }
