@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv } from '@/utils/page-test-env';
+import { pageTestEnv, settle } from '@/utils/page-test-env';
 
 const answers: Record<string, (v: unknown) => void> = {};
 const failures: Record<string, (e: unknown) => void> = {};
@@ -17,7 +17,6 @@ vi.mock('@/api', () => ({
 const { useVideoGrid, gridOf, emptyGrid } = await import('./use-video-grid');
 
 const stream = (n: number) => ({ code: 1, data: { sim: '0144', token: 't', timestamp: 1, userid: 2, channelno: Array.from({ length: n }, (_, i) => ({ v: 9 - i })) } });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('video grid', () => {
   beforeEach(() => {
@@ -35,7 +34,7 @@ describe('video grid', () => {
     const g = useVideoGrid();
     void g.load(7);
     answers['7']({ code: '1', data: { ...stream(0).data, channelno: { a: 1, b: 2 } } });
-    await flush();
+    await settle();
     expect(g.videoList.value.flat()).toHaveLength(2);
   });
 
@@ -45,9 +44,9 @@ describe('video grid', () => {
     void g.load(1);
     void g.load(2);
     answers['2'](stream(2));
-    await flush();
+    await settle();
     answers['1'](stream(4));
-    await flush();
+    await settle();
     expect(g.videoList.value.flat()).toHaveLength(2);
   });
 
@@ -56,10 +55,10 @@ describe('video grid', () => {
     const g = useVideoGrid();
     void g.load(1);
     answers['1']({ code: 0 });
-    await flush();
+    await settle();
     void g.load(1);
     answers['1'](stream(3));
-    await flush();
+    await settle();
     expect([asked, g.videoList.value.flat().length]).toEqual([[1, 1], 3]);
   });
 
@@ -68,14 +67,14 @@ describe('video grid', () => {
     const g = useVideoGrid();
     void g.load(1);
     answers['1'](stream(4));
-    await flush();
+    await settle();
     void g.load(2);
     answers['2']({ code: 0, msg: 'x' });
-    await flush();
+    await settle();
     expect(g.videoList.value).toEqual(emptyGrid());
     void g.load(3);
     failures['3'](new Error('Network Error'));
-    await flush();
+    await settle();
     expect(fb.toasts.map((t) => [t.title, t.icon])).toEqual([['未找到视频信息', 'none'], [expect.any(String), 'error']]);
   });
 });

@@ -1,6 +1,7 @@
 /** Fakes that page logic tests install: in-memory storage and recording feedback. */
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installStorage, memoryBackend } from '@/platform/storage';
+import { systemClock } from '@/platform/clock';
 import { installFeedback } from '@/platform/feedback';
 import { createFakeFeedback } from '@/platform/feedback/fake';
 
@@ -45,4 +46,9 @@ export function uploadAnswer(body: unknown) {
 /** The education host's answer to an upload it stored at `url`. */
 export function storedUpload(url: string) {
   return uploadAnswer({ code: 1, data: { url } });
+}
+
+/** Waits one turn of the event loop: the continuations of answers already given have run. */
+export function settle(): Promise<void> {
+  return new Promise<void>((r) => systemClock.setTimeout(r, 0));
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ isDriverBook: vi.fn(), isYiqingSign: vi.fn(), getUserInfoSafe: vi.fn(), trainPayIf: vi.fn() }));
 const router = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => {}), replacePage: vi.fn(async (_url: string) => {}) }));
@@ -24,7 +24,7 @@ beforeEach(() => {
 async function loaded() {
   const tab = useTrainTab(() => NOW);
   await tab.load();
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   return tab;
 }
 
@@ -102,7 +102,7 @@ describe('training tab', () => {
     api.trainPayIf.mockResolvedValue(answer(body));
     const tab = await loaded();
     tab.study(1, '岗前培训');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(router.openPage).toHaveBeenCalledWith(url);
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 import { installPayments } from '@/platform/payment';
 import { readJson } from '@/config/storage-keys';
 
@@ -32,7 +32,6 @@ async function opened(query: Record<string, string>) {
   await settle();
   return page;
 }
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const DAILY = { name: '每日安全提醒', id: '602', money: '5.0', type: 'daily', usualpaytype: '1' };
 
 describe('daily-plan and pre-job payment', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 import { installPayments } from '@/platform/payment';
 import { writeJson } from '@/config/storage-keys';
 
@@ -27,7 +27,6 @@ function opened(query: Record<string, string>) {
   page.load(query);
   return page;
 }
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('plan and yearly payment', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/platform/storage';
-import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getStatusList: vi.fn(), getStatusListByType: vi.fn(), getOutdate: vi.fn() }));
 const router = vi.hoisted(() => ({ openPage: vi.fn(async (_u: string) => {}), switchTab: vi.fn(async (_u: string) => {}), relaunch: vi.fn(async (_u: string) => {}) }));
@@ -127,7 +127,7 @@ describe('expiry lists', () => {
     void e.load();
     await e.selectSegment(1);
     late(page(20, 45));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect([e.state.list.length, e.state.segments[0].num, e.state.segments[1].num]).toEqual([2, '0', 2]);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/platform/storage';
-import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getWarningType: vi.fn(), getWarningListByParms: vi.fn() }));
 const router = vi.hoisted(() => ({ switchTab: vi.fn(async (_u: string) => {}) }));
@@ -76,10 +76,10 @@ describe('alarm list', () => {
     api.getWarningListByParms.mockReturnValueOnce(new Promise((r) => (late = r))).mockResolvedValueOnce(alarms(2, 2));
     const w = useWarningList(() => OPENED);
     void w.show();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     await w.pickGroup(1);
     late(alarms(10, 25));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(w.state.list).toHaveLength(2);
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnvEachTest, answer, storedUpload } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, storedUpload, settle } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { clearAllButUnsentWork } from '@/config/storage-keys';
 
@@ -18,7 +18,6 @@ const env = pageTestEnvEachTest();
 const { timers } = stagedFormTestEnv();
 let exports = 0;
 const pad = { retDraw: vi.fn(), saveCanvas: vi.fn(async () => `blob:sign${++exports}`) };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   api.postDirveDiary.mockReset();
@@ -86,7 +85,7 @@ describe('driving diary wizard', () => {
     expect(w.stage.value).toBe(6);
     api.postDirveDiary.mockResolvedValueOnce(answer({ code: 0, msg: '服务繁忙' }));
     w.goNext();
-    await flush();
+    await settle();
     expect(api.postDirveDiary).not.toHaveBeenCalled();
     // The back arrow still offers the draft while the diary is sent; the draft waits its turn.
     w.goBack();
@@ -94,8 +93,8 @@ describe('driving diary wizard', () => {
     expect(await w.confirmDraft()).toBeUndefined();
     expect(env.fb.loading).toBe(true);
     storeDriver(storedUpload('/uploads/d.png'));
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(upload).toHaveBeenCalledTimes(1);
     const sent = api.postDirveDiary.mock.calls[0][0];
     expect(sent).toMatchObject({ staus: '0', type: 0, dsingimg: 'http://edu/uploads/d.png', sresult: 0, eresult: 1 });
@@ -109,8 +108,8 @@ describe('driving diary wizard', () => {
     upload.mockResolvedValueOnce(storedUpload('/uploads/y.png'));
     api.postDirveDiary.mockResolvedValueOnce(answer({ code: 1 }));
     w.goNext();
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(api.postDirveDiary.mock.calls[1][0].ysingimg).toBe('http://edu/uploads/y.png');
     expect(env.toastTitles()).toContain('提交成功');
     expect(nav.replaceTop).toHaveBeenCalledWith(INDEX_PAGE);
@@ -123,7 +122,7 @@ describe('driving diary wizard', () => {
     w.strokeEnded();
     pad.saveCanvas.mockRejectedValueOnce(new Error('no canvas'));
     w.goNext();
-    await flush();
+    await settle();
     expect(w.form).toMatchObject({ ysingimg: 'http://edu/y0.png' });
     expect(w.form.dsingimg).toBeFalsy();
     expect(upload).not.toHaveBeenCalled();
