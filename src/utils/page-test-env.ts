@@ -1,5 +1,7 @@
 /** Fakes that page logic tests install: in-memory storage and recording feedback. */
 import { afterEach, beforeEach, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import { installStorage, memoryBackend } from '@/platform/storage';
 import { systemClock } from '@/platform/clock';
 import { installFeedback } from '@/platform/feedback';
@@ -51,4 +53,27 @@ export function storedUpload(url: string) {
 /** Waits one turn of the event loop: the continuations of answers already given have run. */
 export function settle(): Promise<void> {
   return new Promise<void>((r) => systemClock.setTimeout(r, 0));
+}
+
+/**
+ * Runs page logic inside a mounted bare component, so that its lifecycle hooks and effects
+ * work as on a page. `mount(make)` gives what `make` made; `unmount()` leaves the page, and
+ * what is still mounted is unmounted after each test, before the after-each hooks
+ * registered earlier (so call it after `pageTestEnvEachTest`: the page goes before the fake clock).
+ */
+export function pageLogicMounter() {
+  let wrapper: VueWrapper | null = null;
+  const unmount = () => {
+    wrapper?.unmount();
+    wrapper = null;
+  };
+  afterEach(unmount);
+  return {
+    mount<T>(make: () => T): T {
+      let made!: T;
+      wrapper = mount(defineComponent({ setup: () => ((made = make()), () => h('div')) }));
+      return made;
+    },
+    unmount,
+  };
 }
