@@ -18,6 +18,15 @@ export function chooseImage(options?: ChooseImageOptions): Promise<ChooseImageRe
   return picker().chooseImage(options);
 }
 
+/** The first picked image's path; undefined when the pick was cancelled or gave nothing. */
+export async function pickImagePath(options?: ChooseImageOptions): Promise<string | undefined> {
+  try {
+    return (await picker().chooseImage(options)).tempFilePaths[0];
+  } catch {
+    return undefined; // cancelled
+  }
+}
+
 /** One photo from the front camera (the camera as the only source). */
 export async function takeFrontPhoto(): Promise<string> {
   const res = await picker().chooseImage({ count: 1, sourceType: ['camera'], camera: 'front' });
