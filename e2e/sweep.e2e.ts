@@ -91,7 +91,9 @@ test.describe('every page opens finished', () => {
       const query = SWEEP_QUERIES[opened]?.(vehicle) ?? {};
       const search = new URLSearchParams(query).toString();
       await page.goto(`/#/${opened}${search ? `?${search}` : ''}`);
-      await expect(page.locator(`[data-page="${opened}"]`).last()).toBeVisible();
+      // A page may open another over itself as it loads (a plan not started opens its face check).
+      await expect(page.locator(`[data-page="${opened}"]`).last()).toBeAttached();
+      await expect(page.locator('.page-host:visible').last()).toBeVisible();
       if (sub) await expect(page.locator(sub.selector)).toBeAttached();
       // Let the page's first calls answer and its pictures arrive.
       await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
