@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
+import { test, expect, sim, readStorage, topRoute } from './fixtures';
+import { onPage } from './pages';
+import { toast } from './toasts';
 import { educationToken } from './tokens';
+import { signedInToEducation } from './signed-in';
 
 const ENTRY = 'pages/operation/index';
 const FORM = 'pages/operation/add-car/index';
 const PHOTOS = 'pages/operation/car-upload/index';
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 async function choose(page: Page, route: string, placeholder: string, option: string) {
@@ -19,7 +20,7 @@ async function choose(page: Page, route: string, placeholder: string, option: st
 
 test('a vehicle is onboarded from the operations entry through its photos', async ({ page }) => {
   const trainToken = await educationToken();
-  await seedStorage(page, { requestType: 'train', trainToken });
+  await signedInToEducation(page, { trainToken });
   await page.clock.install();
   await page.goto(`/#/${ENTRY}`);
   await onPage(page, ENTRY).getByText('新增车辆').click();

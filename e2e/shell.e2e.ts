@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { test, expect, topRoute, seedStorage, CONTROL } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, topRoute, CONTROL } from './fixtures';
+import { signedInToEducation } from './signed-in';
 
 /** A row of the page table whose page is not built yet, or null once every page is. */
 function unbuiltPage(): string | null {
@@ -77,7 +77,7 @@ test.describe('app shell', () => {
   }
 
   test("the browser's back on a page above another goes back one page", async ({ page }) => {
-    await seedStorage(page, { requestType: 'train', trainToken: await educationToken() });
+    await signedInToEducation(page);
     await page.goto('/#/pages/user/testUser');
     await page.getByText('关于APP').click();
     await expect.poll(() => topRoute(page)).toBe('pages/versioninfo/index');

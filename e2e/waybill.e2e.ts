@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, sim, readStorage, topRoute } from './fixtures';
+import { signedInToEducation } from './signed-in';
+import { onPage } from './pages';
+import { toast } from './toasts';
 
 const LIST = 'pages/bill-search/index';
 const COMPOSE = 'pages/bill-search/add-waybill/index';
@@ -8,9 +10,6 @@ const PERSON = 'pages/bill-search/person-info/index';
 const VEHICLE = 'pages/bill-search/vehicle-info/index';
 const GOODS = 'pages/bill-search/goods-info/index';
 const GOODS_NEXT = 'pages/bill-search/goods-info-next/index';
-
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 async function pick(page: Page, route: string, field: string, option?: string) {
   await onPage(page, route).getByPlaceholder(field).click();
@@ -24,7 +23,7 @@ async function fill(page: Page, route: string, values: Record<string, string>) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await seedStorage(page, { requestType: 'train', trainToken: await educationToken() });
+  await signedInToEducation(page);
   await page.clock.install();
 });
 

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { SendCase } from './types';
-import { seedStorage, EDUCATION } from '../fixtures';
-import { educationToken } from '../tokens';
+import { onPage } from '../pages';
+import { signedInToEducation } from '../signed-in';
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
 const confirmButton = (route: string) => (page: Page) => onPage(page, route).getByRole('button', { name: '确 认' });
 
 /** Signed in to the education platform, whose calls the operations pages make after it. */
 async function open(page: Page, route: string, kept: Record<string, unknown> = {}) {
-  await seedStorage(page, { requestType: 'train', trainToken: await educationToken(), baseURL: EDUCATION, ...kept });
+  await signedInToEducation(page, kept);
   await page.goto(`/#/${route}`);
 }
 
