@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute, MONITOR } from './fixtures';
 import { getIconPath } from '../src/utils/car-icon';
 import { signedInToMonitoring } from './signed-in';
+import { ANDROID_UA } from './phone';
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 test.use({ userAgent: ANDROID_UA });
 
 const FLEET = 24;

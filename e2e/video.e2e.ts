@@ -3,9 +3,8 @@ import { test, expect, sim, seedStorage, topRoute, MONITOR } from './fixtures';
 import { monitorToken } from './monitor-sign-in';
 import { PORTS } from './ports';
 import { signedInToMonitoring } from './signed-in';
+import { ANDROID_UA } from './phone';
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 test.use({ userAgent: ANDROID_UA });
 
 const FLEET = 12;
