@@ -3,6 +3,7 @@ import { test, expect, sim, topRoute } from './fixtures';
 import { onPage } from './pages';
 import { toast } from './toasts';
 import { signedInToEducation } from './signed-in';
+import { choose } from './pickers';
 
 const GOODS = 'pages/operation/jxc/index';
 const GOODS_FORM = 'pages/operation/purchase-order/index';
@@ -15,13 +16,6 @@ const YEARLY_FEE = 'pages/operation/expenses/car/index';
 const ENTRY = 'pages/operation/index';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-async function choose(page: Page, field: ReturnType<Page['locator']>, option: string) {
-  await field.click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.getByText(option, { exact: true }).click();
-  await popup.getByRole('button', { name: '确认' }).click();
-}
 
 /** The body of the last call to a path, as the simulator received it. */
 async function lastCall(path: string) {

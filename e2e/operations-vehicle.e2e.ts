@@ -1,22 +1,15 @@
-import type { Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute } from './fixtures';
 import { onPage } from './pages';
 import { toast } from './toasts';
 import { educationToken } from './tokens';
 import { signedInToEducation } from './signed-in';
+import { choose } from './pickers';
 
 const ENTRY = 'pages/operation/index';
 const FORM = 'pages/operation/add-car/index';
 const PHOTOS = 'pages/operation/car-upload/index';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-async function choose(page: Page, route: string, placeholder: string, option: string) {
-  await onPage(page, route).getByPlaceholder(placeholder).click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.getByText(option, { exact: true }).click();
-  await popup.getByRole('button', { name: '确认' }).click();
-}
 
 test('a vehicle is onboarded from the operations entry through its photos', async ({ page }) => {
   const trainToken = await educationToken();
@@ -35,8 +28,8 @@ test('a vehicle is onboarded from the operations entry through its photos', asyn
   await form.getByPlaceholder('请填写车牌号码').fill('鲁A&E2E=1');
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请选择车牌颜色')).toBeVisible();
-  await choose(page, FORM, '请选择车辆颜色', '黄色');
-  await choose(page, FORM, '请选择车辆类型', '重型货车');
+  await choose(page, form.getByPlaceholder('请选择车辆颜色'), '黄色');
+  await choose(page, form.getByPlaceholder('请选择车辆类型'), '重型货车');
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请填写车架号')).toBeVisible();
   await form.getByPlaceholder('请填写车架号').fill('LFV#123');

@@ -1,0 +1,10 @@
+/** The pop-up pickers of the forms. */
+import type { Locator, Page } from '@playwright/test';
+
+/** Opens the picker of `field`, taps `option` (without one, keeps the picker's own choice) and confirms. */
+export async function choose(page: Page, field: Locator, option?: string): Promise<void> {
+  await field.click();
+  const popup = page.locator('.van-popup:visible');
+  if (option) await popup.getByText(option, { exact: true }).click();
+  await popup.getByRole('button', { name: '确认' }).click();
+}
