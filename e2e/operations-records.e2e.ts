@@ -3,7 +3,7 @@ import { test, expect, sim, topRoute } from './fixtures';
 import { onPage } from './pages';
 import { toast } from './toasts';
 import { signedInToEducation } from './signed-in';
-import { choose } from './pickers';
+import { choose, pickFirstFound } from './pickers';
 
 const GOODS = 'pages/operation/jxc/index';
 const GOODS_FORM = 'pages/operation/purchase-order/index';
@@ -128,10 +128,7 @@ test('a repair is logged after the phone checks', async ({ page }) => {
   const confirm = () => form.getByRole('button', { name: '确 认' }).click();
   await confirm();
   await expect(toast(page, '请选择车辆并搜索')).toBeVisible();
-  await form.getByPlaceholder('请输入车牌号并搜索').fill('鲁');
-  await form.getByLabel('搜索').click();
-  const plate = await form.getByRole('option').first().textContent();
-  await form.getByRole('option').first().click();
+  const plate = await pickFirstFound(form, '请输入车牌号并搜索', '鲁');
   await confirm();
   await expect(toast(page, '请选择类型')).toBeVisible();
   await choose(page, form.getByPlaceholder('请选择类型'), '维修');
@@ -147,7 +144,7 @@ test('a repair is logged after the phone checks', async ({ page }) => {
   expect((await lastBody('api/user/installadd')).info).toMatchObject({ type: 1, telphone: '13912345678', marker: '周师傅', amount: '' });
   const fresh = onPage(page, REPAIRS);
   await fresh.getByRole('tab', { name: '维修' }).click();
-  await expect(fresh.locator('.record-card').first()).toContainText(plate!.trim());
+  await expect(fresh.locator('.record-card').first()).toContainText(plate.trim());
 });
 
 test('an expense is entered, and the yearly fee form checks its fields', async ({ page }) => {
@@ -155,9 +152,7 @@ test('an expense is entered, and the yearly fee form checks its fields', async (
   const form = onPage(page, EXPENSE);
   await form.getByRole('button', { name: '确 认' }).click();
   await expect(toast(page, '请选择车辆并搜索')).toBeVisible();
-  await form.getByPlaceholder('请输入车牌号并搜索').fill('鲁');
-  await form.getByLabel('搜索').click();
-  await form.getByRole('option').first().click();
+  await pickFirstFound(form, '请输入车牌号并搜索', '鲁');
   await form.getByRole('button', { name: '确 认' }).click();
   await expect(toast(page, '请选择类型')).toBeVisible();
   await choose(page, form.getByPlaceholder('请选择收费类型'), '年审费用');

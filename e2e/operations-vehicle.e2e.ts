@@ -3,7 +3,7 @@ import { onPage } from './pages';
 import { toast } from './toasts';
 import { educationToken } from './tokens';
 import { signedInToEducation } from './signed-in';
-import { choose } from './pickers';
+import { choose, pickFirstFound } from './pickers';
 
 const ENTRY = 'pages/operation/index';
 const FORM = 'pages/operation/add-car/index';
@@ -22,9 +22,7 @@ test('a vehicle is onboarded from the operations entry through its photos', asyn
 
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请选择机构')).toBeVisible();
-  await form.getByPlaceholder('请输入机构名称并搜索').fill('济南');
-  await form.getByLabel('搜索').click();
-  await form.getByRole('option').first().click();
+  await pickFirstFound(form, '请输入机构名称并搜索', '济南');
   await form.getByPlaceholder('请填写车牌号码').fill('鲁A&E2E=1');
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请选择车牌颜色')).toBeVisible();

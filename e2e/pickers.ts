@@ -8,3 +8,13 @@ export async function choose(page: Page, field: Locator, option?: string): Promi
   if (option) await popup.getByText(option, { exact: true }).click();
   await popup.getByRole('button', { name: '确认' }).click();
 }
+
+/** Types `text` into the search field `placeholder` of `form`, searches and taps the first match; the text of that match. */
+export async function pickFirstFound(form: Locator, placeholder: string, text: string): Promise<string> {
+  await form.getByPlaceholder(placeholder).fill(text);
+  await form.getByLabel('搜索').click();
+  const first = form.getByRole('option').first();
+  const found = (await first.textContent()) ?? '';
+  await first.click();
+  return found;
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { SendCase } from './types';
 import { onPage } from '../pages';
 import { signedInToEducation } from '../signed-in';
-import { choose } from '../pickers';
+import { choose, pickFirstFound } from '../pickers';
 
 const confirmButton = (route: string) => (page: Page) => onPage(page, route).getByRole('button', { name: '确 认' });
 
@@ -12,12 +12,7 @@ async function open(page: Page, route: string, kept: Record<string, unknown> = {
   await page.goto(`/#/${route}`);
 }
 
-async function pickVehicle(page: Page, route: string) {
-  const form = onPage(page, route);
-  await form.getByPlaceholder('请输入车牌号并搜索').fill('鲁');
-  await form.getByLabel('搜索').click();
-  await form.getByRole('option').first().click();
-}
+const pickVehicle = (page: Page, route: string) => pickFirstFound(onPage(page, route), '请输入车牌号并搜索', '鲁');
 
 const GOODS_FORM = 'pages/operation/purchase-order/index';
 const STOCK_FORM = 'pages/operation/export-import-add/index';
