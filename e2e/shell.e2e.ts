@@ -1,12 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { test, expect, topRoute, CONTROL } from './fixtures';
 import { signedInToEducation } from './signed-in';
-
-/** A row of the page table whose page is not built yet, or null once every page is. */
-function unbuiltPage(): string | null {
-  const rows = [...readFileSync('src/pages.ts', 'utf8').matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1]);
-  return rows.find((path) => !existsSync(`src/${path}.vue`)) ?? null;
-}
 
 const MAP_TAB = 'pages/v2/tabOne/tabOne';
 const TRAIN_TAB = 'pages/train/index';
@@ -48,14 +41,6 @@ test.describe('app shell', () => {
     await page.goto(`/#/${TRAIN_TAB}`);
     await expect.poll(() => topRoute(page)).toBe(TRAIN_TAB);
     await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
-  });
-
-  test('a page that is not built cannot be opened: a toast, and the entry page shows', async ({ page }) => {
-    const unbuilt = unbuiltPage();
-    test.skip(!unbuilt, 'every page of the table is built');
-    await page.goto(`/#/${unbuilt}`);
-    await expect(page.getByText('该页面暂未开放')).toBeVisible();
-    await expect.poll(() => topRoute(page)).toBe(MAP_TAB);
   });
 
   for (const [name, tab] of [

@@ -1,15 +1,12 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { describe, it, expect, afterEach, vi } from 'vitest';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { request, UNAUTHORISED_TOAST, type ApiResult } from '@/config/common';
 import { installHttpAdapter } from '@/platform/http';
 import { createFakeTransport } from '@/platform/http/fake';
 import { errorText } from '@/utils/error-text';
 import { runCall } from './run-call';
 
-let env: ReturnType<typeof pageTestEnv>;
-beforeEach(() => {
-  env = pageTestEnv();
-});
+const env = pageTestEnvEachTest();
 
 const resolves = (body: Partial<ApiResult>) => () => Promise.resolve(answer(body) as { data: ApiResult; statusCode: number; header: Record<string, string> });
 const rejects = (failure: unknown) => () => Promise.reject(failure);

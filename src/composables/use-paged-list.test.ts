@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { usePagedList, type ListPage } from './use-paged-list';
+import { usePagedList, type ListPage, type UsePagedListOptions } from './use-paged-list';
 
 /** A loader whose answers the test releases one by one. */
 function scriptedLoader<T>() {
@@ -16,6 +16,16 @@ function scriptedLoader<T>() {
     await Promise.resolve();
   };
   return { asked, load, answer };
+}
+
+/** A list on a scripted loader, once its first page has been answered with `firstPage`. */
+async function afterFirstPage<T>(firstPage: ListPage<T>, options: Omit<UsePagedListOptions<T>, 'load'> = {}) {
+  const loader = scriptedLoader<T>();
+  const paged = usePagedList({ ...options, load: loader.load });
+  const first = paged.reset();
+  await loader.answer(firstPage);
+  await first;
+  return { loader, paged };
 }
 
 describe('usePagedList', () => {
@@ -42,11 +52,7 @@ describe('usePagedList', () => {
   });
 
   it('a failed page keeps the page number, so the next reach asks for it again', async () => {
-    const loader = scriptedLoader<number>();
-    const paged = usePagedList({ load: loader.load });
-    const first = paged.reset();
-    await loader.answer({ items: [1], pageCount: 3 });
-    await first;
+    const { loader, paged } = await afterFirstPage({ items: [1], pageCount: 3 });
     const failed = paged.reachBottom();
     await loader.answer(null);
     await failed;
@@ -70,11 +76,7 @@ describe('usePagedList', () => {
   });
 
   it('a reset drops the answer of the page it overtook', async () => {
-    const loader = scriptedLoader<string>();
-    const paged = usePagedList({ load: loader.load });
-    const first = paged.reset();
-    await loader.answer({ items: ['a'], pageCount: 5 });
-    await first;
+    const { loader, paged } = await afterFirstPage({ items: ['a'], pageCount: 5 });
     const stale = paged.reachBottom();
     const fresh = paged.reset();
     await loader.answer({ items: ['stale'], pageCount: 5 });
@@ -112,11 +114,7 @@ describe('usePagedList', () => {
   });
 
   it('fillView does not ask again after a failed page; a reach does', async () => {
-    const loader = scriptedLoader<number>();
-    const paged = usePagedList({ load: loader.load });
-    const first = paged.reset();
-    await loader.answer({ items: [1], pageCount: 3 });
-    await first;
+    const { loader, paged } = await afterFirstPage({ items: [1], pageCount: 3 });
     const failing = paged.fillView();
     await loader.answer(null);
     await failing;
@@ -126,11 +124,7 @@ describe('usePagedList', () => {
   });
 
   it('with keepLoadingText the footer stays "正在加载" after a further page, and a failed one gives it back', async () => {
-    const loader = scriptedLoader<number>();
-    const paged = usePagedList({ load: loader.load, keepLoadingText: true });
-    const first = paged.reset();
-    await loader.answer({ items: [1], pageCount: 3 });
-    await first;
+    const { loader, paged } = await afterFirstPage({ items: [1], pageCount: 3 }, { keepLoadingText: true });
     const second = paged.reachBottom();
     await loader.answer({ items: [2], pageCount: 3 });
     await second;
@@ -142,11 +136,7 @@ describe('usePagedList', () => {
   });
 
   it('a replacing list shows only the page last answered, and never fills the view on its own', async () => {
-    const loader = scriptedLoader<number>();
-    const paged = usePagedList({ load: loader.load, replace: true });
-    const first = paged.reset();
-    await loader.answer({ items: [1, 2], pageCount: 2 });
-    await first;
+    const { loader, paged } = await afterFirstPage({ items: [1, 2], pageCount: 2 }, { replace: true });
     const second = paged.reachBottom();
     await loader.answer({ items: [3], pageCount: 2 });
     await second;

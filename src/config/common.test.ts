@@ -35,6 +35,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The back ends a 401 signed out of, in the tests of the enclosing block. */
+function recordSignOuts(): string[] {
+  const signedOut: string[] = [];
+  beforeEach(() => {
+    signedOut.length = 0;
+    onUnauthorised((backend) => signedOut.push(backend));
+  });
+  afterEach(() => onUnauthorised(() => undefined));
+  return signedOut;
+}
+
 describe('back end and token', () => {
   it.each([
     { requestType: undefined, base: MONITOR_BASE_URL, header: 'Authorization', token: 'V-1' },
@@ -131,13 +142,8 @@ describe('method and payload', () => {
 });
 
 describe('401 handling', () => {
-  let signedOut: string[];
-  beforeEach(() => {
-    signedOut = [];
-    onUnauthorised((backend) => signedOut.push(backend));
-    setStorageSync('videoToken', 'V-1');
-  });
-  afterEach(() => onUnauthorised(() => undefined));
+  const signedOut = recordSignOuts();
+  beforeEach(() => setStorageSync('videoToken', 'V-1'));
 
   it.each([
     { code: 401, requestType: 'video', backend: 'video' },
@@ -204,14 +210,11 @@ describe('a handled 401 is marked, so that no caller toasts over it', () => {
 });
 
 describe('uploads follow the 401 rule', () => {
-  let signedOut: string[];
+  const signedOut = recordSignOuts();
   beforeEach(() => {
-    signedOut = [];
-    onUnauthorised((backend) => signedOut.push(backend));
     setStorageSync('trainToken', 'T-1');
     setStorageSync('videoToken', 'V-1');
   });
-  afterEach(() => onUnauthorised(() => undefined));
   const file = () => createTempFile(new Blob(['x'], { type: 'image/png' }));
 
   it.each([

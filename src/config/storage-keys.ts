@@ -10,7 +10,7 @@ import { showToast } from '@/platform/feedback';
 export type JsonText = string;
 
 export interface StoredKeys {
-  // The back-end choice (utils/backend) and the sign-in of both platforms.
+  // The back-end choice and the sign-in of both platforms (config/session, app/session).
   requestType: 'video' | 'train';
   baseURL: string;
   videoToken: string;

@@ -4,6 +4,11 @@
  */
 import { openPage, replacePage, relaunch, switchTab, goBack } from '@/platform/router';
 
+/** Where a sign-in leads: the two tabs and the legacy home. */
+export const MONITOR_TAB = '/pages/v2/tabOne/tabOne';
+export const TRAINING_TAB = '/pages/train/index';
+export const LEGACY_HOME = '/pages/home/index';
+
 function noted(kind: string, url: string, p: Promise<void>): Promise<void> {
   return p.catch((err) => console.warn(`${kind} ${url} refused`, err));
 }

@@ -4,7 +4,7 @@ import SegmentedTabs from './segmented-tabs.vue';
 
 describe('segmented tabs', () => {
   it('marks the open tab with the page classes and reports every tap, the open tab too', async () => {
-    const w = mount(SegmentedTabs, { props: { tabs: ['进货单', '出货单'], active: 1, tabClass: 'x__tab', onClass: 'x__tab--on' } });
+    const w = mount(SegmentedTabs, { props: { tabs: ['进货单', '出货单'], active: 1, block: 'x' } });
     const tabs = w.findAll('[role="tab"]');
     expect(tabs.map((t) => [t.text(), t.attributes('aria-selected'), t.classes('x__tab--on')])).toEqual([
       ['进货单', 'false', false],

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { describe, expect, it, vi } from 'vitest';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getWayBill: vi.fn(), delWayBill: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -7,11 +7,7 @@ vi.mock('@/utils/navigation', () => ({ openOnTop: vi.fn() }));
 
 import { useWaybillList } from './use-waybill-list';
 
-let env: ReturnType<typeof pageTestEnv>;
-beforeEach(() => {
-  env = pageTestEnv();
-  vi.clearAllMocks();
-});
+const env = pageTestEnvEachTest();
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, carnum: `鲁A${id}`, addtime: 1714521600 }));
 const page = (ids: number[], total = 1, allnum = ids.length) => answer({ code: 1, data: { rows: rows(...ids), total, allnum } });

@@ -11,7 +11,7 @@ import { toastError } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
 import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import { sendingIndicator, useSend } from '@/composables/use-send';
-import { succeeded } from '@/api/run-call';
+import { askRowsPage } from '@/api/rows-page';
 
 export const COMPOSITION = 'pages/bill-search/add-waybill/index';
 /** Below this many rows the footer is not worth showing. */
@@ -39,29 +39,14 @@ export function useWaybillList() {
   const paging = reactive({ searchText: '', allnum: '' as number | string, showLoadMore: 0, dataList: 0 });
 
   async function load(page: number, isCurrent: () => boolean): Promise<ListPage<WaybillRow> | null> {
-    paging.dataList = 0;
-    let body;
-    try {
-      body = (await getWayBill({ page, search: paging.searchText })).data;
-    } catch (err) {
-      if (isCurrent()) toastError(errorText(err));
-      return null;
-    }
-    if (!isCurrent()) return null;
-    if (!succeeded(body)) {
-      paging.showLoadMore = 0;
-      paging.dataList = 1;
-      toastError(errorText(body));
-      return null;
-    }
-    const data = body.data ?? {};
-    paging.allnum = data.allnum ?? '';
-    const rows: WaybillRow[] = Array.isArray(data.rows) ? data.rows : [];
+    const answer = await askRowsPage<WaybillRow>(() => getWayBill({ page, search: paging.searchText }), { isCurrent, tell: toastError, flags: paging });
+    if (!answer) return null;
+    paging.allnum = answer.allnum;
     // The footer for two rows or more, the empty state for none.
-    const shown = pages.list.value.length + rows.length;
+    const shown = pages.list.value.length + answer.rows.length;
     paging.showLoadMore = shown < FOOTER_MIN_ROWS ? 0 : 1;
     if (shown === 0) paging.dataList = 1;
-    return { items: rows.map((r) => ({ ...r, addtime: getTime(r.addtime) })), pageCount: Number(data.total) || 0 };
+    return { items: answer.rows.map((r) => ({ ...r, addtime: getTime(r.addtime) })), pageCount: answer.pageCount };
   }
 
   const pages = usePagedList({ load, noMoreOnLastPage: true });

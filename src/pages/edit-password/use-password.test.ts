@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/platform/storage';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ changePassword: vi.fn(), changePasswordSafe: vi.fn() }));
 vi.mock('@/api', () => api);
 
 import { usePassword, passwordFailure } from './use-password';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset().mockResolvedValue(answer({ code: '1', msg: 'ok' })));
 });
 

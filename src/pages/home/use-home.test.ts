@@ -3,7 +3,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { installChartEngine } from '@/platform/chart';
 import { createFakeChartEngine, type FakeChartEngine } from '@/platform/chart/fake';
 import { registerCanvas } from '@/platform/chart/canvases';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getNotice: vi.fn(), getChartData: vi.fn() }));
 const router = vi.hoisted(() => ({
@@ -24,15 +24,13 @@ const DASHBOARD = {
   warningtrendlist: { timelist: range(25).map((i) => `t${i}`), valuelist: range(25) },
   carmileage: { namelist: range(30).map((i) => `P${i}`), valuelist: range(30) },
 };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let engine: FakeChartEngine;
 const drawnOn = (id: string) => engine.drawn.filter((d) => d.options.canvasId === id).map((d) => d.options);
 const unregister: (() => void)[] = [];
 
 beforeEach(() => {
-  env = pageTestEnv();
   engine = createFakeChartEngine();
   installChartEngine(engine);
   unregister.splice(0).forEach((u) => u());
@@ -47,7 +45,7 @@ async function loaded(userState: unknown, loginState: unknown = '1') {
   setStorageSync('loginState', loginState);
   const home = useHome();
   home.load();
-  await flush();
+  await settle();
   return home;
 }
 

@@ -11,13 +11,12 @@ import { alarmSlices, isRecord, operationSlicesInOrder, type DashboardInfo } fro
 import { errorText } from '@/utils/error-text';
 import { readKey, writeKey } from '@/config/storage-keys';
 import { toastError } from '@/utils/toast';
-import { mayStayOnLegacyHome } from '@/utils/sign-in';
-import { openOnTop, replaceTop, switchToTab } from '@/utils/navigation';
+import { mayStayOnLegacyHome } from '@/app/session';
+import { openOnTop, replaceTop, switchToTab, TRAINING_TAB } from '@/utils/navigation';
 import { drawInto, lineChartOptions, touchLine, type ChartTable } from './_shared/line-chart';
 
 export const LEGACY_MAP = '/pages/map/map';
 export const VEHICLE_LIST = '/pages/search-car/index';
-export const TRAINING_TAB = '/pages/train/index';
 export const OLDER_SIGN_IN = '/pages/login/index';
 export const REPORT_PAGE = '/pages/report/index';
 

@@ -12,7 +12,7 @@ vi.mock('@/platform/router', () => router);
 vi.mock('@/app/live-socket', () => ({ openLiveSocket: vi.fn(), closeLiveSocket: vi.fn(), closeLiveSocketOnClearing: vi.fn() }));
 
 import { useLogin } from './use-login';
-import { mayStayOnLegacyHome } from '@/utils/sign-in';
+import { mayStayOnLegacyHome } from '@/app/session';
 
 const success = (type: string | number) => ({
   code: '1',

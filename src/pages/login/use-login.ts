@@ -7,7 +7,7 @@ import { useLater } from '@/composables/use-later';
 import { sendingIndicator, useSend } from '@/composables/use-send';
 import { switchToTab, relaunchAt, openOnTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
-import { LEGACY_HOME, TRAINING_TAB } from '@/utils/sign-in';
+import { LEGACY_HOME, TRAINING_TAB } from '@/utils/navigation';
 import { readKey, writeKey } from '@/config/storage-keys';
 import { readPassword, savePassword } from '@/platform/credentials';
 

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { AppGlobals } from '@/app/globals';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, pageLogicMounter, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getSearchCarType: vi.fn(), searchByDept: vi.fn(), getCarTreeInfo: vi.fn(), addHistory: vi.fn() }));
 const router = vi.hoisted(() => ({
@@ -24,13 +23,12 @@ vi.mock('@/platform/router', () => ({
 import { useRealtimeSearch } from './use-realtime-search';
 
 type Search = ReturnType<typeof useRealtimeSearch>;
-let env: ReturnType<typeof pageTestEnv>;
-let wrapper: VueWrapper | null = null;
+const env = pageTestEnvEachTest();
+const host = pageLogicMounter();
 
 function open(query: Record<string, string> = { type: 'map', carNum: '30' }): Search {
-  let s!: Search;
   router.load.length = 0;
-  wrapper = mount(defineComponent({ setup: () => ((s = useRealtimeSearch()), () => h('div')) }));
+  const s = host.mount(() => useRealtimeSearch());
   router.load.forEach((fn) => fn(query));
   return s;
 }
@@ -41,15 +39,10 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 const plates = (n: number, from = 1) => answer({ code: 1, msg: '', data: { list: rows(from, n), total: 45, count: COUNT } });
 
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset());
   api.addHistory.mockResolvedValue(answer({ code: 1 }));
   [router.goBack, router.openPage, router.switchTab, router.below.$vm!.getList].forEach((f) => f.mockClear());
   Object.assign(AppGlobals, { searchId: '', searchName: '', searchType: '' });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
 });
 
 describe('plate search', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const CALLS = ['getMileage', 'getWarn', 'getSafety', 'getPhotos', 'getCaroverlist', 'stopCarList', 'addOil', 'dayOil', 'leakOil', 'getOffLine'] as const;
 const api = vi.hoisted(() => Object.fromEntries(['getMileage', 'getWarn', 'getSafety', 'getPhotos', 'getCaroverlist', 'stopCarList', 'addOil', 'dayOil', 'leakOil', 'getOffLine'].map((n) => [n, vi.fn()])));
@@ -14,11 +14,9 @@ const NOW = new Date(2024, 2, 5, 10, 0, 0);
 const page = (list: unknown[], total = 1, code: unknown = 1) => answer({ code, msg: code == 1 ? '' : '查询失败', data: { list, total } });
 const entries = (n: number, make: (i: number) => Record<string, unknown>) => Array.from({ length: n }, (_, i) => make(i));
 const mileage = (n: number) => entries(n, (i) => ({ carnum: `鲁A0000${i}`, time: '2024-03-04', mileage: 10 + i }));
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset().mockResolvedValue(page([])));
   router.openPage.mockClear();
 });
@@ -180,13 +178,13 @@ describe('report page', () => {
     api.getWarn.mockResolvedValue(page([{ name: 'a', num: 1, warningType: '1' }]));
     await r.selectKind(1);
     late(page(mileage(3)));
-    await flush();
+    await settle();
     expect(r.state.tableData).toEqual([{ label: 'a', value: 1, warningType: '1' }]);
     api.getWarn.mockReturnValueOnce(new Promise((res) => (late = res)));
     void r.selectKind(1);
     r.unload();
     late(page([{ name: 'b', num: 2 }]));
-    await flush();
+    await settle();
     expect(r.state.tableData).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { AppGlobals } from '@/app/globals';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, pageLogicMounter, answer } from '@/utils/page-test-env';
 import { stateLook, treeLabel, treeSubLabel, withTreeIcons, isVehicleLeaf } from './car-states';
 
 const api = vi.hoisted(() => ({ carstatuslist: vi.fn(), getCarTreeData: vi.fn() }));
@@ -23,30 +22,24 @@ vi.mock('@/platform/router', () => ({
 import { useSearchCar } from './use-search-car';
 
 type List = ReturnType<typeof useSearchCar>;
-let env: ReturnType<typeof pageTestEnv>;
-let wrapper: VueWrapper | null = null;
+const env = pageTestEnvEachTest();
+const host = pageLogicMounter();
 const COUNTS = { allnum: 30, gonum: 10, outnum: 8, staticnum: 9, expirednum: 3 };
 const row = (id: number, status = '1') => ({ id, carnum: `鲁A${id}`, status, speed: '10.0Km/h', driver: '张三', address: '某地' });
 const listPage = (rows: unknown[], total = 3) => answer({ code: 1, data: { total, list: rows, ...COUNTS } });
 
 function open(): List {
-  let s!: List;
   router.load.length = 0;
   router.bottom.length = 0;
-  wrapper = mount(defineComponent({ setup: () => ((s = useSearchCar()), () => h('div')) }));
+  const s = host.mount(() => useSearchCar());
   router.load.forEach((fn) => fn());
   return s;
 }
 const bottom = () => router.bottom.forEach((fn) => fn());
 
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset());
   router.openPage.mockClear();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
 });
 
 describe('vehicle list by state', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ isDriverBook: vi.fn(), isYiqingSign: vi.fn(), getUserInfoSafe: vi.fn(), trainPayIf: vi.fn() }));
 const router = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => {}), replacePage: vi.fn(async (_url: string) => {}) }));
@@ -14,9 +14,8 @@ const secondsOf = (y: number) => Math.floor(new Date(y, 2, 1).getTime() / 1000);
 const book = (data: Record<string, unknown>) => answer({ code: 1, data: { group_id: 2, signtype: 1, signtime: secondsOf(2024), ...data } });
 const pledge = (data: Record<string, unknown>) => answer({ code: 1, data });
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset());
   Object.values(router).forEach((f) => f.mockClear());
   api.getUserInfoSafe.mockResolvedValue(answer({ code: 1, data: { notice: 3 } }));
@@ -25,7 +24,7 @@ beforeEach(() => {
 async function loaded() {
   const tab = useTrainTab(() => NOW);
   await tab.load();
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   return tab;
 }
 
@@ -103,7 +102,7 @@ describe('training tab', () => {
     api.trainPayIf.mockResolvedValue(answer(body));
     const tab = await loaded();
     tab.study(1, '岗前培训');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(router.openPage).toHaveBeenCalledWith(url);
   });
 

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import { isDriverBook, isYiqingSign, getUserInfoSafe, trainPayIf } from '@/api';
 import { showToast } from '@/platform/feedback';
-import { routeCallsTo } from '@/utils/backend';
+import { routeCallsTo } from '@/app/session';
 import { timeFormat } from '@/utils/utils';
 import { errorText } from '@/utils/error-text';
 import { openOnTop, replaceTop } from '@/utils/navigation';

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { setStorageSync } from '@/platform/storage';
 import { installRuntime } from '@/platform/runtime';
 import { createFakeRuntime } from '@/platform/runtime/fake';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, pageLogicMounter, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getTrackInfoApi: vi.fn() }));
 const page = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], unload: [] as (() => void)[] }));
@@ -37,14 +36,12 @@ const trackBody = (n: number, stops = 0) => ({
   data: { gotime: '1小时', stoptime: '2秒', maxspeed: '60.00Km/h', avgspeed: '30.00Km/h', mileage: '30.00Km', stop: Array.from({ length: stops }, (_, i) => stop(i)), postlist: Array.from({ length: n }, (_, i) => point(i)) },
 });
 
-let env: ReturnType<typeof pageTestEnv>;
-let wrapper: VueWrapper | null = null;
+const env = pageTestEnvEachTest();
 
 function open(query: Record<string, string> = QUERY): Track {
-  let t!: Track;
   page.load.length = 0;
   page.unload.length = 0;
-  wrapper = mount(defineComponent({ setup: () => ((t = useTrajectory()), () => h('div')) }));
+  const t = host.mount(() => useTrajectory());
   page.load.forEach((fn) => fn(query));
   return t;
 }
@@ -60,17 +57,14 @@ const lastMove = () => moves().at(-1);
 let clock = Date.now();
 beforeEach(() => {
   vi.useFakeTimers({ now: (clock += 100_000_000) });
-  env = pageTestEnv();
   installRuntime(createFakeRuntime());
   map.calls.length = 0;
   api.getTrackInfoApi.mockReset();
   setStorageSync('videoToken', 'tok');
 });
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
+// After the clock's hooks, so that the page is unmounted while the clock is still fake.
+const host = pageLogicMounter();
 
 describe('track page, loading', () => {
   it('replays the sample track without a request when not signed in', async () => {

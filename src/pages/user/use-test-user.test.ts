@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { installScanner } from '@/platform/scan';
 import { createSimulatedScanner } from '@/platform/scan/simulated';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getUserInfoSafe: vi.fn(), getUserCarInfo: vi.fn(), studySign: vi.fn(), logoff: vi.fn() }));
 const router = vi.hoisted(() => ({ relaunch: vi.fn(async () => {}) }));
@@ -16,11 +16,9 @@ const INFO = {
   data: { year_money: '12.5', year: { id: 1, money: 120 }, info: { username: '3701', nickname: '张' }, category: { name: '公司', nickname: '司' } },
 };
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest({ fakeTimers: true });
 let scanner: ReturnType<typeof createSimulatedScanner>;
 beforeEach(() => {
-  vi.useFakeTimers();
-  env = pageTestEnv();
   scanner = createSimulatedScanner();
   installScanner(scanner);
   Object.values(api).forEach((f) => f.mockReset());

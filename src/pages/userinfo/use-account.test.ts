@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getUserInfoSafe: vi.fn(), loginOut: vi.fn() }));
 const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}) }));
@@ -10,9 +10,8 @@ vi.mock('@/platform/router', () => router);
 import { backendOfCall } from '@/config/session';
 import { useAccount, NEEDS_EDUCATION_SIGN_IN } from './use-account';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   setStorageSync('trainToken', 'T');
   Object.values(api).forEach((f) => f.mockReset());
   router.switchTab.mockClear();

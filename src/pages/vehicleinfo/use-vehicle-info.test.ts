@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { flushPromises } from '@vue/test-utils';
+import { pageTestEnvEachTest, pageLogicMounter, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getCarInfo: vi.fn(), getPeopleInfo: vi.fn() }));
 const router = vi.hoisted(() => ({ load: [] as (() => void)[], bottom: [] as (() => void)[] }));
@@ -15,17 +14,15 @@ import { useVehicleInfo } from './use-vehicle-info';
 import { personCard, vehicleCard } from './archive-cards';
 
 type Archive = ReturnType<typeof useVehicleInfo>;
-let env: ReturnType<typeof pageTestEnv>;
-let wrapper: VueWrapper | null = null;
+const env = pageTestEnvEachTest();
 
 const carCards = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ carnumber: `鲁A${from + i}`, admin: { nickname: '管理员' } }));
 const cardsPage = (n: number, total: number, from = 1) => answer({ code: 1, msg: '', data: { total, list: carCards(n, from) } });
 
 function open(): Archive {
-  let v!: Archive;
   router.load.length = 0;
   router.bottom.length = 0;
-  wrapper = mount(defineComponent({ setup: () => ((v = useVehicleInfo()), () => h('div')) }));
+  const v = host.mount(() => useVehicleInfo());
   router.load.forEach((fn) => fn());
   return v;
 }
@@ -37,14 +34,11 @@ const bottom = async () => {
 let clock = Date.now();
 beforeEach(() => {
   vi.useFakeTimers({ now: (clock += 100_000_000) });
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset());
 });
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
+// After the clock's hooks, so that the page is unmounted while the clock is still fake.
+const host = pageLogicMounter();
 
 describe('archive cards', () => {
   it('show the holder, the lines and the four dates; an absent holder is empty', () => {

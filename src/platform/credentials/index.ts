@@ -9,17 +9,14 @@ import { getStorageSync, onStorageCleared, setStorageSync } from '../storage';
 import type { CredentialStore } from './types';
 import { webCryptoStore } from './webcrypto';
 import { indexedDbVault } from './vault';
+import { facility } from '../facility';
 
 export type { CredentialStore } from './types';
 
 export const SEAL_KEY = 'credentialSeal';
 
-let impl: CredentialStore | null = null;
-
-function current(): CredentialStore {
-  if (!impl) impl = webCryptoStore(indexedDbVault());
-  return impl;
-}
+const slot = facility(() => webCryptoStore(indexedDbVault()));
+const current = (): CredentialStore => slot.current();
 
 const sealed = () => getStorageSync(SEAL_KEY) === 1;
 
@@ -30,9 +27,7 @@ function wipe(): void {
 }
 
 /** Installs another store (tests install `createFakeCredentials()`). */
-export function installCredentials(next: CredentialStore): void {
-  impl = next;
-}
+export const installCredentials = (next: CredentialStore): void => slot.install(next);
 
 export async function savePassword(password: string): Promise<void> {
   await current().savePassword(password);

@@ -1,6 +1,7 @@
 /** The phone's position (WGS-84) and route guidance in a map app outside this one. */
 import { runtime } from '@/platform/runtime';
 import { NAV_MAP_URL } from '@/config/settings';
+import { facility } from '../facility';
 
 export interface Position {
   latitude: number;
@@ -80,16 +81,11 @@ export function createFakeLocation(position: Position | null = { latitude: 37.5,
   return fake;
 }
 
-let impl: Location | null = null;
+const slot = facility(browserLocation);
 
-export function installLocation(next: Location): void {
-  impl = next;
-}
+export const installLocation = (next: Location): void => slot.install(next);
 
-function current(): Location {
-  if (!impl) impl = browserLocation();
-  return impl;
-}
+const current = (): Location => slot.current();
 
 export const getLocation = (o?: { geocode?: boolean }) => current().getLocation(o);
 export const openLocation = (target: GuidanceTarget) => current().openLocation(target);

@@ -1,4 +1,6 @@
 /** Starting a phone call: a `tel:` address in the browser; tests install a recorder. */
+import { facility } from '../facility';
+
 export interface Phone {
   makePhoneCall(phoneNumber: string): Promise<void>;
 }
@@ -20,13 +22,8 @@ export function createFakePhone(): Phone & { calls: string[] } {
   return { calls, makePhoneCall: async (n) => void calls.push(String(n)) };
 }
 
-let impl: Phone | null = null;
+const slot = facility(browserPhone);
 
-export function installPhone(next: Phone): void {
-  impl = next;
-}
+export const installPhone = (next: Phone): void => slot.install(next);
 
-export function makePhoneCall(phoneNumber: string): Promise<void> {
-  if (!impl) impl = browserPhone();
-  return impl.makePhoneCall(phoneNumber);
-}
+export const makePhoneCall = (phoneNumber: string): Promise<void> => slot.current().makePhoneCall(phoneNumber);

@@ -288,6 +288,11 @@ export function pageScrollTo(opts: { scrollTop?: number; selector?: string; dura
   const behavior: ScrollBehavior = opts.duration === 0 ? 'auto' : 'smooth';
   if (opts.selector) {
     const target = el.querySelector(opts.selector) as HTMLElement | null;
-    if (target) el.scrollTo({ top: target.offsetTop, behavior });
+    if (!target) return;
+    // Measured against the page's scroll box (offsetTop is only the nearest positioned parent's);
+    // the target's scroll-margin-top keeps it clear of a title bar that stays at the top.
+    const margin = parseFloat(getComputedStyle(target).scrollMarginTop) || 0;
+    const scrollTop = target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - margin;
+    el.scrollTo({ top: Math.max(0, scrollTop), behavior });
   } else el.scrollTo({ top: opts.scrollTop ?? 0, behavior });
 }

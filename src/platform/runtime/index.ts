@@ -3,6 +3,7 @@
  * orientation, screen metrics, design units, the device identifier and the tap guard.
  */
 import { APP_ID, APP_VERSION_CODE, APP_VERSION_NAME, SYSTEM_NAME } from '@/config/settings';
+import { facility } from '../facility';
 
 export interface ResourceInfo {
   appid: string;
@@ -151,16 +152,11 @@ export function browserRuntime(): Runtime {
   };
 }
 
-let impl: Runtime | null = null;
+const slot = facility(browserRuntime);
 
-export function runtime(): Runtime {
-  if (!impl) impl = browserRuntime();
-  return impl;
-}
+export const runtime = (): Runtime => slot.current();
 
-export function installRuntime(next: Runtime): void {
-  impl = next;
-}
+export const installRuntime = (next: Runtime): void => slot.install(next);
 
 /** Design units (750 per screen width) to pixels. */
 export function upx2px(units: number): number {

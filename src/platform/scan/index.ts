@@ -1,17 +1,13 @@
 /** Code scanning: camera scan to text. */
 import type { Scanner, ScanResult } from './types';
 import { cameraScanner } from './camera';
+import { facility } from '../facility';
 
 export type { Scanner, ScanResult } from './types';
 
-let impl: Scanner | null = null;
+const slot = facility(cameraScanner);
 
 /** Installs another scanner (tests install `createSimulatedScanner()`). */
-export function installScanner(next: Scanner): void {
-  impl = next;
-}
+export const installScanner = (next: Scanner): void => slot.install(next);
 
-export function scanCode(): Promise<ScanResult> {
-  if (!impl) impl = cameraScanner();
-  return impl.scanCode();
-}
+export const scanCode = (): Promise<ScanResult> => slot.current().scanCode();

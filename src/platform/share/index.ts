@@ -1,4 +1,5 @@
 /** Sharing a web link with a title, a summary and a picture: Web Share where present, else the link is copied. */
+import { facility } from '../facility';
 
 export interface ShareLink {
   /** Chat scene of the messaging app, e.g. "WXSceneSession". */
@@ -37,13 +38,8 @@ export function createFakeShare(): Share & { shared: ShareLink[] } {
   return { shared, shareLink: async (link) => (shared.push({ ...link }), 'shared') };
 }
 
-let impl: Share | null = null;
+const slot = facility(browserShare);
 
-export function installShare(next: Share): void {
-  impl = next;
-}
+export const installShare = (next: Share): void => slot.install(next);
 
-export function shareLink(link: ShareLink): Promise<ShareOutcome> {
-  if (!impl) impl = browserShare();
-  return impl.shareLink(link);
-}
+export const shareLink = (link: ShareLink): Promise<ShareOutcome> => slot.current().shareLink(link);

@@ -1,5 +1,6 @@
 /** One app-wide web socket with open, frame, error and close notices. */
 import { NETWORK_TIMEOUT_MS } from '@/config/settings';
+import { facility } from '../facility';
 
 type Fn<T = void> = (arg: T) => void;
 
@@ -96,13 +97,8 @@ export function browserSocket(Impl: typeof WebSocket = WebSocket, timeoutMs = NE
   };
 }
 
-let impl: AppSocket | null = null;
+const slot = facility(() => browserSocket());
 
-export function appSocket(): AppSocket {
-  if (!impl) impl = browserSocket();
-  return impl;
-}
+export const appSocket = (): AppSocket => slot.current();
 
-export function installSocket(next: AppSocket): void {
-  impl = next;
-}
+export const installSocket = (next: AppSocket): void => slot.install(next);

@@ -1,33 +1,20 @@
 /** Video elements by id, and contexts that reach them. */
+import { createViewRegistry } from '../view-registry';
 import type { VideoContext, VideoHandle } from './types';
 
-const views = new Map<string, VideoHandle>();
+const videos = createViewRegistry<VideoHandle>('video');
 
 /** Registers an element (or a fake) under `id`; the returned function removes that one only. */
-export function registerVideo(id: string, handle: VideoHandle): () => void {
-  views.set(id, handle);
-  return () => {
-    if (views.get(id) === handle) views.delete(id);
-  };
-}
-
-function withView(id: string, run: (view: VideoHandle) => void | Promise<void>): Promise<void> {
-  const view = views.get(id);
-  if (!view) return Promise.reject({ errMsg: `video ${id}: not found` });
-  try {
-    return Promise.resolve(run(view));
-  } catch (err) {
-    return Promise.reject({ errMsg: `video ${id}: ${String((err as Error)?.message ?? err)}` });
-  }
-}
+export const registerVideo = videos.register;
 
 export function createVideoContext(id: string): VideoContext {
+  const withView = (run: (view: VideoHandle) => void | Promise<void>) => videos.withView<void>(id, run);
   return {
-    play: () => withView(id, (v) => v.play()),
-    pause: () => withView(id, (v) => v.pause()),
-    seek: (seconds) => withView(id, (v) => v.seek(seconds)),
-    stop: () => withView(id, (v) => v.stop()),
-    requestFullScreen: (o) => withView(id, (v) => v.requestFullScreen(o?.direction ?? 0)),
-    exitFullScreen: () => withView(id, (v) => v.exitFullScreen()),
+    play: () => withView((v) => v.play()),
+    pause: () => withView((v) => v.pause()),
+    seek: (seconds) => withView((v) => v.seek(seconds)),
+    stop: () => withView((v) => v.stop()),
+    requestFullScreen: (o) => withView((v) => v.requestFullScreen(o?.direction ?? 0)),
+    exitFullScreen: () => withView((v) => v.exitFullScreen()),
   };
 }

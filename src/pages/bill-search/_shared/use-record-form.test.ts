@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv } from '@/utils/page-test-env';
+import { describe, expect, it, vi } from 'vitest';
+import { pageTestEnvEachTest } from '@/utils/page-test-env';
 
 const nav = vi.hoisted(() => ({ back: vi.fn() }));
 vi.mock('@/utils/navigation', () => nav);
@@ -11,13 +11,7 @@ import { blankVehicle, vehicleFailure } from '../vehicle-info/vehicle-form';
 import { blankParties, partiesFailure } from '../goods-info/goods-parties';
 import { blankDetails, detailsFailure } from '../goods-info-next/goods-details';
 
-let env: ReturnType<typeof pageTestEnv>;
-beforeEach(() => {
-  env = pageTestEnv();
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+const env = pageTestEnvEachTest({ fakeTimers: true });
 
 describe('checks of the sub-forms', () => {
   it.each([

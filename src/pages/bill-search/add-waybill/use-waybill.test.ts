@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ addwaybill: vi.fn(), waybilledit: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -11,10 +11,8 @@ import { useKeptWaybill } from '../_shared/kept-waybill';
 import { queryRecord } from '@/utils/page-address';
 import { parseUrl } from '@/platform/router';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
-  vi.clearAllMocks();
   api.addwaybill.mockResolvedValue(answer({ code: 1, msg: '保存成功' }));
 });
 

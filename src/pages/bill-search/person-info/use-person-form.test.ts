@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { describe, expect, it, vi } from 'vitest';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ addpeoplewaybill: vi.fn(), peopleeditpost: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -10,13 +10,7 @@ vi.mock('../_shared/hand-back', () => stack);
 
 import { personFailure, usePersonForm } from './use-person-form';
 
-let env: ReturnType<typeof pageTestEnv>;
-beforeEach(() => {
-  env = pageTestEnv();
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+const env = pageTestEnvEachTest({ fakeTimers: true });
 
 const valid = { personType: '0', personName: '司机', carPersonName: '张三', personIdCard: '37010219900307123x', personCard: 'Z1', personPhone: '13912345678' };
 

@@ -5,7 +5,7 @@
  * A refusal or a failed transfer is told in a toast for 2 s.
  */
 import { showToast } from '@/platform/feedback';
-import { chooseImage } from '@/platform/camera';
+import { pickImagePath } from '@/platform/camera';
 import { useUpload, type Upload } from '@/composables/use-upload';
 
 export const UPLOAD_TOAST_MS = 2000;
@@ -23,12 +23,7 @@ export function useFileStore() {
 
   /** Takes a photo with the camera and stores it; null when cancelled or not stored. */
   async function storePhoto(): Promise<string | null> {
-    let path: string | undefined;
-    try {
-      path = (await chooseImage({ count: 1, sourceType: ['camera'], sizeType: ['original', 'compressed'] })).tempFilePaths[0];
-    } catch {
-      return null; // cancelled
-    }
+    const path = await pickImagePath({ count: 1, sourceType: ['camera'], sizeType: ['original', 'compressed'] });
     return path ? store(path) : null;
   }
 

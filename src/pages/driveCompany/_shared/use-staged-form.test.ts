@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { getStorageSync } from '@/platform/storage';
 import { keptKey } from '@/composables/use-draft';
 
@@ -10,13 +10,12 @@ vi.mock('@/utils/navigation', () => nav);
 import { useStagedForm } from './use-staged-form';
 import { heldTimers } from './held-timers';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 const kept = keptKey<{ form: { carnum: string }; stage: number }>('carCheckForm');
 const pad = { retDraw: vi.fn(), saveCanvas: vi.fn(async () => 'blob:sign') };
 const held: (() => void)[] = [];
 
 beforeEach(() => {
-  env = pageTestEnv();
   nav.replaceTop.mockClear();
   pad.retDraw.mockClear();
   held.length = 0;

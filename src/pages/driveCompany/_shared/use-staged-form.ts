@@ -85,6 +85,15 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
     void replaceTop(opts.indexPage);
   }
 
+  /** Stores a drawing the last stage exported: its address, or null when not stored (a failed export told in a toast) or once the page was left. */
+  async function storeSignature(exported: Promise<string | null>): Promise<string | null> {
+    const image = await exported;
+    const address = image ? await files.store(image) : null;
+    if (!alive) return null;
+    if (!image) toastPlain('签名导出失败，请重新签名');
+    return address;
+  }
+
   /** Sends the record; true once the server stored it, after which the kept work goes and the index opens. */
   async function sendRecord(call: () => Promise<AnswerRecord<unknown>>): Promise<boolean> {
     try {
@@ -118,7 +127,7 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
 
   return {
     draft, form, stage, stageStep, setStage, passes, leaving, files, isAlive, guarded, sending: sends.sending,
-    applyPickedPlate, goPlateSearch, exportSignature, clearPadSoon, sendRecord, leaveUnsaved, dispose,
+    applyPickedPlate, goPlateSearch, exportSignature, clearPadSoon, storeSignature, sendRecord, leaveUnsaved, dispose,
     toast: (title: string) => toastPlain(title),
   };
 }

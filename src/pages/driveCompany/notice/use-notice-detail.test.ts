@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { config } from '@/config/common';
 import { systemClock, type TimerId } from '@/platform/clock';
@@ -12,13 +12,11 @@ vi.mock('@/utils/navigation', () => nav);
 
 import { useNoticeDetail, READ_MARK_MS } from './use-notice-detail';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let timers: { fn: () => void; ms: number }[];
 const row = (over: object = {}) => ({ notice_id: 7, title: '<b>通知</b>', content: '内容', status: 0, file: '/f.png', issign: 1, signimg: '', ...over });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  env = pageTestEnv();
   api.noticeRead.mockReset();
   api.noticeRead.mockResolvedValue(answer({ code: 1 }));
   timers = [];
@@ -56,7 +54,7 @@ describe('notice detail', () => {
     setStorageSync('noticeSign', 'http://edu/uploads/s.png');
     api.noticeRead.mockResolvedValueOnce(answer({ code: 0, msg: '签字失败' }));
     const refused = detail(row(), {});
-    await flush();
+    await settle();
     expect(refused.state.signContent).toBe('重签');
     expect(refused.signed()).toBe(false);
     expect(env.toastTitles()).toContain('签字失败');
@@ -64,7 +62,7 @@ describe('notice detail', () => {
     expect(timers).toHaveLength(0);
 
     const taken = detail(row(), {});
-    await flush();
+    await settle();
     expect(api.noticeRead).toHaveBeenLastCalledWith({ notice_id: '7', signimg: 'http://edu/uploads/s.png' });
     expect(taken.signed()).toBe(true);
     expect(getStorageSync('noticeSign')).toBe('');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ searchCar: vi.fn() }));
 const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
@@ -8,11 +8,10 @@ vi.mock('@/utils/navigation', () => nav);
 
 import { usePlateSearch } from './use-plate-search';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 const page = (rows: string[], total: number) => answer({ code: 1, data: { rows: rows.map((carnum) => ({ carnum })), total } });
 const WIZARD = '/pages/driveCompany/driveCheck/checkStage/checkStage';
 beforeEach(() => {
-  env = pageTestEnv();
   api.searchCar.mockReset();
   nav.replaceTop.mockClear();
 });

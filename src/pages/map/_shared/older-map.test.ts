@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { AppGlobals } from '@/app/globals';
 import { createFakeLocation, installLocation, type FakeLocation } from '@/platform/location';
 import { installRuntime } from '@/platform/runtime';
 import { createFakeRuntime } from '@/platform/runtime/fake';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, pageLogicMounter, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getMapCatInfo: vi.fn(), getMapPunctuationData: vi.fn(), isQTMR: vi.fn(), sendcontent: vi.fn(), takePhoto: vi.fn() }));
 const router = vi.hoisted(() => ({
@@ -27,15 +26,14 @@ import { olderMarker, olderRotation } from './older-map';
 import { useVehicleMap } from '../use-vehicle-map';
 import { useFleetMap } from '../use-fleet-map';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest({ fakeTimers: true });
 let location: FakeLocation;
-let wrapper: VueWrapper | null = null;
+const host = pageLogicMounter();
 const run = (kind: keyof typeof router.hooks) => router.hooks[kind].forEach((fn) => fn());
 
 function mountWith<T>(make: () => T): T {
-  let made!: T;
   Object.values(router.hooks).forEach((list) => (list.length = 0));
-  wrapper = mount(defineComponent({ setup: () => ((made = make()), () => h('div')) }));
+  const made = host.mount(make);
   return made;
 }
 
@@ -43,18 +41,11 @@ const CAR = { id: '501', carnum: '鲁F00001', longitude: 121.4, latitude: 37.5, 
 const live = (carinfo: unknown = CAR) => answer({ code: 1, data: { carinfo, address: '某路' } });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  env = pageTestEnv();
   installRuntime(createFakeRuntime());
   location = createFakeLocation();
   installLocation(location);
   Object.values(api).forEach((f) => f.mockReset());
   router.openPage.mockClear();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
 });
 
 describe('older map markers', () => {

@@ -1,12 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { priceText, useRecordList } from './use-record-list';
 
-let env: ReturnType<typeof pageTestEnv>;
-beforeEach(() => {
-  env = pageTestEnv();
-});
+const env = pageTestEnvEachTest();
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, createtime: 1714521600, updatetime: 1714521600 }));
 const page = (ids: number[], total: number, allnum: number) => answer({ code: 1, data: { rows: rows(...ids), total, allnum } });

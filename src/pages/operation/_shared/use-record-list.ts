@@ -11,7 +11,7 @@ import { toastPlain } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
 import { usePagedList } from '@/composables/use-paged-list';
 import { sendingIndicator, useSend } from '@/composables/use-send';
-import { succeeded } from '@/api/run-call';
+import { askRowsPage } from '@/api/rows-page';
 
 /** Below this many cards the footer is hidden. */
 const FOOTER_MIN_CARDS = 4;
@@ -50,29 +50,14 @@ export function useRecordList(options: RecordListOptions) {
   const paged = usePagedList<ListRow>({
     keepLoadingText: true,
     async load(page, isCurrent) {
-      state.dataList = 0;
-      let body;
-      try {
-        body = (await options.fetch(page, state.searchVal)).data;
-      } catch (err) {
-        if (isCurrent()) toastPlain(errorText(err));
-        return null;
-      }
-      if (!isCurrent()) return null;
       // An empty or markup answer is a failure too, told in words; `code` "1" is a success like 1.
-      if (!succeeded(body)) {
-        state.showLoadMore = 0;
-        state.dataList = 1;
-        toastPlain(errorText(body));
-        return null;
-      }
-      const data = body.data ?? {};
-      const rows: ListRow[] = Array.isArray(data.rows) ? data.rows : [];
-      const shown = paged.list.value.length + rows.length;
-      state.total = data.allnum ?? '';
+      const answer = await askRowsPage<ListRow>(() => options.fetch(page, state.searchVal), { isCurrent, tell: toastPlain, flags: state });
+      if (!answer) return null;
+      const shown = paged.list.value.length + answer.rows.length;
+      state.total = answer.allnum;
       if (shown < FOOTER_MIN_CARDS) state.showLoadMore = 0;
       if (shown === 0) state.dataList = 1;
-      return { items: rows.map((r) => prepareRow(r, !!options.tickable)), pageCount: Number(data.total) || 0 };
+      return { items: answer.rows.map((r) => prepareRow(r, !!options.tickable)), pageCount: answer.pageCount };
     },
   });
   const list = paged.list;
@@ -111,3 +96,6 @@ export function useRecordList(options: RecordListOptions) {
 
   return { list, paged, state, reachBottom, search, restart, batchDelete };
 }
+
+/** What a list page's shell uses of a list: its state and paging, the search, the first load and the next page. */
+export type RecordListPage = Pick<ReturnType<typeof useRecordList>, 'state' | 'paged' | 'search' | 'reachBottom'> & { load: () => void };

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { describe, expect, it, vi } from 'vitest';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const nav = vi.hoisted(() => ({ openOnTop: vi.fn() }));
 vi.mock('@/utils/navigation', () => nav);
 
 import { useRecordSave } from './use-record-save';
 
-let env: ReturnType<typeof pageTestEnv>;
-beforeEach(() => {
-  env = pageTestEnv();
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+const env = pageTestEnvEachTest({ fakeTimers: true });
 
 describe('an operations save', () => {
   it.each([

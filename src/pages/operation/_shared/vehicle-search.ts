@@ -1,4 +1,4 @@
-/** The vehicle search of the repair and expense forms: the typed plate, the vehicles found, the spinner. */
+/** The search boxes of the operations forms: the typed text, the options found, the spinner. */
 import { reactive } from 'vue';
 import { searchCar } from '@/api';
 import { errorText } from '@/utils/error-text';
@@ -17,16 +17,22 @@ export function vehiclesOf(data: unknown): VehicleOption[] {
   return Array.isArray(list) ? list : [];
 }
 
-export function useVehicleSearch() {
-  const alive = useScopeAlive();
-  const search = reactive({ searchValue: '', infoList: [] as VehicleOption[], loading: false });
+export interface OptionSearch<T> {
+  searchValue: string;
+  infoList: T[];
+  loading: boolean;
+}
 
-  /** An answer replaces the options whatever its code; a failure keeps them. */
+/** Asks `ask` for the typed text; an answer replaces the options whatever its code, a failure keeps them. */
+export function useOptionSearch<T>(ask: (text: string) => Promise<{ data: any }>, optionsOf: (data: unknown) => T[], typed = '') {
+  const alive = useScopeAlive();
+  const search = reactive({ searchValue: typed, infoList: [], loading: false }) as OptionSearch<T>;
+
   async function handleSearch() {
     search.loading = true;
     try {
-      const res = await searchCar({ search: search.searchValue });
-      if (alive()) search.infoList = vehiclesOf(res.data?.data);
+      const res = await ask(search.searchValue);
+      if (alive()) search.infoList = optionsOf(res.data?.data);
     } catch (err) {
       if (alive()) toastPlain(errorText(err));
     } finally {
@@ -36,3 +42,6 @@ export function useVehicleSearch() {
 
   return { search, handleSearch };
 }
+
+/** The vehicle search of the repair and expense forms. */
+export const useVehicleSearch = () => useOptionSearch((text) => searchCar({ search: text }), vehiclesOf);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ canshucar: vi.fn(), carTypeList: vi.fn(), seerachCompany: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -11,10 +11,8 @@ import { queryRecord, queryText } from '@/utils/page-address';
 import { useAddCar, vehicleFailure } from './use-add-car';
 import { blankVehicle, vehicleRegistered } from '../_shared/vehicle-draft';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
-  vi.clearAllMocks();
   api.canshucar.mockResolvedValue(answer({ code: 1, data: [{ id: 7, name: '锐明' }] }));
   api.carTypeList.mockResolvedValue(answer({ code: 200, data: [{ dictLabel: '重型货车', dictValue: '21' }] }));
 });

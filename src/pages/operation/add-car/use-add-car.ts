@@ -1,5 +1,5 @@
 /** The new-vehicle form: makers and vehicle types loaded at once, the organisation search, the picks and the checks. */
-import { reactive, ref, watch } from 'vue';
+import { ref, watch } from 'vue';
 import { canshucar, carTypeList, seerachCompany } from '@/api';
 import { colorList } from '@/utils/car-icon';
 import { errorText } from '@/utils/error-text';
@@ -9,6 +9,7 @@ import { openOnTop } from '@/utils/navigation';
 import { toastPlain } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
 import { useKeptVehicle, type VehicleDraft } from '../_shared/vehicle-draft';
+import { useOptionSearch } from '../_shared/vehicle-search';
 
 export const PHOTO_PAGE = 'pages/operation/car-upload/index';
 
@@ -41,7 +42,11 @@ export function useAddCar() {
   // What is typed and picked is kept, so that a reload of the form finds it again.
   const kept = useKeptVehicle();
   const { carInfo, labels } = kept.form;
-  const organisations = reactive({ searchValue: kept.form.searchValue, infoList: [] as Organisation[], loading: false });
+  const { search: organisations, handleSearch: searchOrganisation } = useOptionSearch<Organisation>(
+    (text) => seerachCompany({ search: text }),
+    (data) => (Array.isArray(data) ? data : []),
+    kept.form.searchValue,
+  );
   watch(() => organisations.searchValue, (text) => (kept.form.searchValue = text), { flush: 'sync' });
   const jointypeList = ref<Choice[]>([]);
   const cartypeList = ref<Choice[]>([]);
@@ -61,19 +66,6 @@ export function useAddCar() {
   function load() {
     void loadChoices(canshucar, 1, jointypeList, (m) => ({ text: String(m.name ?? ''), value: m.id }));
     void loadChoices(carTypeList, 200, cartypeList, (t) => ({ text: String(t.dictLabel ?? ''), value: t.dictValue }));
-  }
-
-  async function searchOrganisation() {
-    organisations.loading = true;
-    try {
-      const res = await seerachCompany({ search: organisations.searchValue });
-      if (!alive()) return;
-      organisations.infoList = Array.isArray(res.data?.data) ? res.data.data : [];
-    } catch (err) {
-      if (alive()) toastPlain(errorText(err));
-    } finally {
-      organisations.loading = false;
-    }
   }
 
   const pickOrganisation = (o: Organisation) => void (carInfo.companyId = o.id);

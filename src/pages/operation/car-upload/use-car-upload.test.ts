@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, uploadAnswer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ addCar: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -13,18 +13,16 @@ import { createFakeImagePicker } from '@/platform/camera/fake';
 import { setStorageSync } from '@/platform/storage';
 import { CHANGE_CAPTION, useCarUpload } from './use-car-upload';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let picker: ReturnType<typeof createFakeImagePicker>;
 beforeEach(() => {
-  env = pageTestEnv();
   picker = createFakeImagePicker();
   installImagePicker(picker);
-  vi.clearAllMocks();
   api.addCar.mockResolvedValue(answer({ code: 1, msg: '添加成功' }));
 });
 afterEach(() => vi.useRealTimers());
 
-const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 200, msg: '上传成功', data: { url } }) });
+const stored = (url: string) => uploadAnswer({ code: 200, msg: '上传成功', data: { url } });
 
 describe('vehicle photos', () => {
   it('picks from the album only, uploads the first of several under Authorization = trainToken', async () => {
@@ -41,7 +39,7 @@ describe('vehicle photos', () => {
   });
 
   it.each([
-    [() => http.uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 500, msg: '文件过大' }) }), '文件过大'],
+    [() => http.uploadFile.mockResolvedValue(uploadAnswer({ code: 500, msg: '文件过大' })), '文件过大'],
     [() => http.uploadFile.mockRejectedValue({ errMsg: 'uploadFile:fail timeout' }), '请求超时，请重试'],
   ])('a refusal or a failed transfer keeps the box and shows without the success icon', async (script, message) => {
     script();

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ joingoodsadd: vi.fn(), shipmentadd: vi.fn(), joingoodseditpost: vi.fn(), shipmenteditpost: vi.fn(), shebeialllist: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -7,10 +7,8 @@ vi.mock('@/utils/navigation', () => ({ openOnTop: vi.fn() }));
 
 import { useStockForm } from './use-stock-form';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
-  vi.clearAllMocks();
   Object.values(api).forEach((f) => f.mockResolvedValue(answer({ code: 1 })));
   api.shebeialllist.mockResolvedValue(answer({ code: 1, data: { rows: [{ id: 3001, name: '智能视频终端' }] } }));
 });

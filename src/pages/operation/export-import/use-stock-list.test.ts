@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ joingoodlist: vi.fn(), shipmentlist: vi.fn(), jiondel: vi.fn(), shipmentdel: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -15,13 +15,11 @@ import { config } from '@/config/common';
 import { queryRecord } from '@/utils/page-address';
 import { ticketUrl, useStockList } from './use-stock-list';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let album: ReturnType<typeof createFakeImagePicker>;
 beforeEach(() => {
-  env = pageTestEnv();
   album = createFakeImagePicker();
   installImagePicker(album);
-  vi.clearAllMocks();
   const page = answer({ code: 1, data: { rows: [{ id: 1, image: '/t.png', createtime: 1, updatetime: 1 }], total: 1, allnum: 1 } });
   api.joingoodlist.mockResolvedValue(page);
   api.shipmentlist.mockResolvedValue(page);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { PAGE_ENTRY, emptyHooks, runHooks } from '@/platform/router/hooks';
 import type { PageEntry } from '@/platform/router/types';
 
@@ -9,9 +9,8 @@ vi.mock('@/api', () => api);
 
 import PurchaseOrder from './index.vue';
 
+pageTestEnvEachTest();
 beforeEach(() => {
-  pageTestEnv();
-  vi.clearAllMocks();
   api.equipmenteditpost.mockResolvedValue(answer({ code: 1 }));
 });
 afterEach(() => vi.useRealTimers());

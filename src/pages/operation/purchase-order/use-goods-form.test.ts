@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ equipmentadd: vi.fn(), equipmenteditpost: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -9,15 +9,11 @@ vi.mock('@/utils/navigation', () => nav);
 import { config } from '@/config/common';
 import { useGoodsForm } from './use-goods-form';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest({ fakeTimers: true });
 beforeEach(() => {
-  env = pageTestEnv();
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   api.equipmentadd.mockResolvedValue(answer({ code: 1 }));
   api.equipmenteditpost.mockResolvedValue(answer({ code: 1 }));
 });
-afterEach(() => vi.useRealTimers());
 
 it('an empty new record sends the nine fields as empty texts; the list opens 2 s after the answer', async () => {
   const f = useGoodsForm();

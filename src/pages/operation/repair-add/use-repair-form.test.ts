@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ installadd: vi.fn(), installeditpost: vi.fn(), searchCar: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -8,10 +8,8 @@ vi.mock('@/utils/navigation', () => ({ openOnTop: vi.fn() }));
 import { entryFailure, useRepairForm } from './use-repair-form';
 import { vehiclesOf } from '../_shared/vehicle-search';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
-  vi.clearAllMocks();
   api.installadd.mockResolvedValue(answer({ code: 1 }));
 });
 

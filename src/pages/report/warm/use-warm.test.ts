@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getWarnDetail: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -8,8 +8,8 @@ import { useWarningDetail } from './use-warm';
 
 const alarms = (n: number, total: number) => answer({ code: 1, data: { total, list: Array.from({ length: n }, (_, i) => ({ carNum: `P${i}` })) } });
 
+pageTestEnvEachTest();
 beforeEach(() => {
-  pageTestEnv();
   api.getWarnDetail.mockReset();
 });
 

@@ -3,7 +3,7 @@
  * is created, so that a page opened by its address works whatever page was open before
  * (the map tab routes calls to the monitoring platform).
  */
-import { routeCallsTo } from '@/utils/backend';
+import { routeCallsTo } from '@/app/session';
 
 export function callEducation(): void {
   routeCallsTo('train');

@@ -4,16 +4,15 @@ import { createFakeTransport, networkError, type FakeTransport } from '@/platfor
 import { createTempFile } from '@/platform/files';
 import { setStorageSync } from '@/platform/storage';
 import { config } from '@/config/common';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { saveSignature, type SignatureSaveSteps } from './signature-save';
 
 const BASE = 'http://edu.test';
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let http: FakeTransport;
 let image: string;
 
 beforeEach(() => {
-  env = pageTestEnv();
   http = createFakeTransport(() => ({ data: JSON.stringify({ code: 1, msg: 'ok', data: { url: '/uploads/a.png' } }) }));
   installHttpAdapter(http.adapter);
   config.baseURL = BASE;

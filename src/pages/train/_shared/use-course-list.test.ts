@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync } from '@/platform/storage';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ coursewarelist: vi.fn(), coursewareList: vi.fn(), subcoursewareList: vi.fn(), beforecoursewarelist: vi.fn() }));
 const router = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => {}), goBack: vi.fn(async () => {}), stopPullDownRefresh: vi.fn() }));
@@ -11,11 +11,9 @@ import { useCourseList, studyStatus, type CourseListKind } from './use-course-li
 
 const lessons = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 10 + i, name: `l${i}`, type_text: '视频', longtime: '65', studytime: i === 0 ? 65 : 20, studytype: i === 0 ? 1 : 2 }));
 const page = (list: unknown[], extra: Record<string, unknown> = {}) => answer({ code: 1, msg: 'ok', data: { row: { id: 77, ksnum: 3, progress: 40 }, list, total: 2, isstart: 1, ...extra } });
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset());
   Object.values(router).forEach((f) => f.mockClear());
 });

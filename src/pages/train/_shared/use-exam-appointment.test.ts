@@ -4,7 +4,7 @@ import { createFakeTransport, networkError } from '@/platform/http/fake';
 import { createFakeCanvas, drawnTexts, type FakeCanvas } from '@/platform/canvas/fake';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker } from '@/platform/camera/fake';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ applyList: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -13,14 +13,13 @@ import { useExamAppointment } from './use-exam-appointment';
 import { TICKET_CANVAS, genderText } from './ticket';
 
 const REG = { avatar: 'http://edu/seed-images/avatar.svg', nickname: '王师傅', gender: 1, cardmun: '370102199001011234', category: '危货驾驶员', starttime: '2027-01-08 09:00:00', school: '济南交通技师学院' };
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let canvas: FakeCanvas;
 let transport: ReturnType<typeof createFakeTransport>;
 let picker: ReturnType<typeof createFakeImagePicker>;
 const hideFooter = vi.fn();
 
 beforeEach(() => {
-  env = pageTestEnv();
   canvas = createFakeCanvas(TICKET_CANVAS, { width: 295, height: 500 });
   transport = createFakeTransport(() => ({ data: new Blob(['svg'], { type: 'image/svg+xml' }) }));
   installHttpAdapter(transport.adapter);

@@ -1,25 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { installRuntime } from '@/platform/runtime';
 import { createFakeRuntime } from '@/platform/runtime/fake';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getTime: vi.fn() }));
 vi.mock('@/api', () => api);
 
 import { useIdleRestart } from './use-idle-restart';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest({ fakeTimers: true });
 let rt: ReturnType<typeof createFakeRuntime>;
 beforeEach(() => {
-  vi.useFakeTimers();
-  env = pageTestEnv();
   rt = createFakeRuntime();
   installRuntime(rt);
   setStorageSync('trainToken', 'T');
   api.getTime.mockReset().mockResolvedValue(answer({ code: 1, data: '60' }));
 });
-afterEach(() => vi.useRealTimers());
 
 describe('idle restart', () => {
   it('taps 5 s apart keep the app; the limit after the last tap clears storage and restarts', async () => {

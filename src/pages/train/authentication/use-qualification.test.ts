@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { config } from '@/config/common';
@@ -13,12 +13,10 @@ vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadF
 
 import { useQualification } from './use-qualification';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let picker: FakeImagePicker;
-const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: { url } }) });
 
 beforeEach(() => {
-  env = pageTestEnv();
   api.authentication.mockReset();
   upload.mockReset();
   router.goBack.mockClear();
@@ -31,21 +29,21 @@ describe('qualification form', () => {
   it('uploads only the first of the picked album images; a later upload of a side replaces the earlier', async () => {
     const page = useQualification();
     picker.next = [['blob:1', 'blob:2', 'blob:3']];
-    upload.mockResolvedValueOnce(stored('/f1.png'));
+    upload.mockResolvedValueOnce(storedUpload('/f1.png'));
     await page.upload('cardImg');
     expect(picker.picks[0]).toMatchObject({ count: 6, sourceType: ['album'] });
     expect(upload).toHaveBeenCalledTimes(1);
     expect(upload.mock.calls[0][0]).toMatchObject({ filePath: 'blob:1', header: { token: '' } });
     expect([page.form.cardImg, page.form.cardImgPost, page.state.cardImgText]).toEqual(['http://edu/f1.png', '/f1.png', '点击更换图片']);
     picker.next = [['blob:4']];
-    upload.mockResolvedValueOnce(stored('/f2.png'));
+    upload.mockResolvedValueOnce(storedUpload('/f2.png'));
     await page.upload('cardImg');
     expect(page.form.cardImgPost).toBe('/f2.png');
     expect(env.fb.loading).toBe(false);
   });
 
   it.each([
-    ['a refusal', { statusCode: 200, data: JSON.stringify({ code: 0, msg: '图片过大' }) }, '图片过大'],
+    ['a refusal', uploadAnswer({ code: 0, msg: '图片过大' }), '图片过大'],
     ['a text that is not JSON', { statusCode: 200, data: '<html>' }, undefined],
   ])('%s leaves the side as it was', async (_, res, toast) => {
     const page = useQualification();

@@ -1,7 +1,7 @@
 /** The qualification form: two identity-card photos from the album, two dates, the years, and "确 认". */
 import { reactive } from 'vue';
 import { authentication } from '@/api';
-import { chooseImage } from '@/platform/camera';
+import { pickImagePath } from '@/platform/camera';
 import { showToast } from '@/platform/feedback';
 import { goBack } from '@/platform/router';
 import { useUpload } from '@/composables/use-upload';
@@ -40,12 +40,7 @@ export function useQualification() {
   const toast = (title: string, duration = TOAST_MS) => showToast({ title, icon: 'none', duration });
 
   async function upload(side: Side) {
-    let path: string | undefined;
-    try {
-      path = (await chooseImage({ count: PICK_COUNT, sourceType: ['album'], sizeType: ['original', 'compressed'] })).tempFilePaths[0];
-    } catch {
-      return; // cancelled
-    }
+    const path = await pickImagePath({ count: PICK_COUNT, sourceType: ['album'], sizeType: ['original', 'compressed'] });
     if (!path) return;
     const outcome = await uploader.upload(path);
     // An answer that is not JSON text changes nothing and says nothing.

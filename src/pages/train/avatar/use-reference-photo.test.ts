@@ -6,7 +6,7 @@ import { createFakePreview, createFakeImagePicker, type FakePreview } from '@/pl
 import { installImagePicker } from '@/platform/camera';
 import { createTempFile } from '@/platform/files';
 import { config } from '@/config/common';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ uploadImg: vi.fn(), userotherinfo: vi.fn() }));
 const router = vi.hoisted(() => ({ switchTab: vi.fn(async (_url: string) => {}) }));
@@ -15,14 +15,13 @@ vi.mock('@/platform/router', async (real) => ({ ...(await real<object>()), ...ro
 
 import { useReferencePhoto, AVATAR_PREVIEW, SUBMITTED_TOAST } from './use-reference-photo';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let preview: FakePreview;
 let transport: ReturnType<typeof createFakeTransport>;
 let picker: ReturnType<typeof createFakeImagePicker>;
 const photo = () => createTempFile(new Blob(['jpeg'], { type: 'image/jpeg' }));
 
 beforeEach(() => {
-  env = pageTestEnv();
   config.baseURL = 'http://edu';
   preview = createFakePreview(AVATAR_PREVIEW);
   preview.snapshotPath = photo();

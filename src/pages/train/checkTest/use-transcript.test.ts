@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ safecankao: vi.fn(), questionview: vi.fn() }));
 vi.mock('@/api', () => api);
 
 import { useTranscript } from './use-transcript';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   api.safecankao.mockReset().mockResolvedValue(
     answer({ code: 1, data: { info: { score: 75, imgurl: 'http://x/s.png' }, passtype: 1, row: { exam_name: '第二季度安全考试', score: 100 }, questions: [{ id: 11, uanswer: '2', uanswercolor: 'green' }, { id: 12, uanswer: '1,2', uanswercolor: 'red' }] } }),
   );

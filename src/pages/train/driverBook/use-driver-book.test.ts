@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ isDriverBook: vi.fn(), driverBook: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -12,9 +12,8 @@ const seconds = (y: number, m = 2) => Math.floor(new Date(y, m, 1, 8, 30, 5).get
 const status = (data: Record<string, unknown>, code: unknown = 1) =>
   answer({ code, data: { category_id: 1, areacode: '370102', signtype: 1, signtime: seconds(2026), signfile: 'http://x/sign.png', ...data } });
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   api.isDriverBook.mockReset();
 });
 

@@ -5,7 +5,7 @@ import { createFakeTransport, networkError } from '@/platform/http/fake';
 import { createFakePreview, type FakePreview } from '@/platform/camera/fake';
 import { createTempFile } from '@/platform/files';
 import { photoUrl } from '@/config/photoUrl';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ singpost: vi.fn(), safeFace: vi.fn(), subjectface: vi.fn(), beforeface: vi.fn(), newCheckFace: vi.fn(), safetyadd: vi.fn() }));
 const router = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => {}), replacePage: vi.fn(async (_url: string) => {}), goBack: vi.fn(async (_n?: number) => {}) }));
@@ -16,13 +16,11 @@ import { useFaceCheck, FACE_PREVIEW } from './use-face-check';
 
 const stored = { code: 1, msg: '上传成功', data: { url: '/uploads/face.jpg' } };
 const PHOTO = `${photoUrl}/uploads/face.jpg`;
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest({ fakeTimers: true });
 let preview: FakePreview;
 let transport: ReturnType<typeof createFakeTransport>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  env = pageTestEnv();
   setStorageSync('trainToken', 'TT');
   preview = createFakePreview(FACE_PREVIEW);
   preview.snapshotPath = createTempFile(new Blob(['jpeg'], { type: 'image/jpeg' }));
@@ -34,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   preview.dispose();
   installHttpAdapter(undefined);
-  vi.useRealTimers();
 });
 
 async function armed(query: Record<string, string>) {

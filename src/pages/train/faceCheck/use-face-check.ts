@@ -15,7 +15,7 @@ import { pageAddress } from '@/utils/page-address';
 import { DAILY_LIST_PAGE, SAFETY_PLAYER_PAGE, SUBJECT_LIST_PAGE } from '../_shared/pages';
 import { createPageLife } from '../_shared/page-life';
 import { createNextLesson, nextLessonOf } from '../_shared/next-lesson';
-import { routeCallsTo } from '@/utils/backend';
+import { routeCallsTo } from '@/app/session';
 import { useUpload } from '@/composables/use-upload';
 import { toAbsolutePath } from '@/platform/files';
 import { errorText } from '@/utils/error-text';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync } from '@/platform/storage';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({
   userotherinfo: vi.fn(), safetylist: vi.fn(), oldsafetylist: vi.fn(), eduList: vi.fn(), beforeList: vi.fn(), meetinglist: vi.fn(),
@@ -14,11 +14,9 @@ import { useTrainingHome } from './use-training-home';
 
 const plans = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `p${from + i}`, studytype: 0, progress: 0, training_exams_id: '0' }));
 const rows = (r: unknown[], extra: Record<string, unknown> = {}) => answer({ code: 1, msg: 'ok', data: { rows: r, total: 2, ...extra } });
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset());
   Object.values(router).forEach((f) => f.mockClear());
   api.userotherinfo.mockResolvedValue(answer({ code: 1, data: { yzstatus: 1, category_id: 3001 } }));

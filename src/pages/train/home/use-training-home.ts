@@ -12,7 +12,7 @@ import { openOnTop, replaceTop } from '@/utils/navigation';
 import { pageAddress, type PagePath } from '@/utils/page-address';
 import { REFERENCE_PHOTO_PAGE } from '../_shared/pages';
 import { createPageLife } from '../_shared/page-life';
-import { routeCallsTo } from '@/utils/backend';
+import { routeCallsTo } from '@/app/session';
 import { toastFailure, toastText } from '../_shared/toasts';
 import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ meetingview: vi.fn(), singpost: vi.fn() }));
 const nav = vi.hoisted(() => ({ openOnTop: vi.fn(async (_url: string) => {}) }));
@@ -12,9 +12,8 @@ import { useMeeting, isZero } from './use-meeting';
 
 const view = (data: Record<string, unknown>) => answer({ code: 1, data: { name: '月度安全例会', signfile: 'http://x/s.png', ...data } });
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   api.meetingview.mockReset();
   api.singpost.mockReset().mockResolvedValue(answer({ code: 1 }));
   nav.openOnTop.mockClear();

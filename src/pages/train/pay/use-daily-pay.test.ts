@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 import { installPayments } from '@/platform/payment';
 import { readJson } from '@/config/storage-keys';
 
@@ -13,9 +13,8 @@ vi.mock('@/platform/router', async (real) => ({ ...(await real<object>()), ...ro
 import { useDailyPay } from './use-daily-pay';
 
 const payments = { requestPayment: vi.fn(), login: vi.fn() };
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   installPayments(payments);
   Object.values(api).forEach((f) => f.mockReset().mockResolvedValue(answer({ code: 1, data: '{"prepayid":"p"}' })));
   api.getUserInfoSafe.mockResolvedValue(answer({ code: 1, data: { year_money: 120, year: { id: 7, money: 120 } } }));
@@ -33,7 +32,6 @@ async function opened(query: Record<string, string>) {
   await settle();
   return page;
 }
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const DAILY = { name: '每日安全提醒', id: '602', money: '5.0', type: 'daily', usualpaytype: '1' };
 
 describe('daily-plan and pre-job payment', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 import { installPayments } from '@/platform/payment';
 import { writeJson } from '@/config/storage-keys';
 
@@ -14,9 +14,8 @@ import { usePlanPay } from './use-plan-pay';
 
 const WECHAT_ORDER = { appid: 'wx1', prepayid: 'p1', sign: 'S' };
 const payments = { requestPayment: vi.fn(), login: vi.fn() };
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   installPayments(payments);
   Object.values(api).forEach((f) => f.mockReset().mockResolvedValue(answer({ code: 1, data: JSON.stringify(WECHAT_ORDER) })));
   payments.requestPayment.mockReset().mockResolvedValue(undefined);
@@ -28,7 +27,6 @@ function opened(query: Record<string, string>) {
   page.load(query);
   return page;
 }
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('plan and yearly payment', () => {
   it.each([

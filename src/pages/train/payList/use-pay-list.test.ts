@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ orderlist: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -9,9 +9,8 @@ import { usePayList } from './use-pay-list';
 
 const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ subject: `订单${i}`, createtime: 't', amount: 5, paystatus: '已支付', state: 1 }));
 const pageOf = (n: number, total: number) => answer({ code: '1', data: { list: orders(n), total } });
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   api.orderlist.mockReset();
 });
 const list = () => effectScope().run(() => usePayList())!;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { installPayments } from '@/platform/payment';
 import { writeJson } from '@/config/storage-keys';
 
@@ -14,9 +14,8 @@ import { usePayOrder } from './use-pay-order';
 
 const SIGNED = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'RSA', paySign: 's' };
 const payments = { requestPayment: vi.fn(), login: vi.fn() };
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   installPayments(payments);
   writeJson('payInfo', { id: '7', money: 120 });
   api.yearPay.mockReset().mockResolvedValue(answer({ code: 1, data: { ...SIGNED, total_fee: 12000 } }));

@@ -1,5 +1,5 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { createFakeCanvas, type FakeCanvas } from '@/platform/canvas/fake';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
@@ -19,11 +19,10 @@ const cert = (company: string): Certificate => ({
 });
 const group = (n: number) => ({ month: '2024-03', list: Array.from({ length: n }, () => cert('某公司')) });
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let canvases: Record<string, FakeCanvas>;
 let picker: FakeImagePicker;
 beforeEach(() => {
-  env = pageTestEnv();
   api.userstudyprovelist.mockReset();
   http.downloadFile.mockReset().mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:photo' });
   canvases = Object.fromEntries(['canvas', 'canvas1', 'mycanvas'].map((id) => [id, createFakeCanvas(id)]));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ answerSbumit: vi.fn() }));
 const nav = vi.hoisted(() => ({ openOnTop: vi.fn(async (_url: string) => {}) }));
@@ -13,9 +13,8 @@ import { examSignAddress, type ExamQuery } from '../_shared/exam-plan';
 import { parseUrl } from '@/platform/router/url';
 import { readJson, writeJson } from '@/config/storage-keys';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   api.answerSbumit.mockReset().mockResolvedValue(answer({ code: 1, msg: '提交成功' }));
   nav.openOnTop.mockClear();
   save.saveSignature.mockReset();

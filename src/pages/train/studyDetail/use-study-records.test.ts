@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ studylist: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -7,10 +7,9 @@ vi.mock('@/platform/router', () => ({ stopPullDownRefresh: vi.fn() }));
 
 import { useStudyRecords, recordState } from './use-study-records';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ title: `课件${from + i}`, longtime: 125.7, time: '2024-03-01', state: 1 }));
 beforeEach(() => {
-  env = pageTestEnv();
   api.studylist.mockReset();
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ studysafetylist: vi.fn() }));
 const router = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }));
@@ -8,10 +8,9 @@ vi.mock('@/platform/router', () => router);
 
 import { useStudySummary, planState } from './use-study-summary';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 const now = () => new Date(2024, 2, 15);
 beforeEach(() => {
-  env = pageTestEnv();
   api.studysafetylist.mockReset();
 });
 

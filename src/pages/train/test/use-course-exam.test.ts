@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ safecankao: vi.fn(), getquestions: vi.fn() }));
 const nav = vi.hoisted(() => ({ openOnTop: vi.fn(async (_url: string) => {}) }));
@@ -13,12 +13,10 @@ import type { ExamQuestion } from '@/components/Vo-ExamWidght/exam-question';
 import { readJson } from '@/config/storage-keys';
 import { useExamAnswers } from '../_shared/exam-answers';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const paper = (n: number) => answer({ code: 1, data: { exams_id: 77, questions: Array.from({ length: n }, (_, i) => ({ questionID: i + 1, fldName: `q${i}`, questionType: 0, QuestionOptionList: [] })) } });
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   api.safecankao.mockReset().mockResolvedValue(answer({ code: 0, msg: '尚未参加考试' }));
   api.getquestions.mockReset().mockImplementation(async () => paper(3));
   nav.openOnTop.mockClear();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { createFakeVideo, reportTimes, type FakeVideo } from '@/platform/video/fake';
 import { installRuntime } from '@/platform/runtime';
 import { createFakeRuntime } from '@/platform/runtime/fake';
@@ -41,13 +41,11 @@ const lesson = (o: { credited?: number; longtime?: number; checktime?: unknown; 
   });
 const opened = () => router.openPage.mock.calls.map((c) => c[0]);
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest({ fakeTimers: true });
 let video: FakeVideo;
 let rt: ReturnType<typeof createFakeRuntime>;
 let scope: ReturnType<typeof effectScope>;
 beforeEach(() => {
-  vi.useFakeTimers();
-  env = pageTestEnv();
   rt = createFakeRuntime();
   installRuntime(rt);
   video = createFakeVideo(LESSON_VIDEO);
@@ -60,7 +58,6 @@ beforeEach(() => {
 afterEach(() => {
   scope.stop();
   video.dispose();
-  vi.useRealTimers();
 });
 
 async function playing(kind: Kind, answerOf = lesson(), query: Record<string, string> = {}) {

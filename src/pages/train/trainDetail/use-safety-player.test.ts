@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { createFakeVideo, reportTimes, type FakeVideo } from '@/platform/video/fake';
 import { config } from '@/config/common';
 
@@ -15,11 +15,9 @@ const lesson = (credited: number, courrow: Record<string, unknown> = {}, checkti
 const recorded = () => api.safetyadd.mock.calls.map((c) => c[0]);
 const opened = () => router.openPage.mock.calls.map((c) => c[0]);
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest({ fakeTimers: true });
 let video: FakeVideo;
 beforeEach(() => {
-  vi.useFakeTimers();
-  env = pageTestEnv();
   video = createFakeVideo(LESSON_VIDEO);
   Object.values(api).forEach((f) => f.mockReset());
   Object.values(router).forEach((f) => f.mockClear());
@@ -27,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   video.dispose();
-  vi.useRealTimers();
 });
 
 async function playing(credited: number, courrow?: Record<string, unknown>, checktime?: unknown) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ isYiqingSign: vi.fn(), yiqing: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -10,8 +10,8 @@ const NOW = new Date(2026, 5, 15);
 const status = (data: Record<string, unknown>) =>
   answer({ code: 1, data: { category: '济南顺达物流有限公司', category_id: 1, epidemictype: 1, epidemictime: '2026-02-03 09:00:00', epidemicfile: 'http://x/p.png', ...data } });
 
+pageTestEnvEachTest();
 beforeEach(() => {
-  pageTestEnv();
   api.isYiqingSign.mockReset();
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/platform/storage';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getChartData: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -9,8 +9,8 @@ import { useAnalysis } from './use-analysis';
 
 const names = (d: any) => d.series[0].data.map((s: any) => `${s.name}${s.value}`);
 
+pageTestEnvEachTest();
 beforeEach(() => {
-  pageTestEnv();
   api.getChartData.mockReset();
 });
 

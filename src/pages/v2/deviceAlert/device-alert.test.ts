@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/platform/storage';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getStatusList: vi.fn(), getStatusListByType: vi.fn(), getOutdate: vi.fn() }));
 const router = vi.hoisted(() => ({ openPage: vi.fn(async (_u: string) => {}), switchTab: vi.fn(async (_u: string) => {}), relaunch: vi.fn(async (_u: string) => {}) }));
@@ -13,9 +13,8 @@ import { useStateList } from './use-state-list';
 import { useExpiryList } from './use-expiry-list';
 import { shortDept } from '../_shared/hand-over';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset());
   Object.values(router).forEach((f) => f.mockClear());
 });
@@ -128,7 +127,7 @@ describe('expiry lists', () => {
     void e.load();
     await e.selectSegment(1);
     late(page(20, 45));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect([e.state.list.length, e.state.segments[0].num, e.state.segments[1].num]).toEqual([2, '0', 2]);
   });
 });

@@ -18,7 +18,7 @@ import { useLater } from '@/composables/use-later';
 import { sendingIndicator, useSend } from '@/composables/use-send';
 import { switchToTab } from '@/utils/navigation';
 import { queryText } from '@/utils/page-address';
-import { MONITOR_TAB, TRAINING_TAB } from '@/utils/sign-in';
+import { MONITOR_TAB, TRAINING_TAB } from '@/utils/navigation';
 import { writeKey } from '@/config/storage-keys';
 
 export const AGREEMENT_TOAST = '请确定阅读隐私协议';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/platform/storage';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getWarningType: vi.fn(), getWarningListByParms: vi.fn() }));
 const router = vi.hoisted(() => ({ switchTab: vi.fn(async (_u: string) => {}) }));
@@ -14,10 +14,9 @@ const alarms = (n: number, total: number, from = 0) =>
   answer({ data: { total, list: Array.from({ length: n }, (_, i) => ({ carId: from + i, carNum: `P${from + i}`, type: i % 2 ? '29' : 2 })) } });
 const DICT = answer({ code: 1, rows: [{ dictValue: '2', dictLabel: '超速报警' }, { dictValue: 29, dictLabel: '碰撞预警' }] });
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
   vi.useRealTimers();
-  env = pageTestEnv();
   api.getWarningType.mockReset().mockResolvedValue(DICT);
   api.getWarningListByParms.mockReset();
 });
@@ -77,10 +76,10 @@ describe('alarm list', () => {
     api.getWarningListByParms.mockReturnValueOnce(new Promise((r) => (late = r))).mockResolvedValueOnce(alarms(2, 2));
     const w = useWarningList(() => OPENED);
     void w.show();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     await w.pickGroup(1);
     late(alarms(10, 25));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(w.state.list).toHaveLength(2);
   });
 

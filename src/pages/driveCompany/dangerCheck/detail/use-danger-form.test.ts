@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { HAZARD_ITEMS } from '../../_shared/hazard-record';
 
@@ -12,11 +12,10 @@ vi.mock('@/utils/navigation', () => nav);
 
 import { useDangerForm, INDEX_PAGE } from './use-danger-form';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 const json = (key: string) => JSON.parse(String(getStorageSync(key)));
 
 beforeEach(() => {
-  env = pageTestEnv();
   setActivePinia(createPinia());
   api.postDanger.mockReset();
   nav.replaceTop.mockClear();

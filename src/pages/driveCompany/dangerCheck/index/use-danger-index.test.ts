@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 
 const api = vi.hoisted(() => ({ getDanger: vi.fn() }));
@@ -12,8 +12,8 @@ import { useDangerIndex, FORM_PAGE } from './use-danger-index';
 
 const KEPT = ['dirversign_img', 'checksign_img', 'tempSave', 'photos'];
 
+pageTestEnvEachTest();
 beforeEach(() => {
-  pageTestEnv();
   api.getDanger.mockReset();
   nav.replaceTop.mockClear();
 });

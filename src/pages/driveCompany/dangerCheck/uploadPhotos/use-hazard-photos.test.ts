@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
-import { pageTestEnv } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, uploadAnswer } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker } from '@/platform/camera/fake';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -14,12 +14,10 @@ vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadF
 
 import { useHazardPhotos, PHOTO_SLOTS } from './use-hazard-photos';
 
-let env: ReturnType<typeof pageTestEnv>;
-const answerText = (body: unknown) => ({ statusCode: 200, data: typeof body === 'string' ? body : JSON.stringify(body) });
+const env = pageTestEnvEachTest();
 const photos = () => JSON.parse(String(getStorageSync('photos')));
 
 beforeEach(() => {
-  env = pageTestEnv();
   setActivePinia(createPinia());
   installImagePicker(createFakeImagePicker());
   upload.mockReset();
@@ -51,16 +49,16 @@ describe('hazard photo page', () => {
     const p = page();
     p.load('0');
     let first!: (v: unknown) => void;
-    upload.mockReturnValueOnce(new Promise((r) => (first = r))).mockResolvedValueOnce(answerText({ code: 1, data: { url: '/u/b.png' } }));
+    upload.mockReturnValueOnce(new Promise((r) => (first = r))).mockResolvedValueOnce(uploadAnswer({ code: 1, data: { url: '/u/b.png' } }));
     const a = p.uploadPhoto(['blob:a'], 'before_left');
     await p.uploadPhoto(['blob:b'], 'tripod');
-    first(answerText({ code: 1, data: { url: '/u/a.png' } }));
+    first(uploadAnswer({ code: 1, data: { url: '/u/a.png' } }));
     await a;
     expect(photos()).toMatchObject({ before_left: 'http://edu/u/a.png', tripod: 'http://edu/u/b.png' });
 
     upload
-      .mockResolvedValueOnce(answerText({ code: '1', msg: '格式不支持' }))
-      .mockResolvedValueOnce(answerText('<html><body>502 Bad Gateway</body></html>'))
+      .mockResolvedValueOnce(uploadAnswer({ code: '1', msg: '格式不支持' }))
+      .mockResolvedValueOnce(uploadAnswer('<html><body>502 Bad Gateway</body></html>'))
       .mockRejectedValueOnce({ errMsg: 'uploadFile:fail timeout' });
     await p.uploadPhoto(['blob:c'], 'fire');
     await p.uploadPhoto(['blob:e'], 'fire');

@@ -3,7 +3,7 @@
  * form through the store's `SET_Photos`. Uploads run side by side, each filling its own slot.
  */
 import { ref } from 'vue';
-import { chooseImage } from '@/platform/camera';
+import { pickImagePath } from '@/platform/camera';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { useUpload } from '@/composables/use-upload';
 import { pageAddress } from '@/utils/page-address';
@@ -47,12 +47,7 @@ export function useHazardPhotos() {
 
   async function addImg(field: string) {
     showLoading({ mask: false });
-    let path: string | undefined;
-    try {
-      path = (await chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })).tempFilePaths[0];
-    } catch {
-      path = undefined;
-    }
+    const path = await pickImagePath({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] });
     if (!path) return hideLoading();
     await uploadPhoto([path], field);
   }

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { setStorageSync, getStorageSync } from '@/platform/storage';
 import { clearAllButUnsentWork } from '@/config/storage-keys';
-import { config } from '@/config/common';
 
 const api = vi.hoisted(() => ({ postCarCheck: vi.fn() }));
 const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
@@ -14,34 +13,28 @@ vi.mock('@/api/inspection', () => api);
 vi.mock('@/utils/navigation', () => nav);
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
 
-import { heldTimers } from '../../_shared/held-timers';
+import { stagedFormTestEnv } from '../../_shared/test-env';
 import { useCheckStage, type Pad } from './use-check-stage';
 import { CHECK_ITEMS } from '../../_shared/check-items';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
+const { later, timers } = stagedFormTestEnv();
 let picker: FakeImagePicker;
 let pad: Pad & { exports: number };
-const later: (() => void)[] = [];
-const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: { url } }) });
 
 beforeEach(() => {
-  env = pageTestEnv();
   api.postCarCheck.mockReset();
   nav.replaceTop.mockClear();
   upload.mockReset();
-  later.length = 0;
   picker = createFakeImagePicker();
   installImagePicker(picker);
-  config.baseURL = 'http://edu';
-  setStorageSync('carInfo', JSON.stringify({ carnum: '鲁A12345' }));
-  setStorageSync('userInfo', JSON.stringify({ nickname: '王五' }));
   setStorageSync('companyInfo', JSON.stringify({ nickname: '顺达物流' }));
   pad = { exports: 0, retDraw: vi.fn(), saveCanvas: vi.fn(async () => `blob:sign${++pad.exports}`) };
 });
 
 function wizard() {
   const scope = effectScope();
-  return scope.run(() => useCheckStage({ pad: () => pad, now: () => new Date(2024, 2, 7), timers: heldTimers(later) }))!;
+  return scope.run(() => useCheckStage({ pad: () => pad, now: () => new Date(2024, 2, 7), timers: timers() }))!;
 }
 
 /** A wizard taken to stage 6 with a photo on every item. */
@@ -61,7 +54,7 @@ describe('pre-trip check wizard', () => {
     await w.goNext();
     expect(env.toastTitles()).toEqual(['请上传车辆证件检查']);
     picker.next = [['blob:p1']];
-    upload.mockResolvedValueOnce(stored('/u/p1.png'));
+    upload.mockResolvedValueOnce(storedUpload('/u/p1.png'));
     await w.addImg('car_certificate_fileimg');
     w.form.company = '别的单位';
     clearAllButUnsentWork();
@@ -78,7 +71,7 @@ describe('pre-trip check wizard', () => {
   it('takes camera photos up to nine an item; a refused upload adds none', async () => {
     const w = wizard();
     picker.next = [['blob:x']];
-    upload.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: '1', msg: '文件过大' }) });
+    upload.mockResolvedValueOnce(uploadAnswer({ code: '1', msg: '文件过大' }));
     await w.addImg('car_fileimg');
     expect(picker.picks[0].sourceType).toEqual(['camera']);
     expect(w.form.car_fileimg).toEqual([]);
@@ -93,7 +86,7 @@ describe('pre-trip check wizard', () => {
   it('submits only when both signatures are stored and the server answers code 1, then clears the kept check', async () => {
     const w = await toStage6();
     w.strokeEnded();
-    upload.mockResolvedValueOnce(stored('/u/s1.png')).mockResolvedValueOnce(stored('/u/s2.png'));
+    upload.mockResolvedValueOnce(storedUpload('/u/s1.png')).mockResolvedValueOnce(storedUpload('/u/s2.png'));
     await w.goNext();
     expect(w.stage.value).toBe(7);
     later.forEach((fn) => fn());
@@ -115,7 +108,7 @@ describe('pre-trip check wizard', () => {
   ])('%s stays on the last stage with a retry, the check kept', async (_, script, message) => {
     const w = await toStage6();
     w.strokeEnded();
-    upload.mockResolvedValueOnce(stored('/u/s1.png')).mockResolvedValueOnce(stored('/u/s2.png'));
+    upload.mockResolvedValueOnce(storedUpload('/u/s1.png')).mockResolvedValueOnce(storedUpload('/u/s2.png'));
     await w.goNext();
     w.strokeEnded();
     script();
@@ -133,7 +126,7 @@ describe('pre-trip check wizard', () => {
   it('a failed inspector signature sends nothing and asks for it again on its stage', async () => {
     const w = await toStage6();
     w.strokeEnded();
-    upload.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: 0, msg: '上传失败' }) });
+    upload.mockResolvedValueOnce(uploadAnswer({ code: 0, msg: '上传失败' }));
     await w.goNext();
     w.strokeEnded();
     await w.goNext();
@@ -145,7 +138,7 @@ describe('pre-trip check wizard', () => {
   it('a second "下一步" while the submission runs starts nothing', async () => {
     const w = await toStage6();
     w.strokeEnded();
-    upload.mockResolvedValue(stored('/u/s.png'));
+    upload.mockResolvedValue(storedUpload('/u/s.png'));
     await w.goNext();
     w.strokeEnded();
     api.postCarCheck.mockResolvedValue(answer({ code: 1 }));

@@ -76,13 +76,11 @@ export function useCheckStage(deps: CheckStageDeps) {
       return toast('检查处理人签名未上传，请重新签名');
     }
     if (ownerImage) {
-      const image = await ownerImage;
-      const address = image ? await files.store(image) : null;
+      const address = await wizard.storeSignature(ownerImage);
       if (!isAlive()) return;
       if (!address) {
         state.checkerSign = false;
         setStage(LAST_STAGE);
-        if (!image) toast('签名导出失败，请重新签名');
         return;
       }
       form.dirversign_img = address;

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 import { getStorageSync } from '@/platform/storage';
 
 const api = vi.hoisted(() => ({ getCarCheck: vi.fn() }));
@@ -9,8 +9,8 @@ vi.mock('@/utils/navigation', () => nav);
 
 import { useCheckIndex } from './use-check-index';
 
+pageTestEnvEachTest();
 beforeEach(() => {
-  pageTestEnv();
   api.getCarCheck.mockReset();
   nav.replaceTop.mockClear();
 });

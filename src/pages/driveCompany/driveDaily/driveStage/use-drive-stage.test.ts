@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, storedUpload, settle } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { clearAllButUnsentWork } from '@/config/storage-keys';
-import { config } from '@/config/common';
 
 const api = vi.hoisted(() => ({ postDirveDiary: vi.fn() }));
 const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
@@ -12,29 +11,22 @@ vi.mock('@/api/inspection', () => api);
 vi.mock('@/utils/navigation', () => nav);
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
 
-import { heldTimers } from '../../_shared/held-timers';
+import { stagedFormTestEnv } from '../../_shared/test-env';
 import { useDriveStage, INDEX_PAGE } from './use-drive-stage';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
+const { timers } = stagedFormTestEnv();
 let exports = 0;
 const pad = { retDraw: vi.fn(), saveCanvas: vi.fn(async () => `blob:sign${++exports}`) };
-const later: (() => void)[] = [];
-const stored = (url: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: { url } }) });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  env = pageTestEnv();
   api.postDirveDiary.mockReset();
   nav.replaceTop.mockClear();
   upload.mockReset();
-  later.length = 0;
-  config.baseURL = 'http://edu';
-  setStorageSync('carInfo', JSON.stringify({ carnum: '鲁A12345' }));
-  setStorageSync('userInfo', JSON.stringify({ nickname: '王五' }));
 });
 
 function wizard() {
-  return effectScope().run(() => useDriveStage({ pad: () => pad, now: () => new Date(2024, 2, 5), timers: heldTimers(later) }))!;
+  return effectScope().run(() => useDriveStage({ pad: () => pad, now: () => new Date(2024, 2, 5), timers: timers() }))!;
 }
 
 /** A wizard with stages 1 to 4 passed, at the driver's signature. */
@@ -93,16 +85,16 @@ describe('driving diary wizard', () => {
     expect(w.stage.value).toBe(6);
     api.postDirveDiary.mockResolvedValueOnce(answer({ code: 0, msg: '服务繁忙' }));
     w.goNext();
-    await flush();
+    await settle();
     expect(api.postDirveDiary).not.toHaveBeenCalled();
     // The back arrow still offers the draft while the diary is sent; the draft waits its turn.
     w.goBack();
     expect(w.leaving.value).toBe(true);
     expect(await w.confirmDraft()).toBeUndefined();
     expect(env.fb.loading).toBe(true);
-    storeDriver(stored('/uploads/d.png'));
-    await flush();
-    await flush();
+    storeDriver(storedUpload('/uploads/d.png'));
+    await settle();
+    await settle();
     expect(upload).toHaveBeenCalledTimes(1);
     const sent = api.postDirveDiary.mock.calls[0][0];
     expect(sent).toMatchObject({ staus: '0', type: 0, dsingimg: 'http://edu/uploads/d.png', sresult: 0, eresult: 1 });
@@ -113,11 +105,11 @@ describe('driving diary wizard', () => {
     expect(getStorageSync('diaryForm')).not.toBe('');
 
     w.strokeEnded();
-    upload.mockResolvedValueOnce(stored('/uploads/y.png'));
+    upload.mockResolvedValueOnce(storedUpload('/uploads/y.png'));
     api.postDirveDiary.mockResolvedValueOnce(answer({ code: 1 }));
     w.goNext();
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(api.postDirveDiary.mock.calls[1][0].ysingimg).toBe('http://edu/uploads/y.png');
     expect(env.toastTitles()).toContain('提交成功');
     expect(nav.replaceTop).toHaveBeenCalledWith(INDEX_PAGE);
@@ -130,7 +122,7 @@ describe('driving diary wizard', () => {
     w.strokeEnded();
     pad.saveCanvas.mockRejectedValueOnce(new Error('no canvas'));
     w.goNext();
-    await flush();
+    await settle();
     expect(w.form).toMatchObject({ ysingimg: 'http://edu/y0.png' });
     expect(w.form.dsingimg).toBeFalsy();
     expect(upload).not.toHaveBeenCalled();

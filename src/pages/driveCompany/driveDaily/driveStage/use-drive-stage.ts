@@ -136,13 +136,11 @@ export function useDriveStage(deps: DriveStageDeps) {
       return toast('驾驶员签名未上传，请重新签名');
     }
     if (exported) {
-      const image = await exported;
-      const address = image ? await files.store(image) : null;
+      const address = await wizard.storeSignature(exported);
       if (!isAlive()) return;
       if (!address) {
         state.sign = false;
         setStage(SIGN_STAGES.second);
-        if (!image) toast('签名导出失败，请重新签名');
         return;
       }
       form.ysingimg = address;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, settle } from '@/utils/page-test-env';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 
 const api = vi.hoisted(() => ({ getTravellog: vi.fn(), deleteDraft: vi.fn() }));
@@ -10,12 +10,10 @@ vi.mock('@/utils/navigation', () => nav);
 
 import { useDiaryIndex, WIZARD_PAGE } from './use-diary-index';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 const drafts = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, updatetime: 1709596800 + i }));
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  env = pageTestEnv();
   api.getTravellog.mockReset();
   api.deleteDraft.mockReset();
   nav.replaceTop.mockClear();
@@ -53,7 +51,7 @@ describe('diary index', () => {
     expect(i.confirmDelete()).toBeUndefined();
     expect(api.deleteDraft).toHaveBeenCalledWith({ id: 2 });
     answerDelete(answer({ code: 0 }));
-    await flush();
+    await settle();
     expect(env.toastTitles()).toEqual(['删除失败']);
     expect(api.getTravellog).toHaveBeenCalledTimes(2);
 

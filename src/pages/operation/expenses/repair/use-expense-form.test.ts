@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ chargelogadd: vi.fn(), searchCar: vi.fn() }));
 vi.mock('@/api', () => api);
@@ -8,14 +8,10 @@ vi.mock('@/utils/navigation', () => nav);
 
 import { useExpenseForm } from './use-expense-form';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest({ fakeTimers: true });
 beforeEach(() => {
-  env = pageTestEnv();
-  vi.clearAllMocks();
-  vi.useFakeTimers();
   api.chargelogadd.mockResolvedValue(answer({ code: 1 }));
 });
-afterEach(() => vi.useRealTimers());
 
 it('checks vehicle then type; "年审费用" sends type 0 with carId beside car_id and empty amounts', async () => {
   const f = useExpenseForm();

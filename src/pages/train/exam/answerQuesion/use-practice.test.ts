@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const one = vi.hoisted(() => ({ getQuestion: vi.fn(), payIf: vi.fn(), createOrderPay: vi.fn(), updateContent: vi.fn(), postStartAnswer: vi.fn(), ansQuestion: vi.fn(), getQuestionList: vi.fn() }));
 const two = vi.hoisted(() => ({ getQuestionTwo: vi.fn(), payIfTwo: vi.fn(), createTwoOrderPay: vi.fn(), updateTwoContent: vi.fn(), postStartTwoAnswer: vi.fn(), selectTwoQuestion: vi.fn(), ansTwoQuestion: vi.fn(), getTwoQuestionList: vi.fn() }));
@@ -19,10 +19,8 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest({ fakeTimers: true });
 beforeEach(() => {
-  env = pageTestEnv();
-  vi.useFakeTimers();
   for (const f of [...Object.values(one), ...Object.values(two)]) f.mockReset().mockResolvedValue(answer({ code: 1 }));
   one.postStartAnswer.mockImplementation(async (f: { question_id?: string }) => question(Number(f.question_id ?? 11)));
   two.postStartTwoAnswer.mockResolvedValue(question(12));
@@ -31,7 +29,6 @@ beforeEach(() => {
   two.getTwoQuestionList.mockResolvedValue(card());
   nav.replaceTop.mockClear();
 });
-afterEach(() => vi.useRealTimers());
 
 async function started(query: Record<string, string> = QUERY) {
   const p = usePractice();

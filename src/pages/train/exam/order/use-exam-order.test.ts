@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
 import { installImagePicker } from '@/platform/camera';
 import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
 import { config } from '@/config/common';
@@ -13,11 +13,10 @@ vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadF
 
 import { useExamOrder } from './use-exam-order';
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 let picker: FakeImagePicker;
 
 beforeEach(() => {
-  env = pageTestEnv();
   Object.values(api).forEach((f) => f.mockReset());
   upload.mockReset();
   router.switchTab.mockClear();
@@ -33,7 +32,7 @@ beforeEach(() => {
 async function uploadAll(page: ReturnType<typeof useExamOrder>) {
   for (const field of ['cardfrontimg', 'cardbehindimg', 'certificateimg'] as const) {
     picker.next = [[`blob:${field}`]];
-    upload.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: 1, data: { url: `/up/${field}.png` } }) });
+    upload.mockResolvedValueOnce(storedUpload(`/up/${field}.png`));
     await page.uploadPhoto(field);
   }
 }
@@ -73,7 +72,7 @@ describe('exam registration', () => {
   it('photos are uploaded as picked; a refusal toasts msg and leaves the field', async () => {
     const page = useExamOrder();
     picker.next = [['blob:a']];
-    upload.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: '1', msg: '格式不对', data: { url: '/x' } }) });
+    upload.mockResolvedValueOnce(uploadAnswer({ code: '1', msg: '格式不对', data: { url: '/x' } }));
     await page.uploadPhoto('cardfrontimg');
     expect(page.form.cardfrontimg).toBe('');
     expect(env.toastTitles()).toEqual(['格式不对']);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const one = vi.hoisted(() => ({ getQuestion: vi.fn(), payIf: vi.fn(), createOrderPay: vi.fn(), updateContent: vi.fn(), postStartAnswer: vi.fn(), ansQuestion: vi.fn(), getQuestionList: vi.fn() }));
 const two = vi.hoisted(() => ({ getQuestionTwo: vi.fn(), payIfTwo: vi.fn(), createTwoOrderPay: vi.fn(), updateTwoContent: vi.fn(), postStartTwoAnswer: vi.fn(), selectTwoQuestion: vi.fn(), ansTwoQuestion: vi.fn(), getTwoQuestionList: vi.fn() }));
@@ -18,9 +18,8 @@ const list = (stype: string, categories: unknown = { 12: { category_name: '法�
   answer({ code: 1, data: { nickname: '张师傅', stype, question_count: 18, answer_count: 2, category_list: categories } });
 const SIGNED = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'RSA', paySign: 's' };
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest();
 beforeEach(() => {
-  env = pageTestEnv();
   for (const f of [...Object.values(one), ...Object.values(two), ...Object.values(pay)]) f.mockReset();
   router.replacePage.mockReset().mockResolvedValue(undefined);
   one.getQuestion.mockResolvedValue(list('2,0'));

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { installRuntime } from '@/platform/runtime';
 import { createFakeRuntime, type FakeRuntime } from '@/platform/runtime/fake';
@@ -9,7 +8,7 @@ import { createFakePhone, installPhone } from '@/platform/phone';
 import { createFakeLocation, installLocation } from '@/platform/location';
 import { createFakeShare, installShare } from '@/platform/share';
 import { SHARE_ORIGIN } from '@/config/settings';
-import { pageTestEnv, answer } from '@/utils/page-test-env';
+import { pageTestEnvEachTest, pageLogicMounter, answer } from '@/utils/page-test-env';
 import { parseUrl } from '@/platform/router/url';
 import { queryText } from '@/utils/page-address';
 
@@ -55,14 +54,12 @@ const FLEET = [
 ];
 const live = (v: (typeof FLEET)[number]) => ({ ...v, id: String(v.id), speed: '0.0Km/h' });
 
-let env: ReturnType<typeof pageTestEnv>;
+const env = pageTestEnvEachTest({ fakeTimers: true });
 let rt: FakeRuntime;
-let wrapper: VueWrapper | null = null;
+const host = pageLogicMounter();
 
 function start(): Home {
-  let home!: Home;
-  wrapper = mount(defineComponent({ setup: () => ((home = useMapHome()), () => h('div')) }));
-  return home;
+  return host.mount(() => useMapHome());
 }
 const settle = async () => {
   await vi.advanceTimersByTimeAsync(20);
@@ -77,8 +74,6 @@ const messageTurn = () =>
 const called = (name: string) => map.calls.filter((c) => c.name === name);
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  env = pageTestEnv();
   rt = createFakeRuntime();
   installRuntime(rt);
   map.calls.length = 0;
@@ -94,12 +89,6 @@ beforeEach(() => {
   });
   api.carinfo.mockImplementation(async ({ car_id }: { car_id: string }) => answer({ code: 1, data: { id: Number(car_id), num: `T${car_id}`, carnumcolor: '2', phone: '13900000000' } }));
   Object.assign(AppGlobals, { searchName: '', searchId: '', searchType: '' });
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
 });
 
 describe('map home, sample mode', () => {
@@ -163,8 +152,7 @@ describe('map home, signed in', () => {
     for (let i = 0; i < 50 && home.state.markers.value.length < FLEET.length; i++) await messageTurn();
     expect(home.state.markers.value).toHaveLength(FLEET.length);
     expect(env.fb.loading).toBe(true);
-    wrapper!.unmount();
-    wrapper = null;
+    host.unmount();
     expect(env.fb.loading).toBe(false);
   });
 

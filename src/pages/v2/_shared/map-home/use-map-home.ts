@@ -11,7 +11,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { getLocation } from '@/platform/location';
 import { runSliced, type SlicedRun } from '@/platform/sliced-run';
 import { openPage } from '@/platform/router';
-import { rememberAddressBase, routeCallsTo } from '@/utils/backend';
+import { rememberAddressBase, routeCallsTo } from '@/app/session';
 import { errorText } from '@/utils/error-text';
 import { pageAddress, type PageRef } from '@/utils/page-address';
 import { lastPosition } from '@/utils/sample-data';

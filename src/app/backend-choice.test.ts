@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { config } from '@/config/common';
 import { MONITOR_BASE_URL, EDUCATION_BASE_URL } from '@/config/settings';
 import { installStorage, memoryBackend, getStorageSync, setStorageSync } from '@/platform/storage';
-import { currentBackend, pointAppAt, rememberAddressBase, routeCallsTo, setAddressBase } from './backend';
+import { currentBackend, pointAppAt, rememberAddressBase, routeCallsTo, setAddressBase } from './session';
 
 beforeEach(() => {
   installStorage(memoryBackend());
