@@ -5,6 +5,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { PORTS, MONITOR, EDUCATION } from '../e2e/ports';
 import { startSim } from '../sim/server';
 import { serve } from './serve';
+import { ANDROID_UA } from '../e2e/phone';
 
 export interface FrameTimes {
   avg: number;
@@ -61,7 +62,7 @@ export async function signedInPhone(browser: Browser, videoToken: string, probe:
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+    userAgent: ANDROID_UA,
   });
   // tsx keeps function names with a helper that the page lacks.
   await context.addInitScript('window.__name = (f) => f;');

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
-import { educationToken, monitorToken } from './tokens';
+import { monitorToken } from './tokens';
 import { MONITOR_ACCOUNT, EDUCATION_ACCOUNT } from '../sim/seed/accounts';
+import { onPage } from './pages';
+import { signedInToEducation } from './signed-in';
 
 const MAP_TAB = 'pages/v2/tabOne/tabOne';
 const TRAIN_TAB = 'pages/train/index';
 const SIGN_IN = 'pages/v2/videoLogin/videoLogin';
-
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
-
-async function signedInToEducation(page: Page, extra: Record<string, unknown> = {}) {
-  await seedStorage(page, { requestType: 'train', trainToken: await educationToken(), ...extra });
-}
 
 /** What the credential store keeps in IndexedDB. */
 function vaultKeys(page: Page): Promise<string[]> {

@@ -1,11 +1,11 @@
-import { test, expect, sim, seedStorage } from './fixtures';
-import { monitorToken } from './monitor-sign-in';
+import { test, expect, sim } from './fixtures';
+import { signedInToMonitoring } from './signed-in';
 
 const CARS = '/car/app/file/carfile';
 
 test('the archives page pages its vehicle cards, searches and switches to the person cards', async ({ page }) => {
   await sim.settings({ vehicleCount: 25 });
-  await seedStorage(page, { videoToken: await monitorToken(), requestType: 'video' });
+  await signedInToMonitoring(page);
   await page.goto('/#/pages/vehicleinfo/index');
   const cards = page.locator('.vehicleinfo__card');
   await expect(cards).toHaveCount(10);

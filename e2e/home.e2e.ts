@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, readStorage, topRoute, MONITOR } from './fixtures';
-import { monitorToken } from './monitor-sign-in';
 import { pageHost } from './page-scroll';
 import { chartOn, dragLeft, paintedPixels as painted, tipAt } from './charts';
 import { MONITOR_ACCOUNT } from '../sim/seed/accounts';
+import { signedInToMonitoring } from './signed-in';
 
 const HOME = 'pages/home/index';
 
@@ -52,10 +52,9 @@ test.describe('legacy home', () => {
   });
 
   test('notices, the pies and line charts on arrival and on panels 3 and 4, the bell and the menu', async ({ page }) => {
-    const token = await monitorToken();
+    const token = await signedInToMonitoring(page, { userState: '0', loginState: '1' });
     const res = await fetch(`${MONITOR}/prod-api/aggregation/app/dashboard/getInfo`, { headers: { Authorization: token } });
     const info = (await res.json()).data;
-    await seedStorage(page, { videoToken: token, requestType: 'video', userState: '0', loginState: '1' });
     await page.goto(`/#/${HOME}`);
     const home = pageHost(page, HOME);
     await expect(home.locator('.home__notice-swipe .van-swipe-item').first()).toContainText('到期');
@@ -91,13 +90,12 @@ test.describe('legacy home', () => {
   });
 
   test('a ranking of 25 vehicles shows 10 at a time, and a finger drag brings later ones under the same point', async ({ page }) => {
-    const token = await monitorToken();
+    const token = await signedInToMonitoring(page, { userState: '0', loginState: '1' });
     const res = await fetch(`${MONITOR}/prod-api/aggregation/app/dashboard/getInfo`, { headers: { Authorization: token } });
     const info = (await res.json()).data;
     const namelist = Array.from({ length: 25 }, (_, i) => `鲁A${String(i).padStart(5, '0')}`);
     const valuelist = namelist.map((_, i) => 2500 - i * 100);
     await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/dashboard/getInfo', body: { code: 1, msg: '', data: { ...info, carmileage: { namelist, valuelist } } } });
-    await seedStorage(page, { videoToken: token, requestType: 'video', userState: '0', loginState: '1' });
     await page.goto(`/#/${HOME}`);
     const home = pageHost(page, HOME);
     for (const dot of [1, 2, 3]) {

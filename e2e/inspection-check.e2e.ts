@@ -1,15 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute } from './fixtures';
 import { pickPhoto } from './photos';
-import { signedInToEducation, drawStroke } from './train-signing';
+import { drawStroke } from './train-signing';
+import { signedInToEducation } from './signed-in';
+import { onPage } from './pages';
+import { PLATE_SEARCH } from './plate-search';
+import { toast } from './toasts';
 
 const WRITE = 'pages/driveCompany/writePage/writePage';
-const SEARCH = 'pages/driveCompany/searchCarNum/searchCarNum';
 const INDEX = 'pages/driveCompany/driveCheck/index/index';
 const WIZARD = 'pages/driveCompany/driveCheck/checkStage/checkStage';
 const LAST = 'pages/driveCompany/driveCheck/lastRecord/lastRecord';
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`);
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 
 /** Records what the page asks of the screen's orientation and full screen. */
 async function watchScreen(page: Page) {
@@ -34,14 +35,13 @@ async function touchStroke(page: Page, target: Locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-
 test.describe('signature page, plate search and the pre-trip check', () => {
   test('a signature drawn by finger in landscape is stored under the named key, and the page returns in portrait', async ({ page }) => {
     await watchScreen(page);
     await signedInToEducation(page);
     await page.goto(`/#/${INDEX}`);
     await page.evaluate((path) => (location.hash = path), `#/${WRITE}?from=${encodeURIComponent(`/${INDEX}`)}&fill=checksign_img`);
-    const board = on(page, WRITE).locator('canvas#designature');
+    const board = onPage(page, WRITE).locator('canvas#designature');
     await expect(board).toBeVisible();
     expect(await screenAsks(page)).toEqual(expect.arrayContaining(['fullscreen:on', 'lock:landscape-primary']));
     await touchStroke(page, board);
@@ -52,7 +52,7 @@ test.describe('signature page, plate search and the pre-trip check', () => {
       return n;
     });
     expect(inked).toBeGreaterThan(100);
-    await on(page, WRITE).getByRole('button', { name: '确认' }).click();
+    await onPage(page, WRITE).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => topRoute(page)).toBe(INDEX);
     expect(String(await readStorage(page, 'checksign_img'))).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.png$/);
     expect(await page.evaluate(() => location.hash)).toContain('fromUrl=sign');
@@ -63,20 +63,20 @@ test.describe('signature page, plate search and the pre-trip check', () => {
     await sim.override({ host: 'education', method: 'POST', path: '/api/user/newuplode', times: 1, body: { code: 0, msg: '存储已满' } });
     await signedInToEducation(page);
     await page.goto(`/#/${WRITE}?from=${encodeURIComponent(`/${INDEX}`)}&fill=checksign_img`);
-    await drawStroke(page, on(page, WRITE).locator('canvas#designature'));
-    await on(page, WRITE).getByRole('button', { name: '确认' }).click();
+    await drawStroke(page, onPage(page, WRITE).locator('canvas#designature'));
+    await onPage(page, WRITE).getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '存储已满')).toBeVisible();
     expect(await topRoute(page)).toBe(WRITE);
     await page.goto(`/#/${WRITE}?from=${encodeURIComponent(`/${INDEX}`)}&fill=trainToken`);
-    await on(page, WRITE).getByRole('button', { name: '确认' }).click();
+    await onPage(page, WRITE).getByRole('button', { name: '确认' }).click();
     await page.waitForTimeout(300);
     expect(await sim.requests({ host: 'education', path: '/api/user/newuplode' })).toHaveLength(1);
   });
 
   test('the plate search pages to its end and hands a Chinese plate back unchanged', async ({ page }) => {
     await signedInToEducation(page);
-    await page.goto(`/#/${SEARCH}?from=${encodeURIComponent(`/${WIZARD}`)}`);
-    const search = on(page, SEARCH);
+    await page.goto(`/#/${PLATE_SEARCH}?from=${encodeURIComponent(`/${WIZARD}`)}`);
+    const search = onPage(page, PLATE_SEARCH);
     await search.getByRole('button', { name: '搜索' }).click();
     await expect(toast(page, '请输入车牌号')).toBeVisible();
     await search.getByPlaceholder('请输入车牌号').fill('鲁');
@@ -96,20 +96,20 @@ test.describe('signature page, plate search and the pre-trip check', () => {
     const plate = (await rows.nth(12).textContent())!.trim();
     await rows.nth(12).click();
     await expect.poll(() => topRoute(page)).toBe(WIZARD);
-    await expect(on(page, WIZARD).getByLabel('车牌号')).toHaveValue(plate);
+    await expect(onPage(page, WIZARD).getByLabel('车牌号')).toHaveValue(plate);
   });
 
   test('a full pre-trip check from the personal centre, with a reload in stage 4 that loses nothing', async ({ page }) => {
     await signedInToEducation(page);
     await page.goto('/#/pages/user/testUser');
-    await on(page, 'pages/user/testUser').getByText('车辆安全检查').click();
-    const index = on(page, INDEX);
+    await onPage(page, 'pages/user/testUser').getByText('车辆安全检查').click();
+    const index = onPage(page, INDEX);
     await expect(index.getByText('上一次提交记录')).toBeVisible();
     await index.getByText('新增检查').click();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect.poll(() => topRoute(page)).toBe(WIZARD);
 
-    const wizard = on(page, WIZARD);
+    const wizard = onPage(page, WIZARD);
     const next = wizard.getByRole('button', { name: '下一步' });
     await expect(wizard.getByText('车辆安全检查(1/7)')).toBeVisible();
     await wizard.getByPlaceholder('请输入检查单位').fill('');
@@ -169,7 +169,7 @@ test.describe('signature page, plate search and the pre-trip check', () => {
     expect(await readStorage(page, 'carCheckForm')).toBe('');
 
     await index.getByText(body.carnum).click();
-    const last = on(page, LAST);
+    const last = onPage(page, LAST);
     await expect(last.getByText('灭火器过期')).toBeVisible();
     await expect(last.locator('.van-cell').filter({ hasText: '车辆检查' }).first()).toContainText('不合格');
     await expect(last.getByRole('img', { name: '车辆负责人签名' })).toHaveAttribute('src', body.dirversign_img);

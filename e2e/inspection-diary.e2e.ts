@@ -1,32 +1,33 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute } from './fixtures';
-import { signedInToEducation, drawStroke } from './train-signing';
+import { drawStroke } from './train-signing';
+import { signedInToEducation } from './signed-in';
+import { onPage } from './pages';
+import { pickPlate } from './plate-search';
+import { toast } from './toasts';
 
 const INDEX = 'pages/driveCompany/driveDaily/index/index';
 const WIZARD = 'pages/driveCompany/driveDaily/driveStage/driveStage';
 const LAST = 'pages/driveCompany/driveDaily/lastRecord/lastRecord';
-const SEARCH = 'pages/driveCompany/searchCarNum/searchCarNum';
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).last();
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 const travelPosts = async () => (await sim.requests({ host: 'education', path: '/api/other/travelpost' })).map((r) => r.body as Record<string, unknown>);
 
 async function openIndex(page: Page) {
   await signedInToEducation(page);
   await page.goto('/#/pages/user/testUser');
-  await on(page, 'pages/user/testUser').getByText('行车日志').click();
-  await expect(on(page, INDEX).getByText('上一次提交记录')).toBeVisible();
-  return on(page, INDEX);
+  await onPage(page, 'pages/user/testUser').getByText('行车日志').click();
+  await expect(onPage(page, INDEX).getByText('上一次提交记录')).toBeVisible();
+  return onPage(page, INDEX);
 }
 
 /** Picks the first entry of the result row's list. */
 async function pickResult(page: Page, label: string) {
-  await on(page, WIZARD).getByLabel(label, { exact: true }).click();
+  await onPage(page, WIZARD).getByLabel(label, { exact: true }).click();
   await page.locator('.van-popup:visible .van-picker__confirm').click();
 }
 
 /** Stages 2 to 4 with every item ticked and the first result chosen. */
 async function checkStages(page: Page) {
-  const wizard = on(page, WIZARD);
+  const wizard = onPage(page, WIZARD);
   const next = wizard.getByRole('button', { name: '下一步' });
   await expect(wizard.getByText('行车前安全员车辆检查事项')).toBeVisible();
   await wizard.getByLabel('最终结果').click();
@@ -51,14 +52,10 @@ test.describe('driving diary', () => {
     const index = await openIndex(page);
     await index.getByText('新增日志').click();
     await expect.poll(() => topRoute(page)).toBe(WIZARD);
-    const wizard = on(page, WIZARD);
+    const wizard = onPage(page, WIZARD);
     await wizard.getByPlaceholder('请输入天气情况').fill('小雨');
     await wizard.getByLabel('车牌号').click();
-    const search = on(page, SEARCH);
-    await search.getByPlaceholder('请输入车牌号').fill('鲁');
-    await search.getByRole('button', { name: '搜索' }).click();
-    const plate = (await search.locator('.plate-search__row').nth(1).textContent())!.trim();
-    await search.locator('.plate-search__row').nth(1).click();
+    const plate = await pickPlate(page, '鲁', 1);
     await expect.poll(() => topRoute(page)).toBe(WIZARD);
     await expect(wizard.getByLabel('车牌号')).toHaveValue(plate);
     await expect(wizard.getByPlaceholder('请输入天气情况')).toHaveValue('小雨');
@@ -80,8 +77,8 @@ test.describe('driving diary', () => {
     expect(String(sent.ysingimg)).toMatch(/\/uploads\//);
     expect(await readStorage(page, 'diaryForm')).toBe('');
 
-    await on(page, INDEX).locator('.index-card').first().click();
-    const last = on(page, LAST);
+    await onPage(page, INDEX).locator('.index-card').first().click();
+    const last = onPage(page, LAST);
     await expect(last.locator('.van-cell').filter({ hasText: '货物类型' })).toContainText('危险品');
     await expect(last.getByRole('img', { name: '押运员签名' })).toHaveAttribute('src', String(sent.ysingimg));
   });
@@ -91,7 +88,7 @@ test.describe('driving diary', () => {
     await expect(index.locator('.diary-index__draft')).toHaveCount(1);
     for (const weather of ['晴', '多云']) {
       await index.getByText('新增日志').click();
-      const wizard = on(page, WIZARD);
+      const wizard = onPage(page, WIZARD);
       await wizard.getByPlaceholder('请输入天气情况').fill(weather);
       await wizard.locator('.van-nav-bar__left').click();
       await page.locator('.van-dialog').filter({ hasText: '返回会将已编辑的内容存入草稿。' }).getByRole('button', { name: '确认' }).click();
@@ -112,7 +109,7 @@ test.describe('driving diary', () => {
     await expect(index.locator('.diary-index__draft')).toHaveCount(2);
 
     await index.locator('.diary-index__draft-open').first().click();
-    const wizard = on(page, WIZARD);
+    const wizard = onPage(page, WIZARD);
     await expect(wizard.getByPlaceholder('请输入天气情况')).toHaveValue('晴');
     await wizard.getByRole('button', { name: '下一步' }).click();
     await checkStages(page);

@@ -1,29 +1,29 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute } from './fixtures';
 import { pickPhoto } from './photos';
-import { signedInToEducation, drawStroke } from './train-signing';
+import { drawStroke } from './train-signing';
+import { signedInToEducation } from './signed-in';
+import { onPage } from './pages';
+import { pickPlate } from './plate-search';
+import { toast } from './toasts';
 
 const INDEX = 'pages/driveCompany/dangerCheck/index/index';
 const FORM = 'pages/driveCompany/dangerCheck/detail/detail';
 const PHOTOS = 'pages/driveCompany/dangerCheck/uploadPhotos/uploadPhotos';
 const SHEET = 'pages/driveCompany/dangerCheck/historyRecord/historyRecord';
-const SEARCH = 'pages/driveCompany/searchCarNum/searchCarNum';
 const WRITE = 'pages/driveCompany/writePage/writePage';
-/** The page on top: forms that opened the signature page stay mounted beneath. */
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).last();
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 
 async function openNewForm(page: Page) {
   await signedInToEducation(page);
   await page.goto('/#/pages/user/testUser');
-  await on(page, 'pages/user/testUser').getByText('隐患排查').click();
-  await on(page, INDEX).getByRole('button', { name: '新增' }).click();
+  await onPage(page, 'pages/user/testUser').getByText('隐患排查').click();
+  await onPage(page, INDEX).getByRole('button', { name: '新增' }).click();
   await expect.poll(() => topRoute(page)).toBe(FORM);
-  return on(page, FORM);
+  return onPage(page, FORM);
 }
 
 async function fillTexts(page: Page) {
-  const form = on(page, FORM);
+  const form = onPage(page, FORM);
   await form.getByLabel('检查地点').fill('济南物流园');
   await form.getByLabel('道路运输证号').fill('370100112233');
   const driver = form.locator('.van-cell-group').filter({ hasText: '从业资格证号' });
@@ -35,10 +35,10 @@ async function fillTexts(page: Page) {
 }
 
 async function sign(page: Page, block: string) {
-  await on(page, FORM).locator(`[data-sign="${block}"]`).getByText('去签名').click();
-  await drawStroke(page, on(page, WRITE).locator('canvas#designature'));
-  await on(page, WRITE).getByRole('button', { name: '确认' }).click();
-  await expect(on(page, FORM).locator(`[data-sign="${block}"] img`)).toBeVisible();
+  await onPage(page, FORM).locator(`[data-sign="${block}"]`).getByText('去签名').click();
+  await drawStroke(page, onPage(page, WRITE).locator('canvas#designature'));
+  await onPage(page, WRITE).getByRole('button', { name: '确认' }).click();
+  await expect(onPage(page, FORM).locator(`[data-sign="${block}"] img`)).toBeVisible();
 }
 
 test.describe('hazard inspections', () => {
@@ -48,17 +48,13 @@ test.describe('hazard inspections', () => {
     await fillTexts(page);
 
     await form.getByLabel('车牌号').click();
-    const search = on(page, SEARCH);
-    await search.getByPlaceholder('请输入车牌号').fill('鲁');
-    await search.getByRole('button', { name: '搜索' }).click();
-    const plate = (await search.locator('.plate-search__row').nth(2).textContent())!.trim();
-    await search.locator('.plate-search__row').nth(2).click();
+    const plate = await pickPlate(page, '鲁', 2);
     await expect.poll(() => topRoute(page)).toBe(FORM);
     await expect(form.getByLabel('车牌号')).toHaveValue(plate);
     await expect(form.getByLabel('检查地点')).toHaveValue('济南物流园');
 
     await form.getByText('请上传照片0/12').click();
-    const photos = on(page, PHOTOS);
+    const photos = onPage(page, PHOTOS);
     await expect(photos.locator('.hazard-photos__label')).toHaveCount(12);
     const labels = await photos.locator('.hazard-photos__label').allTextContents();
     expect(labels.slice(4, 6)).toEqual(['运营证', '行驶证']);
@@ -80,8 +76,8 @@ test.describe('hazard inspections', () => {
     expect(body.dirversign_img).toMatch(/\/uploads\//);
     for (const key of ['tempSave', 'dirversign_img', 'checksign_img']) expect(await readStorage(page, key)).toBe('');
 
-    await on(page, INDEX).locator('.danger-index__row').first().click();
-    const sheet = on(page, SHEET);
+    await onPage(page, INDEX).locator('.danger-index__row').first().click();
+    const sheet = onPage(page, SHEET);
     await expect(sheet.getByText(`${plate}车辆隐患核查单`)).toBeVisible();
     await expect(sheet.locator('tr').filter({ hasText: '车辆轮胎' })).toContainText('异常');
     await expect(sheet.getByText('李师傅')).toBeVisible();
@@ -91,27 +87,27 @@ test.describe('hazard inspections', () => {
     const form = await openNewForm(page);
     await fillTexts(page);
     await form.getByText('请上传照片0/12').click();
-    await pickPhoto(page, () => on(page, PHOTOS).getByRole('button', { name: '上传灭火器' }).click());
-    await expect(on(page, PHOTOS).locator('.van-image')).toHaveCount(1);
-    await on(page, PHOTOS).getByRole('button', { name: '完成' }).click();
+    await pickPhoto(page, () => onPage(page, PHOTOS).getByRole('button', { name: '上传灭火器' }).click());
+    await expect(onPage(page, PHOTOS).locator('.van-image')).toHaveCount(1);
+    await onPage(page, PHOTOS).getByRole('button', { name: '完成' }).click();
     await sign(page, 'dirversign_img');
 
     await sim.override({ host: 'education', method: 'POST', path: '/api/other/dangerpost', times: 1, body: { code: 0, msg: '服务繁忙' } });
     await form.getByRole('button', { name: '提交审核' }).click();
     await expect(toast(page, '请确认必填项，填写完整')).toBeVisible();
-    await on(page, FORM).locator('.van-nav-bar__left').click();
+    await onPage(page, FORM).locator('.van-nav-bar__left').click();
     await expect(toast(page, '服务繁忙')).toBeVisible();
     expect(await topRoute(page)).toBe(FORM);
     expect(String(await readStorage(page, 'dirversign_img'))).toMatch(/\/uploads\//);
     expect(JSON.parse(String(await readStorage(page, 'tempSave'))).check_address).toBe('济南物流园');
 
-    await on(page, FORM).locator('.van-nav-bar__left').click();
+    await onPage(page, FORM).locator('.van-nav-bar__left').click();
     await expect.poll(() => topRoute(page)).toBe(INDEX);
     const drafts = await sim.requests({ host: 'education', path: '/api/other/dangerpost' });
     expect((drafts[1].body as Record<string, string>).fbstaus).toBe('1');
     expect(drafts[1].body).not.toHaveProperty('content');
 
-    await on(page, INDEX).getByText('进行中的隐患排查').click();
+    await onPage(page, INDEX).getByText('进行中的隐患排查').click();
     await expect(page.getByText('编辑隐患排查')).toBeVisible();
     await expect(form.getByLabel('检查地点')).toHaveValue('济南物流园');
     await expect(form.getByText('请上传照片1/12')).toBeVisible();
@@ -129,7 +125,7 @@ test.describe('hazard inspections', () => {
     const final = (await sim.requests({ host: 'education', path: '/api/other/dangerpost' })).at(-1)!.body as Record<string, unknown>;
     expect(final.fbstaus).toBe('0');
     expect(final.id).toBeTruthy();
-    await expect(on(page, INDEX).getByText('进行中的隐患排查')).toHaveCount(0);
+    await expect(onPage(page, INDEX).getByText('进行中的隐患排查')).toHaveCount(0);
   });
 
   test('what was typed survives the back gesture and a reload, and goes once the server took the form', async ({ page }) => {
@@ -137,17 +133,17 @@ test.describe('hazard inspections', () => {
     await fillTexts(page);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('pages/user/testUser');
-    await on(page, 'pages/user/testUser').getByText('隐患排查').click();
-    await on(page, INDEX).getByRole('button', { name: '新增' }).click();
+    await onPage(page, 'pages/user/testUser').getByText('隐患排查').click();
+    await onPage(page, INDEX).getByRole('button', { name: '新增' }).click();
     await expect(form.getByLabel('检查地点')).toHaveValue('济南物流园');
     await page.reload();
     await expect(form.getByLabel('检查地点')).toHaveValue('济南物流园');
     await expect(form.locator('[data-item="tyre_status"]').getByRole('button', { name: '异常' })).toHaveClass(/van-button--danger/);
 
-    await on(page, FORM).locator('.van-nav-bar__left').click();
+    await onPage(page, FORM).locator('.van-nav-bar__left').click();
     await expect.poll(() => topRoute(page)).toBe(INDEX);
     expect(await readStorage(page, 'hazardForm')).toBe('');
-    await on(page, INDEX).getByRole('button', { name: '新增' }).click();
+    await onPage(page, INDEX).getByRole('button', { name: '新增' }).click();
     await expect(form.getByLabel('检查地点')).toHaveValue('');
   });
 });

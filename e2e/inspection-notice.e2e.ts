@@ -1,14 +1,14 @@
-import type { Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute } from './fixtures';
-import { signedInToEducation, drawStroke } from './train-signing';
+import { drawStroke } from './train-signing';
+import { signedInToEducation } from './signed-in';
+import { onPage } from './pages';
+import { toast } from './toasts';
 
 const LIST = 'pages/driveCompany/notice/notice';
 const DETAIL = 'pages/driveCompany/notice/detail';
 const WRITE = 'pages/driveCompany/writePage/writePage';
 const RECT = 'pages/driveCompany/dangerCheck/rectification/index';
 const RECT_SIGN = 'pages/driveCompany/dangerCheck/rectification/sign';
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).last();
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 const reads = () => sim.requests({ host: 'education', path: '/api/other/readNotice' });
 
 test.describe('company and rectification notices', () => {
@@ -16,7 +16,7 @@ test.describe('company and rectification notices', () => {
     await page.clock.install();
     await signedInToEducation(page);
     await page.goto(`/#/${LIST}`);
-    const list = on(page, LIST);
+    const list = onPage(page, LIST);
     const rows = list.locator('.notice-list__row');
     await expect(rows.first()).toBeVisible();
     await list.locator('.notice-list__rows').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -27,7 +27,7 @@ test.describe('company and rectification notices', () => {
 
     const unsigned = rows.filter({ has: page.getByLabel('未读') }).filter({ hasText: '关于开展车辆安全隐患排查的通知' });
     await unsigned.click();
-    const detail = on(page, DETAIL);
+    const detail = onPage(page, DETAIL);
     await expect(detail.getByText('请于本月底前完成所属车辆的安全隐患自查。')).toBeVisible();
     await page.clock.runFor(2900);
     expect(await reads()).toHaveLength(0);
@@ -36,9 +36,9 @@ test.describe('company and rectification notices', () => {
 
     await detail.getByRole('button', { name: '签字' }).click();
     await expect.poll(() => topRoute(page)).toBe(WRITE);
-    await drawStroke(page, on(page, WRITE).locator('canvas#designature'));
+    await drawStroke(page, onPage(page, WRITE).locator('canvas#designature'));
     await sim.override({ host: 'education', method: 'GET', path: '/api/other/readNotice', times: 1, body: { code: 0, msg: '签字失败，请重试' } });
-    await on(page, WRITE).getByRole('button', { name: '确认' }).click();
+    await onPage(page, WRITE).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => topRoute(page)).toBe(DETAIL);
     await expect(toast(page, '签字失败，请重试')).toBeVisible();
     expect(String(await readStorage(page, 'noticeSign'))).toMatch(/\/uploads\//);
@@ -55,13 +55,13 @@ test.describe('company and rectification notices', () => {
 
     await detail.locator('.van-nav-bar__left').click();
     await expect.poll(() => topRoute(page)).toBe(LIST);
-    await expect(on(page, LIST).getByRole('tab', { name: '企业通知' })).toHaveAttribute('aria-selected', 'true');
+    await expect(onPage(page, LIST).getByRole('tab', { name: '企业通知' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the rectification notice shows its text without markup, its seal, and is signed on the pad', async ({ page }) => {
     await signedInToEducation(page);
     await page.goto(`/#/${RECT}`);
-    const notice = on(page, RECT);
+    const notice = onPage(page, RECT);
     await expect(notice.getByText('经检查，你车左后轮胎磨损严重', { exact: false })).toBeVisible();
     await expect(notice.locator('.rectification__meno')).not.toContainText('<');
     await expect(notice.locator('.rectification__row').filter({ hasText: '车辆轮胎' })).toContainText('异常');
@@ -73,7 +73,7 @@ test.describe('company and rectification notices', () => {
     })).toBeGreaterThan(200);
 
     await notice.getByRole('button', { name: '签名' }).click();
-    const sign = on(page, RECT_SIGN);
+    const sign = onPage(page, RECT_SIGN);
     await sign.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '请先签名再保存')).toBeVisible();
     await drawStroke(page, sign.locator('canvas#handWriting'));
@@ -108,7 +108,7 @@ test.describe('company and rectification notices', () => {
         await sim.override({ host: 'education', method: 'GET', path: list.call, times: 1, ...bad });
         await page.goto('/#/pages/user/testUser');
         await page.goto(`/#/${list.path}`);
-        await expect(on(page, list.path).locator('.van-nav-bar__title'), `${list.path}: ${bad.name}`).toHaveText(list.title);
+        await expect(onPage(page, list.path).locator('.van-nav-bar__title'), `${list.path}: ${bad.name}`).toHaveText(list.title);
         await expect(toast(page, '请求失败'), `${list.path}: ${bad.name}`).toBeVisible();
       }
     }

@@ -1,7 +1,7 @@
 /** Paged lists meeting a broken answer: each says in words that the load failed; no toast is empty. */
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, sim } from './fixtures';
+import { signedInToEducation } from './signed-in';
 
 const LISTS = [
   { name: 'the orders list', route: 'pages/train/payList/index', path: '/api/training/orderlist' },
@@ -20,7 +20,7 @@ const BROKEN = [
 const toastTexts = (page: Page) => page.locator('.van-toast:visible').evaluateAll((ts) => ts.map((t) => (t.textContent ?? '').trim()));
 
 test.beforeEach(async ({ page }) => {
-  await seedStorage(page, { requestType: 'train', trainToken: await educationToken() });
+  await signedInToEducation(page);
 });
 
 for (const list of LISTS) {

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, MONITOR } from './fixtures';
-import { monitorToken } from './monitor-sign-in';
+import { test, expect, sim, MONITOR } from './fixtures';
 import { educationToken } from './tokens';
+import { signedInToMonitoring } from './signed-in';
+import { ANDROID_UA } from './phone';
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 test.use({ userAgent: ANDROID_UA });
 
 const LIVE = '/aggregation/app/position/realtimeaddress';
@@ -13,7 +12,7 @@ const marker = (page: Page, id: number) => page.locator(`.vm-marker[data-id="${i
 
 test.describe('map tab under failures', () => {
   test('a failed fleet call says the list could not be loaded', async ({ page }) => {
-    await seedStorage(page, { videoToken: await monitorToken(), requestType: 'video' });
+    await signedInToMonitoring(page);
     await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/position/getTop', status: 500, body: '<html><body>502 Bad Gateway</body></html>' });
     await page.goto('/');
     await expect(page.locator('.van-toast').getByText('请求失败')).toBeVisible();
@@ -21,8 +20,7 @@ test.describe('map tab under failures', () => {
   });
 
   test('with a popup open, a refresh after switching to "培训" still asks the monitoring platform with its token, and a failed refresh keeps the record', async ({ page }) => {
-    const token = await monitorToken();
-    await seedStorage(page, { videoToken: token, requestType: 'video', trainToken: await educationToken() });
+    const token = await signedInToMonitoring(page, { trainToken: await educationToken() });
     const fleet = (await (await fetch(`${MONITOR}/prod-api/aggregation/app/position/getTop`, { headers: { Authorization: token } })).json()).data.list;
     await page.clock.install();
     await page.goto('/');

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, readStorage, topRoute, MONITOR } from './fixtures';
-import { monitorToken } from './monitor-sign-in';
+import { test, expect, sim, readStorage, topRoute, MONITOR } from './fixtures';
 import { getIconPath } from '../src/utils/car-icon';
+import { signedInToMonitoring } from './signed-in';
+import { ANDROID_UA } from './phone';
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 test.use({ userAgent: ANDROID_UA });
 
 const FLEET = 24;
-
-async function signedIn(page: Page): Promise<string> {
-  const token = await monitorToken();
-  await seedStorage(page, { videoToken: token, requestType: 'video' });
-  return token;
-}
 
 interface FleetEntry {
   id: number;
@@ -108,7 +101,7 @@ test.describe('map tab, signed in', () => {
   });
 
   test('draws every vehicle with its icon, rotation and plate, stores the tables and fits the view', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const fleet = await fleetOf(token);
     await page.goto('/');
     await expect(page.locator('.vm-marker')).toHaveCount(fleet.length);
@@ -134,7 +127,7 @@ test.describe('map tab, signed in', () => {
   });
 
   test('fits the view to the vehicles inside China and leaves one abroad out', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const inside = (await fleetOf(token)).slice(0, 5);
     const abroad = { ...inside[0], id: 99001, carnum: '境外001', longitude: 139.7, latitude: 35.7 };
     await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/position/getTop', body: { code: 1, msg: '', data: { total: 6, list: [...inside, abroad] } } });
@@ -157,7 +150,7 @@ test.describe('map tab, signed in', () => {
   const tapMarker = (page: Page, id: number) => marker(page, id).locator('img').dispatchEvent('click');
 
   test('a marker tap opens the popup with the live record and the file, refreshed every 30 s', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const fleet = await fleetOf(token);
     await page.clock.install();
     await page.goto('/');
@@ -191,7 +184,7 @@ test.describe('map tab, signed in', () => {
   });
 
   test('while the first refresh waits, the popup keeps its tabs and the file with empty live values', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const fleet = await fleetOf(token);
     const v = fleet[1];
     const path = '/aggregation/app/position/realtimeaddress';
@@ -211,7 +204,7 @@ test.describe('map tab, signed in', () => {
 
   test('a dense fleet is painted on a canvas, and a tap there opens the vehicle under it', async ({ page }) => {
     await sim.settings({ vehicleCount: 1200 });
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const fleet = await fleetOf(token);
     await page.goto('/');
     const pane = page.locator('.leaflet-vmMarkers-pane');
@@ -242,7 +235,7 @@ test.describe('map tab, signed in', () => {
   });
 
   test('each of the popup\'s four figures stands under its label, long values too', async ({ page }) => {
-    await signedIn(page);
+    await signedInToMonitoring(page);
     await page.goto('/');
     await expect(page.locator('.vm-marker')).toHaveCount(FLEET);
     await tapMarker(page, 2);
@@ -268,7 +261,7 @@ test.describe('map tab, signed in', () => {
   });
 
   test('text and photo commands report success and failure', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const fleet = await fleetOf(token);
     await page.goto('/');
     await expect(page.locator('.vm-marker')).toHaveCount(fleet.length);
@@ -306,7 +299,7 @@ test.describe('map tab, signed in', () => {
 
 test.describe('vehicle file', () => {
   test('shows the file of the vehicle in the query on three tabs', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const [v] = await fleetOf(token);
     const file = (await (await fetch(`${MONITOR}/prod-api/car/app/car/carinfo?car_id=${v.id}`, { headers: { Authorization: token } })).json()).data;
     const asked = async () => (await sim.requests({ path: '/car/app/car/carinfo' })).slice(1).map((r) => r.query);
@@ -330,7 +323,7 @@ test.describe('vehicle file', () => {
   });
 
   test('an answer other than code 1 shows its message and leaves the rows empty', async ({ page }) => {
-    await signedIn(page);
+    await signedInToMonitoring(page);
     await sim.override({ host: 'monitor', method: 'GET', path: '/car/app/car/carinfo', body: { code: '1', msg: '车辆不存在', data: { carnum: '鲁X' } } });
     await page.goto('/#/pages/carinfo/index?id=1');
     await expect(page.getByText('车辆不存在')).toBeVisible();

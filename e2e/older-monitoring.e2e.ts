@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute, MONITOR } from './fixtures';
-import { monitorToken } from './monitor-sign-in';
+import { test, expect, sim, topRoute, MONITOR } from './fixtures';
 import { tapFirstVehicleInTree } from './tree';
+import { signedInToMonitoring } from './signed-in';
 
 let token = '';
 test.beforeEach(async ({ page }) => {
   await sim.settings({ vehicleCount: 40 });
-  token = await monitorToken();
-  await seedStorage(page, { videoToken: token, requestType: 'video' });
+  token = await signedInToMonitoring(page);
 });
 
 async function monitor(path: string, query: Record<string, string> = {}) {

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute, EDUCATION } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, sim, topRoute } from './fixtures';
+import { onPage } from './pages';
+import { toast } from './toasts';
+import { signedInToEducation } from './signed-in';
+import { choose, pickFirstFound } from './pickers';
 
 const GOODS = 'pages/operation/jxc/index';
 const GOODS_FORM = 'pages/operation/purchase-order/index';
@@ -12,16 +15,7 @@ const EXPENSE = 'pages/operation/expenses/repair/index';
 const YEARLY_FEE = 'pages/operation/expenses/car/index';
 const ENTRY = 'pages/operation/index';
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-async function choose(page: Page, field: ReturnType<Page['locator']>, option: string) {
-  await field.click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.getByText(option, { exact: true }).click();
-  await popup.getByRole('button', { name: '确认' }).click();
-}
 
 /** The body of the last call to a path, as the simulator received it. */
 async function lastCall(path: string) {
@@ -30,9 +24,16 @@ async function lastCall(path: string) {
 }
 const lastBody = async (path: string) => (await lastCall(path)).body as Record<string, any>;
 
+/** A form's add is confirmed by its toast, and 2 s later the form gives way to `route`. */
+async function addedAndBackTo(page: Page, route: string) {
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
 // Signed in to the education platform, whose file store the goods and stock forms upload to.
 test.beforeEach(async ({ page }) => {
-  await seedStorage(page, { requestType: 'train', trainToken: await educationToken(), baseURL: EDUCATION });
+  await signedInToEducation(page);
   await page.clock.install();
 });
 
@@ -47,9 +48,7 @@ test('goods are added, edited with a picture and batch-deleted', async ({ page }
   await form.getByPlaceholder('请填写商品名').fill('测试终端 & 配件');
   await form.getByPlaceholder('请填写单价').fill('120');
   await form.getByRole('button', { name: '确 认' }).click();
-  await expect(toast(page, '添加成功')).toBeVisible();
-  await page.clock.runFor(2000);
-  await expect.poll(() => topRoute(page)).toBe(GOODS);
+  await addedAndBackTo(page, GOODS);
   expect((await lastBody('api/user/equipmentadd')).info).toEqual({ maker: '测试供应商', name: '测试终端 & 配件', kind: '', price: '120', jionprice: '', saleprice: '', wholesaleprice: '', remark: '', image: '' });
 
   // The new list shows the record first, with its missing prices as "无".
@@ -111,9 +110,7 @@ test('a stock-in order is added and its ticket downloaded to the album', async (
   await form.getByPlaceholder('请填写付款方').fill('付款 & 公司');
   await form.getByPlaceholder('请填写收款方').fill('收款公司');
   await form.getByRole('button', { name: '确 认' }).click();
-  await expect(toast(page, '添加成功')).toBeVisible();
-  await page.clock.runFor(2000);
-  await expect.poll(() => topRoute(page)).toBe(STOCK);
+  await addedAndBackTo(page, STOCK);
   expect((await lastBody('api/user/joingoodsadd')).info).toMatchObject({ invoicing_id: 3002, num: '5', payer: '付款 & 公司', payee: '收款公司' });
   const first = onPage(page, STOCK).locator('.record-card').first();
   await expect(first).toContainText('付款方：付款 & 公司');
@@ -131,10 +128,7 @@ test('a repair is logged after the phone checks', async ({ page }) => {
   const confirm = () => form.getByRole('button', { name: '确 认' }).click();
   await confirm();
   await expect(toast(page, '请选择车辆并搜索')).toBeVisible();
-  await form.getByPlaceholder('请输入车牌号并搜索').fill('鲁');
-  await form.getByLabel('搜索').click();
-  const plate = await form.getByRole('option').first().textContent();
-  await form.getByRole('option').first().click();
+  const plate = await pickFirstFound(form, '请输入车牌号并搜索', '鲁');
   await confirm();
   await expect(toast(page, '请选择类型')).toBeVisible();
   await choose(page, form.getByPlaceholder('请选择类型'), '维修');
@@ -146,13 +140,11 @@ test('a repair is logged after the phone checks', async ({ page }) => {
   await form.getByPlaceholder('请填写安装/维修人电话').fill('13912345678');
   await form.getByPlaceholder('请填写安装/维修人', { exact: true }).fill('周师傅');
   await confirm();
-  await expect(toast(page, '添加成功')).toBeVisible();
-  await page.clock.runFor(2000);
-  await expect.poll(() => topRoute(page)).toBe(REPAIRS);
+  await addedAndBackTo(page, REPAIRS);
   expect((await lastBody('api/user/installadd')).info).toMatchObject({ type: 1, telphone: '13912345678', marker: '周师傅', amount: '' });
   const fresh = onPage(page, REPAIRS);
   await fresh.getByRole('tab', { name: '维修' }).click();
-  await expect(fresh.locator('.record-card').first()).toContainText(plate!.trim());
+  await expect(fresh.locator('.record-card').first()).toContainText(plate.trim());
 });
 
 test('an expense is entered, and the yearly fee form checks its fields', async ({ page }) => {
@@ -160,17 +152,13 @@ test('an expense is entered, and the yearly fee form checks its fields', async (
   const form = onPage(page, EXPENSE);
   await form.getByRole('button', { name: '确 认' }).click();
   await expect(toast(page, '请选择车辆并搜索')).toBeVisible();
-  await form.getByPlaceholder('请输入车牌号并搜索').fill('鲁');
-  await form.getByLabel('搜索').click();
-  await form.getByRole('option').first().click();
+  await pickFirstFound(form, '请输入车牌号并搜索', '鲁');
   await form.getByRole('button', { name: '确 认' }).click();
   await expect(toast(page, '请选择类型')).toBeVisible();
   await choose(page, form.getByPlaceholder('请选择收费类型'), '年审费用');
   await form.getByPlaceholder('请填写金额').fill('300');
   await form.getByRole('button', { name: '确 认' }).click();
-  await expect(toast(page, '添加成功')).toBeVisible();
-  await page.clock.runFor(2000);
-  await expect.poll(() => topRoute(page)).toBe(ENTRY);
+  await addedAndBackTo(page, ENTRY);
   const sent = await lastBody('/car/app/equipment');
   expect(sent).toMatchObject({ type: 0, amount: '300', payee: '', payer: '' });
   expect(sent.carId).toBe(sent.car_id);

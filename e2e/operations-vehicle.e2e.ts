@@ -1,25 +1,19 @@
-import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
+import { test, expect, sim, readStorage, topRoute } from './fixtures';
+import { onPage } from './pages';
+import { toast } from './toasts';
 import { educationToken } from './tokens';
+import { signedInToEducation } from './signed-in';
+import { choose, pickFirstFound } from './pickers';
 
 const ENTRY = 'pages/operation/index';
 const FORM = 'pages/operation/add-car/index';
 const PHOTOS = 'pages/operation/car-upload/index';
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-async function choose(page: Page, route: string, placeholder: string, option: string) {
-  await onPage(page, route).getByPlaceholder(placeholder).click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.getByText(option, { exact: true }).click();
-  await popup.getByRole('button', { name: '确认' }).click();
-}
 
 test('a vehicle is onboarded from the operations entry through its photos', async ({ page }) => {
   const trainToken = await educationToken();
-  await seedStorage(page, { requestType: 'train', trainToken });
+  await signedInToEducation(page, { trainToken });
   await page.clock.install();
   await page.goto(`/#/${ENTRY}`);
   await onPage(page, ENTRY).getByText('新增车辆').click();
@@ -28,14 +22,12 @@ test('a vehicle is onboarded from the operations entry through its photos', asyn
 
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请选择机构')).toBeVisible();
-  await form.getByPlaceholder('请输入机构名称并搜索').fill('济南');
-  await form.getByLabel('搜索').click();
-  await form.getByRole('option').first().click();
+  await pickFirstFound(form, '请输入机构名称并搜索', '济南');
   await form.getByPlaceholder('请填写车牌号码').fill('鲁A&E2E=1');
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请选择车牌颜色')).toBeVisible();
-  await choose(page, FORM, '请选择车辆颜色', '黄色');
-  await choose(page, FORM, '请选择车辆类型', '重型货车');
+  await choose(page, form.getByPlaceholder('请选择车辆颜色'), '黄色');
+  await choose(page, form.getByPlaceholder('请选择车辆类型'), '重型货车');
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请填写车架号')).toBeVisible();
   await form.getByPlaceholder('请填写车架号').fill('LFV#123');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
-import { monitorToken } from './monitor-sign-in';
+import { test, expect, sim, readStorage, topRoute } from './fixtures';
 import { pageHost as host, reachBottom } from './page-scroll';
+import { signedInToMonitoring } from './signed-in';
 
 const KINDS = ['里程查询', '报警查询', '安全查询', '照片查询', '过期查询', '停车统计', '加油报表', '油耗日报表', '漏油报表', '离线提醒'];
 const PATHS = [
@@ -17,10 +17,6 @@ const PATHS = [
   '/aggregation/app/work/offline',
 ];
 
-async function signedIn(page: Page, extra: Record<string, unknown> = {}) {
-  await seedStorage(page, { videoToken: await monitorToken(), requestType: 'video', ...extra });
-}
-
 
 async function openReports(page: Page) {
   await page.goto('/');
@@ -30,7 +26,7 @@ async function openReports(page: Page) {
 
 test.describe('reports', () => {
   test('a bell preset opens 报警查询 and is removed; every kind loads with its own footer rule', async ({ page }) => {
-    await signedIn(page, { currentNavIndex: 1, type: 2 });
+    await signedInToMonitoring(page, { currentNavIndex: 1, type: 2 });
     await openReports(page);
     const report = host(page, 'pages/report/index');
     await expect(report.getByRole('tab', { name: '报警查询' })).toHaveAttribute('aria-selected', 'true');
@@ -70,7 +66,7 @@ test.describe('reports', () => {
   });
 
   test('an alarm row drills down to its alarms and pages them to 没有更多了', async ({ page }) => {
-    await signedIn(page);
+    await signedInToMonitoring(page);
     await openReports(page);
     const report = host(page, 'pages/report/index');
     await report.getByRole('tab', { name: '报警查询' }).click();
@@ -99,7 +95,7 @@ test.describe('reports', () => {
   });
 
   test('photos page with their footer; an offline row lists its days; an expiry row opens the vehicle file', async ({ page }) => {
-    await signedIn(page);
+    await signedInToMonitoring(page);
     await openReports(page);
     const report = host(page, 'pages/report/index');
     // Page 1, and page 2 too where ten rows leave the footer on screen.
@@ -129,7 +125,7 @@ test.describe('reports', () => {
   });
 
   test('a table too short to scroll still reaches its further pages, and an empty answer says the load failed', async ({ page }) => {
-    await signedIn(page);
+    await signedInToMonitoring(page);
     const rows = [1, 2, 3].map((i) => ({ carId: i, carNum: `鲁A0000${i}`, deptName: '车队', offline: i }));
     await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/work/offline', body: { code: 1, msg: '', data: { list: rows, total: 3 } } });
     await openReports(page);
@@ -146,7 +142,7 @@ test.describe('reports', () => {
   });
 
   test('a refused report shows 数据为空 and the msg', async ({ page }) => {
-    await signedIn(page);
+    await signedInToMonitoring(page);
     await sim.override({ host: 'monitor', path: '/aggregation/app/work/mileage', body: { code: 500, msg: '查询超时' } });
     await openReports(page);
     const report = host(page, 'pages/report/index');

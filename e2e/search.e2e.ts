@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute, MONITOR } from './fixtures';
-import { monitorToken } from './monitor-sign-in';
+import { test, expect, sim, topRoute, MONITOR } from './fixtures';
 import { tapFirstVehicleInTree } from './tree';
+import { signedInToMonitoring } from './signed-in';
 
 const SEARCH = '/aggregation/app/dashboard/appSearchCarType';
 let token = '';
 
 test.beforeEach(async ({ page }) => {
   await sim.settings({ vehicleCount: 120 });
-  token = await monitorToken();
-  await seedStorage(page, { videoToken: token, requestType: 'video' });
+  token = await signedInToMonitoring(page);
 });
 
 async function simSearch(query: Record<string, string>) {

@@ -5,8 +5,9 @@ import { educationToken, monitorToken } from './tokens';
 import { pickPhoto } from './photos';
 import { recordToasts } from './toasts';
 import { EDUCATION_ACCOUNT } from '../sim/seed/accounts';
+import { onPage } from './pages';
+import { signedInToMonitoring } from './signed-in';
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
 const TRAIN_TAB = 'pages/train/index';
 
 async function signedInToBoth(page: Page, extra: Record<string, unknown> = {}) {
@@ -133,7 +134,7 @@ test.describe('the account page from the monitoring user centre', () => {
   });
 
   test('signed in to monitoring only, it says that it needs the education sign-in and asks nothing', async ({ page }) => {
-    await seedStorage(page, { videoToken: await monitorToken(), requestType: 'video' });
+    await signedInToMonitoring(page);
     await page.goto(`/#/${CENTRE}`);
     await onPage(page, CENTRE).getByText('账号信息').click();
     await expect(onPage(page, ACCOUNT).getByText('账号信息需登录培训平台后查看')).toBeVisible();

@@ -1,5 +1,5 @@
-import { test, expect, topRoute, seedStorage, CONTROL } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, topRoute, CONTROL } from './fixtures';
+import { signedInToEducation } from './signed-in';
 
 const MAP_TAB = 'pages/v2/tabOne/tabOne';
 const TRAIN_TAB = 'pages/train/index';
@@ -62,7 +62,7 @@ test.describe('app shell', () => {
   }
 
   test("the browser's back on a page above another goes back one page", async ({ page }) => {
-    await seedStorage(page, { requestType: 'train', trainToken: await educationToken() });
+    await signedInToEducation(page);
     await page.goto('/#/pages/user/testUser');
     await page.getByText('关于APP').click();
     await expect.poll(() => topRoute(page)).toBe('pages/versioninfo/index');

@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute, MONITOR } from './fixtures';
-import { monitorToken } from './monitor-sign-in';
+import { test, expect, sim, topRoute, MONITOR } from './fixtures';
 import { pageHost as host, reachBottom } from './page-scroll';
 import { paintedPixels, slicesOn, tapLegendEntry, tipAt } from './charts';
-
-async function signedIn(page: Page): Promise<string> {
-  const token = await monitorToken();
-  await seedStorage(page, { videoToken: token, requestType: 'video' });
-  return token;
-}
+import { signedInToMonitoring } from './signed-in';
 
 async function monitorGet(token: string, path: string) {
   const res = await fetch(`${MONITOR}/prod-api${path}`, { headers: { Authorization: token } });
@@ -67,7 +61,7 @@ test.describe('device status and alarms, sample mode', () => {
 
 test.describe('device status and alarms, signed in', () => {
   test('counts of the fleet; a state list pages to its toast; a card relaunches the map tab onto that vehicle', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const counts = await monitorGet(token, '/aggregation/app/carStatus/statusList');
     const status = await openFromMap(page, '状态', STATUS);
     await expect(status.getByRole('button', { name: new RegExp(`疲劳\\s*${counts.tired}`) })).toBeVisible();
@@ -93,7 +87,7 @@ test.describe('device status and alarms, signed in', () => {
   });
 
   test('the expiry segments keep their own totals', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const soon = await monitorGet(token, '/aggregation/app/carStatus/listByExpired?pageSize=20&pageNum=1&expired=false');
     const gone = await monitorGet(token, '/aggregation/app/carStatus/listByExpired?pageSize=20&pageNum=1&expired=true');
     const status = await openFromMap(page, '状态', STATUS);
@@ -111,7 +105,7 @@ test.describe('device status and alarms, signed in', () => {
   });
 
   test('the alarm list by group and calendar range; a card opens its vehicle on the map tab', async ({ page }) => {
-    await signedIn(page);
+    await signedInToMonitoring(page);
     const alarms = await openFromMap(page, '报警', ALARMS);
     const cards = alarms.locator('.warning-list__card');
     await expect(cards.first()).toBeVisible();
@@ -165,7 +159,7 @@ test.describe('operations analysis', () => {
   });
 
   test('signed in, the pies show the dashboard figures in the answer key order and are asked again on every show', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const info = await monitorGet(token, '/aggregation/app/dashboard/getInfo');
     await sim.override({
       host: 'monitor',

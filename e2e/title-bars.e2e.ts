@@ -1,12 +1,13 @@
-import { test, expect, seedStorage } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect } from './fixtures';
+import { signedInToEducation } from './signed-in';
+import { onPage } from './pages';
 
 const HAZARD_FORM = 'pages/driveCompany/dangerCheck/detail/detail';
 
 test('the hazard form keeps its title bar at the top, and a return from the plate search stops its row below it', async ({ page }) => {
-  await seedStorage(page, { trainToken: await educationToken(), requestType: 'train' });
+  await signedInToEducation(page);
   await page.goto(`/#/${HAZARD_FORM}?carNum=${encodeURIComponent('鲁A12345')}`);
-  const form = page.locator(`[data-page="${HAZARD_FORM}"]`);
+  const form = onPage(page, HAZARD_FORM);
   const bar = form.locator('.van-nav-bar').first();
   const row = form.locator('#carNumId');
   await expect(row).toBeInViewport();

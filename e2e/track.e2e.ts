@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, MONITOR } from './fixtures';
-import { monitorToken } from './monitor-sign-in';
+import { test, expect, sim, MONITOR } from './fixtures';
+import { signedInToMonitoring } from './signed-in';
 
 const TRACK = '/aggregation/app/position/track';
 const panel = (page: Page) => page.locator('.trajectory__sheet');
@@ -31,9 +31,8 @@ test('the sample track plays to its end at 快 under the page clock, with no req
 
 test('a signed-in track loads from the simulator with its parking points and callouts', async ({ page }) => {
   await sim.settings({ vehicleCount: 24 });
-  const token = await monitorToken();
+  const token = await signedInToMonitoring(page);
   const fleet = (await (await fetch(`${MONITOR}/prod-api/aggregation/app/position/getTop`, { headers: { Authorization: token } })).json()).data.list;
-  await seedStorage(page, { videoToken: token, requestType: 'video' });
   const car = fleet.find((v: { status: string }) => v.status !== '4');
   await openTrack(page, { id: String(car.id), carnum: car.carnum, drivercard_name: '张三', dlcartype: String(car.dlcartype), status: car.status });
   await panel(page).getByRole('button', { name: '昨天' }).click();

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, topRoute } from './fixtures';
-import { signedInToEducation } from './train-signing';
+import { signedInToEducation } from './signed-in';
 import { buildBanks, type BankQuestion } from '../sim/seed/questions';
+import { onPage } from './pages';
 
 const HOME = 'pages/train/exam/testBase/testBase';
 const PRACTICE = 'pages/train/exam/answerQuesion/answerQuesion';
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
 const banks = buildBanks();
 const questionsOf = (bank: 'one' | 'two', id: number) => banks[bank].categories.find((c) => c.id === id)!.questions;
 const wrongKey = (q: BankQuestion) => q.selectdata.map((o) => o.key).find((k) => !q.answer.split(',').includes(k))!;

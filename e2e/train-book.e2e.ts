@@ -1,5 +1,6 @@
 import { test, expect, sim, topRoute } from './fixtures';
-import { drawStroke, signedInToEducation } from './train-signing';
+import { drawStroke } from './train-signing';
+import { signedInToEducation } from './signed-in';
 
 const BOOK = 'pages/train/driverBook/index';
 const PLEDGE = 'pages/train/yiqing/index';

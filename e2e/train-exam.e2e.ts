@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute } from './fixtures';
-import { drawStroke, signedInToEducation } from './train-signing';
+import { drawStroke } from './train-signing';
+import { signedInToEducation } from './signed-in';
+import { onPage } from './pages';
 
 const EXAM = 'pages/train/test/index';
 const SIGN = 'pages/train/sign/index';
 const TRANSCRIPT = 'pages/train/checkTest/index';
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
 const TYPED = '先停车 & 开启警示灯 #1 100%';
 
 /** Opens the signature page of exam 802 with a full set of answers, signs and saves. */

@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, readStorage, topRoute, EDUCATION } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, sim, readStorage, topRoute, EDUCATION } from './fixtures';
+import { signedInToEducation } from './signed-in';
 
 const FACE_CHECK = 'pages/train/faceCheck/index';
 const face = (page: Page) => page.locator(`[data-page="${FACE_CHECK}"]`);
 
-async function signedIn(page: Page, extra: Record<string, unknown> = {}) {
-  await seedStorage(page, { trainToken: await educationToken(), requestType: 'train', baseURL: EDUCATION, ...extra });
-}
-
 test.describe('face check and reference photo', () => {
   test('a plan not started opens the start check; a refused photo re-arms the button, a passed one returns to the list', async ({ page }) => {
     await sim.override({ host: 'education', method: 'GET', path: '/api/user/startplan', times: 1, body: { code: 0, msg: '人脸比对不一致', data: null } });
-    await signedIn(page);
+    await signedInToEducation(page);
     await page.goto('/#/pages/train/trainList/index?id=504&name=x');
     await expect.poll(() => topRoute(page)).toBe(FACE_CHECK);
     // One title bar: the back control and the title share its row.
@@ -39,7 +35,7 @@ test.describe('face check and reference photo', () => {
   });
 
   test('the reference photo is uploaded and registered, then a refresh returns to the training tab', async ({ page }) => {
-    await signedIn(page, { testCheck: 0 });
+    await signedInToEducation(page, { testCheck: 0 });
     await page.goto('/#/pages/train/avatar/index');
     await page.getByRole('button', { name: '打开摄像头' }).click();
     await page.getByRole('button', { name: '拍照上传', exact: true }).click();
@@ -54,7 +50,7 @@ test.describe('face check and reference photo', () => {
 
   test('a refused reference photo upload says why and registers nothing', async ({ page }) => {
     await sim.override({ host: 'education', method: 'POST', path: '/api/user/newuplode', body: { code: 0, msg: '图片格式不正确', data: null } });
-    await signedIn(page, { testCheck: 0 });
+    await signedInToEducation(page, { testCheck: 0 });
     await page.goto('/#/pages/train/avatar/index');
     await page.getByRole('button', { name: '打开摄像头' }).click();
     await page.getByRole('button', { name: '拍照上传', exact: true }).click();
@@ -64,7 +60,7 @@ test.describe('face check and reference photo', () => {
   });
 
   test('the admission ticket is drawn, shown and saved', async ({ page }) => {
-    await signedIn(page);
+    await signedInToEducation(page);
     await page.goto('/#/pages/train/home/index?type=2&title=x');
     await page.getByRole('tab', { name: '已审核' }).click();
     await page.locator('.exam-card').first().click();
@@ -79,7 +75,7 @@ test.describe('face check and reference photo', () => {
 
   test('the daily list restarts the app after the idle limit since the last tap', async ({ page }) => {
     await page.clock.install();
-    await signedIn(page);
+    await signedInToEducation(page);
     await page.goto('/#/pages/train/trainList/daily?id=601&name=x');
     await expect(page.locator('.lesson-card')).toHaveCount(3);
     // The idle timer starts when the limit's answer is handled: the clock moves only after that.

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, sim, topRoute } from './fixtures';
+import { signedInToEducation } from './signed-in';
 
 const HOME = 'pages/train/home/index';
 const home = (page: Page) => page.locator(`[data-page="${HOME}"]`);
 
 async function openHome(page: Page, query: string) {
-  await seedStorage(page, { trainToken: await educationToken(), requestType: 'train' });
+  await signedInToEducation(page);
   await page.goto(`/#/${HOME}?${query}`);
 }
 

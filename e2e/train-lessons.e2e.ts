@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, readStorage, topRoute, EDUCATION } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, sim, readStorage, topRoute, EDUCATION } from './fixtures';
+import { onPage } from './pages';
+import { signedInToEducation } from './signed-in';
 
 const FACE_CHECK = 'pages/train/faceCheck/index';
-const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).last();
 const query = (page: Page) => page.evaluate(() => Object.fromEntries(new URLSearchParams(decodeURIComponent(location.hash.split('?')[1] ?? ''))));
 const requested = async (path: string) => (await sim.requests({ host: 'education', path })).map((r) => r.query);
-
-async function signedIn(page: Page) {
-  await seedStorage(page, { trainToken: await educationToken(), requestType: 'train', baseURL: EDUCATION });
-}
 
 /** A lesson answer of a player's courseware call. */
 const lessonAnswer = (path: string, data: Record<string, unknown>, courrow: Record<string, unknown> = {}) => ({
@@ -27,10 +23,10 @@ const lessonAnswer = (path: string, data: Record<string, unknown>, courrow: Reco
 test.describe('daily, pre-job and continuing players', () => {
   test('daily: the allowance counts down its last seconds and pauses the video at 0', async ({ page }) => {
     await page.clock.install();
-    await signedIn(page);
+    await signedInToEducation(page);
     await sim.override(lessonAnswer('/api/dailysafety/coursewareView', { surplus_time: 3 }));
     await page.goto('/#/pages/train/trainDetail/daily?safetyPlanId=601&subjectId=60101');
-    const video = pageOf(page, 'pages/train/trainDetail/daily').locator('video');
+    const video = onPage(page, 'pages/train/trainDetail/daily').locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
     for (const left of [3, 2, 1]) {
       await expect(page.getByText(`即将达到累积学习时长，${left}秒后将不计入有效时长`)).toBeVisible();
@@ -40,7 +36,7 @@ test.describe('daily, pre-job and continuing players', () => {
   });
 
   test('daily: the face check comes at a whole minute of position, and opening it records the seconds once', async ({ page }) => {
-    await signedIn(page);
+    await signedInToEducation(page);
     await sim.override(lessonAnswer('/api/dailysafety/coursewareView', { longtime: 57, row: { id: 601, checktime: 1 } }, { longtime: 65, videourl: `${EDUCATION}/seed-media/lesson-long.webm` }));
     await page.goto('/#/pages/train/trainDetail/daily?safetyPlanId=601&subjectId=60101');
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(FACE_CHECK);
@@ -50,7 +46,7 @@ test.describe('daily, pre-job and continuing players', () => {
 
   test('pre-job: the end record opens the next lesson with the number', async ({ page }) => {
     await page.clock.install();
-    await signedIn(page);
+    await signedInToEducation(page);
     await sim.override(lessonAnswer('/api/before/coursewareview', { longtime: 9 }));
     await page.goto('/#/pages/train/trainDetail/before?safetyPlanId=701&subjectId=70102&number=N7');
     await expect(page.getByText('即将为您跳转下一课')).toBeVisible({ timeout: 10_000 });
@@ -62,9 +58,9 @@ test.describe('daily, pre-job and continuing players', () => {
   });
 
   test('continuing: the other lessons open a player on top, and the one left records', async ({ page }) => {
-    await signedIn(page);
+    await signedInToEducation(page);
     await page.goto('/#/pages/train/trainDetail/subject?safetyPlanId=901&subjectId=90101');
-    const player = pageOf(page, 'pages/train/trainDetail/subject');
+    const player = onPage(page, 'pages/train/trainDetail/subject');
     await expect(player.getByText('其他课程')).toBeVisible();
     const cards = player.locator('.lesson-card');
     await expect(cards).toHaveCount(5);
@@ -77,11 +73,11 @@ test.describe('daily, pre-job and continuing players', () => {
 
   test('the idle limit restarts the app signed out while the video plays', async ({ page }) => {
     await page.clock.install();
-    await signedIn(page);
+    await signedInToEducation(page);
     // The timer starts when the idle limit is answered.
     const answered = page.waitForResponse((r) => r.url().includes('/api/training/configtime'));
     await page.goto('/#/pages/train/trainDetail/subject?safetyPlanId=901&subjectId=90101');
-    const video = pageOf(page, 'pages/train/trainDetail/subject').locator('video');
+    const video = onPage(page, 'pages/train/trainDetail/subject').locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
     await (await answered).finished();
     await page.clock.runFor(299_000);

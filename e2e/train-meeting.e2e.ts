@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
 import { test, expect, sim, topRoute } from './fixtures';
-import { drawStroke, signedInToEducation } from './train-signing';
+import { drawStroke } from './train-signing';
+import { signedInToEducation } from './signed-in';
+import { onPage } from './pages';
 
 const MEETING = 'pages/train/meeting/index';
 const FACE_CHECK = 'pages/train/faceCheck/index';
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
 
 test.describe('meetings', () => {
   test('a signature meeting: its sanitised content, then signed on the pad and shown as signed', async ({ page }) => {

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, sim, topRoute } from './fixtures';
 import { reachBottom } from './page-scroll';
+import { onPage } from './pages';
+import { signedInToEducation } from './signed-in';
 
 const HOME = 'pages/train/home/index';
 const PAY = 'pages/train/pay/index';
-const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).last();
 const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付' });
-const dangerPlan = (page: Page) => pageOf(page, HOME).locator('.plan-card').filter({ hasText: '危险货物运输专项培训' });
-
-async function signedIn(page: Page) {
-  await seedStorage(page, { trainToken: await educationToken(), requestType: 'train' });
-}
+const dangerPlan = (page: Page) => onPage(page, HOME).locator('.plan-card').filter({ hasText: '危险货物运输专项培训' });
 
 /** Chooses a channel in the picker that "支付" (or "立即支付") opens. */
 async function choose(page: Page, button: string, channel: '支付宝支付' | '微信支付') {
@@ -23,7 +19,7 @@ async function choose(page: Page, button: string, channel: '支付宝支付' | '
 }
 
 async function openPlanPayment(page: Page) {
-  await signedIn(page);
+  await signedInToEducation(page);
   await page.goto(`/#/${HOME}?type=0&title=x`);
   await dangerPlan(page).getByRole('button', { name: '开始学习' }).click();
   await expect.poll(() => topRoute(page)).toBe(PAY);
@@ -58,7 +54,7 @@ test.describe('training payments', () => {
   });
 
   test('the amount shown is the one the server prices, not the address', async ({ page }) => {
-    await signedIn(page);
+    await signedInToEducation(page);
     await sim.override({ host: 'education', method: 'GET', path: '/api/user/payorder', times: 1, delayMs: 800 });
     await page.goto(`/#/${PAY}?name=x&id=503&money=0.01&type=train`);
     await expect(page.getByLabel('支付金额')).toHaveValue('0.01（待确认）');
@@ -76,15 +72,15 @@ test.describe('training payments', () => {
     await expect(cashier(page)).toBeHidden();
     expect(await topRoute(page)).toBe(PAY);
     await page.getByRole('button', { name: '支付记录' }).click();
-    const first = pageOf(page, 'pages/train/payList/index').locator('.pay-list__card').first();
+    const first = onPage(page, 'pages/train/payList/index').locator('.pay-list__card').first();
     await expect(first).toContainText('危险货物运输专项培训');
     await expect(first.locator('.pay-list__unpaid')).toHaveText('未支付');
   });
 
   test('the orders list pages on at the bottom and ends its footer', async ({ page }) => {
-    await signedIn(page);
+    await signedInToEducation(page);
     await page.goto('/#/pages/train/payList/index');
-    const list = pageOf(page, 'pages/train/payList/index');
+    const list = onPage(page, 'pages/train/payList/index');
     await expect(list.locator('.pay-list__card')).toHaveCount(6);
     await expect(list.getByText('上拉加载更多')).toBeVisible();
     await reachBottom(page, 'pages/train/payList/index');
@@ -94,9 +90,9 @@ test.describe('training payments', () => {
   });
 
   test('the daily payment page asks the company once per load, and its payment opens the start face check', async ({ page }) => {
-    await signedIn(page);
+    await signedInToEducation(page);
     await page.goto(`/#/${HOME}?type=0&title=x`);
-    await pageOf(page, HOME).locator('.plan-card').filter({ hasText: '每日安全提醒：车辆检查' }).getByRole('button', { name: '开始学习' }).click();
+    await onPage(page, HOME).locator('.plan-card').filter({ hasText: '每日安全提醒：车辆检查' }).getByRole('button', { name: '开始学习' }).click();
     await expect(page.getByText('企业已代为支付')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('pages/train/faceCheck/index');
     const asked = await sim.requests({ host: 'education', path: '/api/dailysafety/companyPay' });

@@ -1,24 +1,20 @@
-import type { Page } from '@playwright/test';
 import { test, expect, sim, topRoute } from './fixtures';
 import { pickPhoto } from './photos';
-import { signedInToEducation } from './train-signing';
+import { signedInToEducation } from './signed-in';
+import { onPage } from './pages';
+import { toast } from './toasts';
 
 const PROVE = 'pages/train/prove/index';
 const ORDER = 'pages/train/exam/order/index';
 const QUALIFICATION = 'pages/train/authentication/index';
 const SUMMARY = 'pages/train/studyDetail/index';
 const DETAIL = 'pages/train/studyDetail/detail';
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`);
-
-
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 
 test.describe('certificates, registration, qualification and records', () => {
   test('a certificate is drawn with both seals and saved to the album', async ({ page }) => {
     await signedInToEducation(page);
     await page.goto(`/#/${PROVE}`);
-    const prove = on(page, PROVE);
+    const prove = onPage(page, PROVE);
     await expect(prove.getByText(/^已获得[1-9]\d*张$/)).toBeVisible();
     await prove.getByText('查看证书').first().click();
     const picture = page.getByRole('img', { name: '培训证明' });
@@ -51,7 +47,7 @@ test.describe('certificates, registration, qualification and records', () => {
   test('exam registration stops at the bad phone, then at each missing photo, then registers', async ({ page }) => {
     await signedInToEducation(page);
     await page.goto(`/#/${ORDER}`);
-    const form = on(page, ORDER);
+    const form = onPage(page, ORDER);
     await expect(form.getByPlaceholder('请输入手机号')).not.toHaveValue('');
     await form.getByRole('button', { name: '申请' }).click();
     await expect(form.getByText('请选择考试类型')).toBeVisible();
@@ -87,7 +83,7 @@ test.describe('certificates, registration, qualification and records', () => {
   test('the qualification form checks in order and submits the stored photo paths', async ({ page }) => {
     await signedInToEducation(page);
     await page.goto(`/#/${QUALIFICATION}?id=901&name=x`);
-    const form = on(page, QUALIFICATION);
+    const form = onPage(page, QUALIFICATION);
     await form.getByRole('button', { name: '确 认' }).click();
     await expect(toast(page, '请上身份证正面照')).toBeVisible();
     await pickPhoto(page, () => form.getByRole('button', { name: '身份证正面照片（必填）' }).click());
@@ -114,7 +110,7 @@ test.describe('certificates, registration, qualification and records', () => {
   test('study records by month, and a plan\'s records searched by name', async ({ page }) => {
     await signedInToEducation(page);
     await page.goto(`/#/${SUMMARY}`);
-    const summary = on(page, SUMMARY);
+    const summary = onPage(page, SUMMARY);
     await expect(summary.getByText('学习记录>').first()).toBeVisible();
     const months = await summary.locator('.study-summary__month').allTextContents();
     expect(months.length).toBeGreaterThan(1);
@@ -129,7 +125,7 @@ test.describe('certificates, registration, qualification and records', () => {
     expect(last.query.month).toBe(months[months.length - 1]);
 
     await summary.getByText('学习记录>').first().click();
-    const detail = on(page, DETAIL);
+    const detail = onPage(page, DETAIL);
     await expect(detail.locator('.study-records__card').first()).toBeVisible();
     const first = (await detail.locator('.study-records__title').first().textContent())!;
     await detail.getByPlaceholder('请输入课件名称').fill('不存在的课件');

@@ -1,12 +1,5 @@
-/** Helpers of the training journeys: a signed-in education user and a stroke on the pad. */
+/** A stroke on the signature pad, as the signing journeys draw it. */
 import type { Page } from '@playwright/test';
-import { seedStorage, EDUCATION } from './fixtures';
-import { educationToken } from './tokens';
-
-/** Storage as after the education sign-in: token, back end and the upload base. */
-export async function signedInToEducation(page: Page): Promise<void> {
-  await seedStorage(page, { trainToken: await educationToken(), requestType: 'train', baseURL: EDUCATION });
-}
 
 /** One stroke across the pad's canvas. */
 export async function drawStroke(page: Page, canvas = page.locator('canvas#handWriting').first()): Promise<void> {

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute, EDUCATION } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, sim, topRoute, EDUCATION } from './fixtures';
+import { signedInToEducation } from './signed-in';
 
 const PLAYER = 'pages/train/trainDetail/index';
 const FACE_CHECK = 'pages/train/faceCheck/index';
 const player = (page: Page) => page.locator(`[data-page="${PLAYER}"]`).last();
 const query = (page: Page) => page.evaluate(() => Object.fromEntries(new URLSearchParams(decodeURIComponent(location.hash.split('?')[1] ?? ''))));
 const records = async () => (await sim.requests({ host: 'education', path: '/api/user/safetyadd' })).map((r) => r.query);
-
-async function signedIn(page: Page) {
-  await seedStorage(page, { trainToken: await educationToken(), requestType: 'train', baseURL: EDUCATION });
-}
 
 /** A courseware answer with a lesson of the seeded 12 s video. */
 const lessonAnswer = (courrow: Record<string, unknown>, credited: number, checktime = 0) => ({
@@ -23,7 +19,7 @@ const lessonAnswer = (courrow: Record<string, unknown>, credited: number, checkt
 
 test.describe('safety-plan player', () => {
   test('opened by its address, left by the back button, it opens again by the same address', async ({ page }) => {
-    await signedIn(page);
+    await signedInToEducation(page);
     const address = `/#/${PLAYER}?safetyPlanId=502&subjectId=50204&name=x`;
     for (let i = 0; i < 2; i++) {
       await page.goto(address);
@@ -41,7 +37,7 @@ test.describe('safety-plan player', () => {
 
   test('the periodic face check stops at the interval with the seconds handed on; "返回" there records them', async ({ page }) => {
     test.slow();
-    await signedIn(page);
+    await signedInToEducation(page);
     // Lesson 50204 plays the 12 s video from its credited 4 s; the plan checks every 6 s.
     await page.goto(`/#/${PLAYER}?safetyPlanId=502&subjectId=50204`);
     await expect(player(page).locator('video')).toBeVisible();
@@ -54,7 +50,7 @@ test.describe('safety-plan player', () => {
   });
 
   test('a forward jump is undone with its message', async ({ page }) => {
-    await signedIn(page);
+    await signedInToEducation(page);
     await sim.override(lessonAnswer({}, 0));
     await page.goto(`/#/${PLAYER}?safetyPlanId=502&subjectId=50204`);
     const video = player(page).locator('video');
@@ -66,7 +62,7 @@ test.describe('safety-plan player', () => {
 
   test('the end is recorded one second early and the next lesson opens after the notice', async ({ page }) => {
     await page.clock.install();
-    await signedIn(page);
+    await signedInToEducation(page);
     await sim.override(lessonAnswer({}, 9));
     await page.goto(`/#/${PLAYER}?safetyPlanId=502&subjectId=50204`);
     await expect(page.getByText('即将为您跳转下一课')).toBeVisible({ timeout: 10_000 });
@@ -78,7 +74,7 @@ test.describe('safety-plan player', () => {
 
   test('an image lesson scrolls back to where the reader was, and leaving records the offset', async ({ page }) => {
     await page.clock.install();
-    await signedIn(page);
+    await signedInToEducation(page);
     await sim.override(lessonAnswer({ videourl: '', imgurl: '/seed-media/lesson-page.svg', pageScoll: 400, longtime: 300 }, 300));
     await page.goto(`/#/pages/train/trainList/index?id=502&name=x`);
     await page.locator('.lesson-card').nth(2).getByRole('button', { name: '开始学习 >' }).click();

@@ -2,9 +2,9 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, topRoute, MONITOR } from './fixtures';
 import { monitorToken } from './monitor-sign-in';
 import { PORTS } from './ports';
+import { signedInToMonitoring } from './signed-in';
+import { ANDROID_UA } from './phone';
 
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 test.use({ userAgent: ANDROID_UA });
 
 const FLEET = 12;
@@ -13,12 +13,6 @@ interface FleetEntry {
   id: number;
   carnum: string;
   status: string;
-}
-
-async function signedIn(page: Page): Promise<string> {
-  const token = await monitorToken();
-  await seedStorage(page, { videoToken: token, requestType: 'video' });
-  return token;
 }
 
 /** A vehicle that is online (the simulator refuses video of an offline one). */
@@ -47,13 +41,14 @@ function playingWindows(frame: FrameLocator) {
   );
 }
 
-test.describe('live video web page', () => {
-  test.beforeEach(async () => {
-    await sim.settings({ vehicleCount: FLEET });
-  });
+// Every journey here plays video of a fleet of this size.
+test.beforeEach(async () => {
+  await sim.settings({ vehicleCount: FLEET });
+});
 
+test.describe('live video web page', () => {
   test('实时视频 opens the live page: a playing window per channel with its text, the card and the marker', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const { index, v } = await onlineVehicle(token);
     const popup = await openPopup(page, index);
     await popup.getByText('实时视频', { exact: true }).click();
@@ -92,7 +87,7 @@ test.describe('live video web page', () => {
   });
 
   test('answers other than code 1 show their msg in an alert, and no window starts', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const { v } = await onlineVehicle(token);
     await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/video/videonew', body: { code: 0, msg: '车辆离线，无法查看视频', data: null } });
     await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/position/realtimeaddress', body: { code: 0, msg: '未找到该车辆', data: null } });
@@ -108,12 +103,8 @@ test.describe('live video web page', () => {
 });
 
 test.describe('playback web page', () => {
-  test.beforeEach(async () => {
-    await sim.settings({ vehicleCount: FLEET });
-  });
-
   test('视频回放 lists the recordings of a chosen channel and span and plays one', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const { index, v } = await onlineVehicle(token);
     const dialogs: string[] = [];
     page.on('dialog', (d) => {
@@ -162,10 +153,6 @@ test.describe('playback web page', () => {
 });
 
 test.describe('native playback page', () => {
-  test.beforeEach(async () => {
-    await sim.settings({ vehicleCount: FLEET });
-  });
-
   async function openPlayback(page: Page) {
     const token = await monitorToken();
     const { v } = await onlineVehicle(token);
@@ -227,13 +214,9 @@ test.describe('native playback page', () => {
 });
 
 test.describe('native live grid', () => {
-  test.beforeEach(async () => {
-    await sim.settings({ vehicleCount: FLEET });
-  });
-
   /** The live grid opened signed in, with the fleet, the markers drawn and an online vehicle among them. */
   async function openLiveGrid(page: Page) {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const res = await fetch(`${MONITOR}/prod-api/api/user/realtime`, { headers: { Authorization: token } });
     const fleet: FleetEntry[] = (await res.json()).data.list;
     await page.goto('/#/pages/video/index');
@@ -285,7 +268,7 @@ test.describe('native live grid', () => {
   });
 
   test('a tile whose stream is refused says so', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const { v } = await onlineVehicle(token);
     await sim.override({ host: 'monitor', method: 'GET', path: '/live.m3u8', status: 404, rawBody: '' });
     await page.goto(`/#/pages/realtime-video/index?carnum=${encodeURIComponent(v.carnum)}&longitude=117.1&latitude=36.6`);
@@ -293,7 +276,7 @@ test.describe('native live grid', () => {
   });
 
   test('a vehicle handed over by the search is shown on return and looked up every 30 s; its grid is not reloaded', async ({ page }) => {
-    const token = await signedIn(page);
+    const token = await signedInToMonitoring(page);
     const { v } = await onlineVehicle(token);
     await page.clock.install();
     await page.goto('/#/pages/video/index');
@@ -321,8 +304,7 @@ test.describe('native live grid', () => {
 });
 
 test('the single-vehicle live page plays the streams of the plate in its query beside its marker and card', async ({ page }) => {
-  await sim.settings({ vehicleCount: FLEET });
-  const token = await signedIn(page);
+  const token = await signedInToMonitoring(page);
   const { v } = await onlineVehicle(token);
   await page.goto(`/#/pages/realtime-video/index?carnum=${encodeURIComponent(v.carnum)}&longitude=117.1&latitude=36.6`);
   await expect(page.locator('.vehicle-card__plate')).toHaveText(v.carnum);

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
-import { educationToken } from './tokens';
+import { test, expect, sim, readStorage, topRoute } from './fixtures';
+import { signedInToEducation } from './signed-in';
+import { onPage } from './pages';
+import { toast } from './toasts';
+import { choose } from './pickers';
 
 const LIST = 'pages/bill-search/index';
 const COMPOSE = 'pages/bill-search/add-waybill/index';
@@ -9,22 +12,12 @@ const VEHICLE = 'pages/bill-search/vehicle-info/index';
 const GOODS = 'pages/bill-search/goods-info/index';
 const GOODS_NEXT = 'pages/bill-search/goods-info-next/index';
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
-
-async function pick(page: Page, route: string, field: string, option?: string) {
-  await onPage(page, route).getByPlaceholder(field).click();
-  const popup = page.locator('.van-popup:visible');
-  if (option) await popup.getByText(option, { exact: true }).click();
-  await popup.getByRole('button', { name: '确认' }).click();
-}
-
 async function fill(page: Page, route: string, values: Record<string, string>) {
   for (const [placeholder, value] of Object.entries(values)) await onPage(page, route).getByPlaceholder(placeholder).fill(value);
 }
 
 test.beforeEach(async ({ page }) => {
-  await seedStorage(page, { requestType: 'train', trainToken: await educationToken() });
+  await signedInToEducation(page);
   await page.clock.install();
 });
 
@@ -38,10 +31,10 @@ test('an e-waybill composed from its sub-forms is saved, found in the list and d
   await compose.getByRole('button', { name: '确 认' }).click();
   await expect(toast(page, '请填写承运企业名称')).toBeVisible();
   await fill(page, COMPOSE, { 请填写承运企业名称: '测试物流 & 有限公司', 请填写道路运输许可证编号: '鲁交运管123', 请填写联系电话: '13912345678' });
-  await pick(page, COMPOSE, '请选择出发地');
+  await choose(page, onPage(page, COMPOSE).getByPlaceholder('请选择出发地'));
   await expect(compose.getByPlaceholder('请选择出发地')).toHaveValue('北京市-北京市-西城区');
   await fill(page, COMPOSE, { 请填写出发地详细地址: '甲路1号' });
-  await pick(page, COMPOSE, '请选择目的地');
+  await choose(page, onPage(page, COMPOSE).getByPlaceholder('请选择目的地'));
   await fill(page, COMPOSE, { 请填写目的地详细地址: '乙路2号', 请填写调度人姓名: '王调度' });
   await compose.locator('textarea').fill('王调度');
   await compose.getByRole('button', { name: '确 认' }).click();
@@ -52,7 +45,7 @@ test('an e-waybill composed from its sub-forms is saved, found in the list and d
   await expect.poll(() => topRoute(page)).toBe(PERSON);
   await onPage(page, PERSON).getByRole('button', { name: '确 认' }).click();
   await expect(toast(page, '请选择人员信息类型')).toBeVisible();
-  await pick(page, PERSON, '请选择人员类型', '安全员');
+  await choose(page, onPage(page, PERSON).getByPlaceholder('请选择人员类型'), '安全员');
   await fill(page, PERSON, { 请填写人员姓名: '李安全', 请填写人员身份证号码: '37010219900307123x', 请填写人员从业资格证编码: 'ZG001', 请填写人员联系电话: '1391234567' });
   await onPage(page, PERSON).getByRole('button', { name: '确 认' }).click();
   await expect(toast(page, '请输入正确的手机号')).toBeVisible();
@@ -69,7 +62,7 @@ test('an e-waybill composed from its sub-forms is saved, found in the list and d
   await fill(page, VEHICLE, { 请填写车牌号码: '鲁A#9999' });
   await onPage(page, VEHICLE).getByRole('button', { name: '确 认' }).click();
   await expect(toast(page, '请选择车辆颜色')).toBeVisible();
-  await pick(page, VEHICLE, '请选择车辆颜色', '黄色');
+  await choose(page, onPage(page, VEHICLE).getByPlaceholder('请选择车辆颜色'), '黄色');
   await fill(page, VEHICLE, { 请填写车辆道路运输证编码: '370100001' });
   await onPage(page, VEHICLE).getByRole('button', { name: '确 认' }).click();
   await page.clock.runFor(2000);
@@ -154,7 +147,7 @@ test('a reload in a sub-form keeps what was typed there, and its record still re
   await compose.getByLabel('添加车辆').click();
   await expect.poll(() => topRoute(page)).toBe(VEHICLE);
   await fill(page, VEHICLE, { 请填写车牌号码: '鲁A#7777' });
-  await pick(page, VEHICLE, '请选择车辆颜色', '黄色');
+  await choose(page, onPage(page, VEHICLE).getByPlaceholder('请选择车辆颜色'), '黄色');
 
   // The phone's browser drops the pages: only the vehicle form comes back, with what was typed.
   await page.reload();

@@ -1,21 +1,16 @@
 /** The sends of the company inspections: check and diary submits, the hazard form, notice and rectification signing. */
 import type { Page } from '@playwright/test';
 import type { SendCase } from './types';
-import { seedStorage, EDUCATION } from '../fixtures';
-import { educationToken } from '../tokens';
+import { EDUCATION } from '../fixtures';
 import { drawStroke } from '../train-signing';
+import { onPage } from '../pages';
+import { signedInToEducation } from '../signed-in';
 
 const PHOTO = `${EDUCATION}/uploads/seed.png`;
 const CHECK_FIELDS = ['car_certificate', 'people_certificate', 'insure', 'car', 'urgent', 'sign', 'canbody', 'cutoff', 'static', 'waybill'];
 const HAZARD_ITEMS = ['lamp', 'retardation', 'warning', 'tyre', 'safety', 'check', 'procedures', 'other'];
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).last();
 /** A wizard's "下一步", gone once the send has begun: a later tap then lands on the mask. */
-const wizardNext = (page: Page, path: string) => on(page, path).getByRole('button', { name: '下一步' }).or(page.locator('.van-toast--loading')).first();
-
-/** Signed in to the education platform, with the given unsent work and hand-overs in storage. */
-async function signedInWith(page: Page, kept: Record<string, unknown>) {
-  await seedStorage(page, { trainToken: await educationToken(), requestType: 'train', baseURL: EDUCATION, ...kept });
-}
+const wizardNext = (page: Page, path: string) => onPage(page, path).getByRole('button', { name: '下一步' }).or(page.locator('.van-toast--loading')).first();
 
 const keptCheck = {
   stage: 7,
@@ -52,9 +47,9 @@ export const SEND_CASES: SendCase[] = [
     name: 'pre-trip check submit',
     request: { host: 'education', method: 'POST', path: '/api/other/carcheckpost' },
     async open(page) {
-      await signedInWith(page, { carCheckForm: JSON.stringify(keptCheck) });
+      await signedInToEducation(page, { carCheckForm: JSON.stringify(keptCheck) });
       await page.goto('/#/pages/driveCompany/driveCheck/checkStage/checkStage');
-      await drawStroke(page, on(page, 'pages/driveCompany/driveCheck/checkStage/checkStage').locator('canvas#handWriting'));
+      await drawStroke(page, onPage(page, 'pages/driveCompany/driveCheck/checkStage/checkStage').locator('canvas#handWriting'));
     },
     control: (page) => wizardNext(page, 'pages/driveCompany/driveCheck/checkStage/checkStage'),
   },
@@ -62,7 +57,7 @@ export const SEND_CASES: SendCase[] = [
     name: 'driving diary submit',
     request: { host: 'education', method: 'POST', path: '/api/other/travelpost' },
     async open(page) {
-      await signedInWith(page, { diaryForm: JSON.stringify(keptDiary) });
+      await signedInToEducation(page, { diaryForm: JSON.stringify(keptDiary) });
       await page.goto('/#/pages/driveCompany/driveDaily/driveStage/driveStage');
     },
     control: (page) => wizardNext(page, 'pages/driveCompany/driveDaily/driveStage/driveStage'),
@@ -71,10 +66,10 @@ export const SEND_CASES: SendCase[] = [
     name: 'hazard inspection "提交审核"',
     request: { host: 'education', method: 'POST', path: '/api/other/dangerpost' },
     async open(page) {
-      await signedInWith(page, { pageTitle: 'add', inputForm: '{}', hazardForm: JSON.stringify(typedHazard) });
+      await signedInToEducation(page, { pageTitle: 'add', inputForm: '{}', hazardForm: JSON.stringify(typedHazard) });
       await page.goto('/#/pages/driveCompany/dangerCheck/detail/detail');
     },
-    control: (page) => on(page, 'pages/driveCompany/dangerCheck/detail/detail').getByRole('button', { name: '提交审核' }),
+    control: (page) => onPage(page, 'pages/driveCompany/dangerCheck/detail/detail').getByRole('button', { name: '提交审核' }),
   },
   {
     // The tap stores the signature; the notice is signed when its detail opens again with it.
@@ -82,20 +77,20 @@ export const SEND_CASES: SendCase[] = [
     request: { host: 'education', method: 'POST', path: '/api/user/newuplode' },
     async open(page) {
       const notice = { notice_id: 1, title: '安全通知', content: '请签收', status: 1, file: '', issign: 1, signimg: '' };
-      await signedInWith(page, { noticeInfo: JSON.stringify(notice), noticeId: '1' });
+      await signedInToEducation(page, { noticeInfo: JSON.stringify(notice), noticeId: '1' });
       await page.goto('/#/pages/driveCompany/writePage/writePage?from=%2Fpages%2FdriveCompany%2Fnotice%2Fdetail&fill=noticeSign');
-      await drawStroke(page, on(page, 'pages/driveCompany/writePage/writePage').locator('canvas#designature'));
+      await drawStroke(page, onPage(page, 'pages/driveCompany/writePage/writePage').locator('canvas#designature'));
     },
-    control: (page) => on(page, 'pages/driveCompany/writePage/writePage').getByRole('button', { name: '确认' }),
+    control: (page) => onPage(page, 'pages/driveCompany/writePage/writePage').getByRole('button', { name: '确认' }),
   },
   {
     name: 'rectification notice signing',
     request: { host: 'education', method: 'POST', path: '/api/other/dangerSing' },
     async open(page) {
-      await signedInWith(page, {});
+      await signedInToEducation(page, {});
       await page.goto('/#/pages/driveCompany/dangerCheck/rectification/sign?id=1');
-      await drawStroke(page, on(page, 'pages/driveCompany/dangerCheck/rectification/sign').locator('canvas#handWriting'));
+      await drawStroke(page, onPage(page, 'pages/driveCompany/dangerCheck/rectification/sign').locator('canvas#handWriting'));
     },
-    control: (page) => on(page, 'pages/driveCompany/dangerCheck/rectification/sign').getByRole('button', { name: '保存' }),
+    control: (page) => onPage(page, 'pages/driveCompany/dangerCheck/rectification/sign').getByRole('button', { name: '保存' }),
   },
 ];

@@ -1,30 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { SendCase } from './types';
-import { seedStorage, EDUCATION } from '../fixtures';
-import { educationToken } from '../tokens';
+import { onPage } from '../pages';
+import { signedInToEducation } from '../signed-in';
+import { choose, pickFirstFound } from '../pickers';
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).last();
 const confirmButton = (route: string) => (page: Page) => onPage(page, route).getByRole('button', { name: '确 认' });
 
 /** Signed in to the education platform, whose calls the operations pages make after it. */
 async function open(page: Page, route: string, kept: Record<string, unknown> = {}) {
-  await seedStorage(page, { requestType: 'train', trainToken: await educationToken(), baseURL: EDUCATION, ...kept });
+  await signedInToEducation(page, kept);
   await page.goto(`/#/${route}`);
 }
 
-async function pickVehicle(page: Page, route: string) {
-  const form = onPage(page, route);
-  await form.getByPlaceholder('请输入车牌号并搜索').fill('鲁');
-  await form.getByLabel('搜索').click();
-  await form.getByRole('option').first().click();
-}
-
-async function choose(page: Page, route: string, placeholder: string, option: string) {
-  await onPage(page, route).getByPlaceholder(placeholder).click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.getByText(option, { exact: true }).click();
-  await popup.getByRole('button', { name: '确认' }).click();
-}
+const pickVehicle = (page: Page, route: string) => pickFirstFound(onPage(page, route), '请输入车牌号并搜索', '鲁');
 
 const GOODS_FORM = 'pages/operation/purchase-order/index';
 const STOCK_FORM = 'pages/operation/export-import-add/index';
@@ -65,7 +53,7 @@ export const SEND_CASES: SendCase[] = [
     async open(page) {
       await open(page, `${REPAIR_FORM}?type=add`);
       await pickVehicle(page, REPAIR_FORM);
-      await choose(page, REPAIR_FORM, '请选择类型', '维修');
+      await choose(page, onPage(page, REPAIR_FORM).getByPlaceholder('请选择类型'), '维修');
       await onPage(page, REPAIR_FORM).getByPlaceholder('请填写安装/维修人电话').fill('13912345678');
     },
     control: confirmButton(REPAIR_FORM),
@@ -76,7 +64,7 @@ export const SEND_CASES: SendCase[] = [
     async open(page) {
       await open(page, EXPENSE);
       await pickVehicle(page, EXPENSE);
-      await choose(page, EXPENSE, '请选择收费类型', '年审费用');
+      await choose(page, onPage(page, EXPENSE).getByPlaceholder('请选择收费类型'), '年审费用');
     },
     control: confirmButton(EXPENSE),
   },

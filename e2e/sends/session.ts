@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { SendCase } from './types';
-import { seedStorage } from '../fixtures';
-import { educationToken } from '../tokens';
 import { EDUCATION_ACCOUNT, MONITOR_ACCOUNT } from '../../sim/seed/accounts';
+import { onPage } from '../pages';
+import { signedInToEducation } from '../signed-in';
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
 const VIDEO_LOGIN = 'pages/v2/videoLogin/videoLogin';
 
 async function fillVideoLogin(page: Page, query: string, account: { account: string; password: string }) {
@@ -63,7 +62,7 @@ export const SEND_CASES: SendCase[] = [
     name: 'password change',
     request: { host: 'education', method: 'GET', path: '/api/user/resetpwd' },
     async open(page) {
-      await seedStorage(page, { trainToken: await educationToken(), requestType: 'train' });
+      await signedInToEducation(page);
       await page.goto('/#/pages/edit-password/index');
       const form = onPage(page, 'pages/edit-password/index');
       await form.getByLabel('原密码').fill(EDUCATION_ACCOUNT.password);
@@ -76,7 +75,7 @@ export const SEND_CASES: SendCase[] = [
     name: 'training sign-out of the account page (its dialog confirmed)',
     request: { host: 'education', method: 'GET', path: '/api/user/logout' },
     async open(page) {
-      await seedStorage(page, { trainToken: await educationToken(), requestType: 'train' });
+      await signedInToEducation(page);
       await page.goto('/#/pages/userinfo/index');
       await onPage(page, 'pages/userinfo/index').getByRole('button', { name: '退出登录' }).click();
     },
@@ -86,7 +85,7 @@ export const SEND_CASES: SendCase[] = [
     name: 'account deletion (its dialog agreed to)',
     request: { host: 'education', method: 'POST', path: '/api/user/logoff' },
     async open(page) {
-      await seedStorage(page, { trainToken: await educationToken(), requestType: 'train' });
+      await signedInToEducation(page);
       await page.goto('/#/pages/user/testUser');
       await onPage(page, 'pages/user/testUser').getByText('注销账号').click();
     },

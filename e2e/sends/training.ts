@@ -2,21 +2,22 @@ import type { Page } from '@playwright/test';
 import type { SendCase } from './types';
 import { expect, sim } from '../fixtures';
 import { pickPhoto } from '../photos';
-import { drawStroke, signedInToEducation } from '../train-signing';
+import { drawStroke } from '../train-signing';
+import { signedInToEducation } from '../signed-in';
+import { onPage } from '../pages';
 
-const on = (page: Page, path: string) => page.locator(`[data-page="${path}"]`);
 const picker = (page: Page) => page.locator('.van-popup--bottom:visible');
 
 /** A signature page opened at `path`, with one stroke on its pad. */
 async function signed(page: Page, path: string) {
   await signedInToEducation(page);
   await page.goto(`/#/${path}`);
-  const pad = on(page, path.split('?')[0]).locator('canvas#handWriting');
+  const pad = onPage(page, path.split('?')[0]).locator('canvas#handWriting');
   await pad.scrollIntoViewIfNeeded();
   await drawStroke(page, pad);
 }
 
-const savePad = (path: string) => (page: Page) => on(page, path).getByRole('button', { name: '保存' });
+const savePad = (path: string) => (page: Page) => onPage(page, path).getByRole('button', { name: '保存' });
 
 const EXAM_SIGN = 'pages/train/sign/index';
 const BOOK = 'pages/train/driverBook/index';
@@ -59,7 +60,7 @@ export const SEND_CASES: SendCase[] = [
     async open(page) {
       await signedInToEducation(page);
       await page.goto(`/#/${ORDER}`);
-      const form = on(page, ORDER);
+      const form = onPage(page, ORDER);
       await expect(form.getByPlaceholder('请输入手机号')).not.toHaveValue('');
       for (const label of ['考试类型', '考试时间', '培训学校']) {
         await form.getByLabel(label).click();
@@ -71,7 +72,7 @@ export const SEND_CASES: SendCase[] = [
         await expect(form.getByText('已上传')).toHaveCount(i + 1);
       }
     },
-    control: (page) => on(page, ORDER).getByRole('button', { name: '申请' }),
+    control: (page) => onPage(page, ORDER).getByRole('button', { name: '申请' }),
   },
   {
     name: 'qualification',
@@ -79,7 +80,7 @@ export const SEND_CASES: SendCase[] = [
     async open(page) {
       await signedInToEducation(page);
       await page.goto(`/#/${QUALIFICATION}?id=901&name=x`);
-      const form = on(page, QUALIFICATION);
+      const form = onPage(page, QUALIFICATION);
       await pickPhoto(page, () => form.getByRole('button', { name: '身份证正面照片（必填）' }).click());
       await expect(form.getByText('点击更换图片')).toHaveCount(1);
       await pickPhoto(page, () => form.getByRole('button', { name: '身份证反面照片（必填）' }).click());
@@ -90,7 +91,7 @@ export const SEND_CASES: SendCase[] = [
       }
       await form.getByPlaceholder('请输入资格证有效年限').fill('6');
     },
-    control: (page) => on(page, QUALIFICATION).getByRole('button', { name: '确 认' }),
+    control: (page) => onPage(page, QUALIFICATION).getByRole('button', { name: '确 认' }),
   },
   {
     name: 'reference photo',

@@ -3,7 +3,14 @@ import type { Host, SimRequest } from './types';
 import { ok, fail, Refusal } from './types';
 import { issueToken } from './auth';
 import { byPage } from './paging';
-import { baseOf, idsOf, text } from './routing';
+import { baseOf, fields, idsOf, text } from './routing';
+
+/** The user whose account and password the sign-in fields give; undefined when they match none. */
+export function signInUser<U extends { account: string; password: string }>(users: U[], req: SimRequest): U | undefined {
+  const { account, password } = fields(req);
+  const user = users.find((u) => u.account === text(account));
+  return user && user.password === text(password) ? user : undefined;
+}
 
 /** `LoginResult` of a sign-in: the token, the user's kind and the live socket's query values. */
 export function signInAnswer(host: Host, user: { id: number; account: string; nickname: string }, otherinfo: { type: number; yzstatus: unknown }, userState: string) {

@@ -1,5 +1,5 @@
 /** Scripted answers, the request log and settings that the control API changes. */
-import type { Host, SimSettings } from './types';
+import type { Host, SimRequest, SimSettings } from './types';
 
 export interface Override {
   host: Host;
@@ -17,16 +17,8 @@ export interface Override {
   times?: number;
 }
 
-export interface LoggedRequest {
-  host: Host;
-  method: string;
-  path: string;
-  url: string;
-  query: Record<string, string>;
-  body: unknown;
-  headers: Record<string, string>;
-  time: number;
-}
+/** A request as the log keeps it: what its route saw, with the address asked and the arrival time. */
+export type LoggedRequest = Omit<SimRequest, 'body' | 'files'> & { url: string; body: unknown; time: number };
 
 export const DEFAULT_SETTINGS: SimSettings = { vehicleCount: 300 };
 

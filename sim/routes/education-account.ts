@@ -6,7 +6,7 @@ import { world, newId } from '../seed/world';
 import { COMPANY } from '../seed/company';
 import { matches } from '../core/paging';
 import { get, post, fields, text } from '../core/routing';
-import { changePasswordAnswer, nicknameAnswer, signInAnswer } from '../core/answers';
+import { changePasswordAnswer, nicknameAnswer, signInAnswer, signInUser } from '../core/answers';
 
 const host: Host = 'education';
 
@@ -33,10 +33,9 @@ export const routes: RouteDef[] = [
     host,
     '/api/user/login',
     (req) => {
-      const { account, password } = fields(req);
       const w = world();
-      const user = w.educationUsers.find((u) => u.account === text(account));
-      if (!user || user.password !== text(password)) return fail('账号或密码错误');
+      const user = signInUser(w.educationUsers, req);
+      if (!user) return fail('账号或密码错误');
       return signInAnswer(host, user, { type: 2, yzstatus: w.driver.other.yzstatus }, '2');
     },
     false,

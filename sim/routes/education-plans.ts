@@ -1,5 +1,5 @@
 /** Education platform: continuing education, meetings, pre-job training, exam registration, daily plans and payments. */
-import type { Host, RouteDef } from '../core/types';
+import type { Host, RouteDef, SimRequest } from '../core/types';
 import { ok, fail } from '../core/types';
 import { world, newId, type World } from '../seed/world';
 import { creditStudy, faceAnswer, findPlan, lessonListAnswer, lessonPage, lessonRow, lessonView, planRow, type Plan, type PlanKind } from '../seed/training';
@@ -22,6 +22,16 @@ const ORDERS_PER_PAGE = 6;
 const DAILY_ALLOWANCE_S = 2 * 60 * 60;
 
 const planOf = (kind: PlanKind, id: unknown) => findPlan(world().plans, id, kind);
+
+type Fields = ReturnType<typeof fields>;
+
+/** A handler of a plan's call: the plan that the field `idField` names (undefined when none), with the call's fields. */
+function planCall(kind: PlanKind, idField: string, answer: (p: Plan | undefined, f: Fields, req: SimRequest) => unknown) {
+  return (req: SimRequest) => {
+    const f = fields(req);
+    return answer(planOf(kind, f[idField]), f, req);
+  };
+}
 
 /** The payment check of a plan: `code` 1 with the amount when a payment is due. */
 function payCheck(p: Plan | undefined) {
@@ -109,28 +119,26 @@ export const routes: RouteDef[] = [
     return ok({ list: p.rows, total: p.total });
   }),
   get(host, 'api/training/subjectlist', (req) => planRows('subject', fields(req).page)),
-  get(host, 'api/training/subjectorder', (req) => payCheck(planOf('subject', fields(req).training_safetyplan_id))),
-  get(host, 'api/training/subjectface', (req) => {
-    const f = fields(req);
-    return faceAnswer(planOf('subject', f.id), f.signfile, 'start');
-  }),
-  get(host, 'api/training/subcoursewarelist', (req) => {
-    const f = fields(req);
-    return lessonListAnswer(planOf('subject', f.training_safetyplan_id), f.page);
-  }),
-  get(host, 'api/training/coursewareview', (req) => {
-    const f = fields(req);
-    const p = planOf('subject', f.training_safetyplan_id);
-    const view = p && lessonView(p, f.subject_id, baseOf(req));
-    if (!p || !view) return fail('课件不存在');
-    return ok({ ...view, other: p.coursewares.filter((c) => c.id !== Number(f.subject_id)).map(lessonRow) });
-  }),
-  get(host, 'api/training/subjectstudy', (req) => {
-    const f = fields(req);
-    const p = planOf('subject', f.training_safetyplan_id);
-    const result = p && creditStudy(p, f.subject_id, f.longtime);
-    return result ? ok(result, '学习记录已保存') : fail('课件不存在');
-  }),
+  get(host, 'api/training/subjectorder', planCall('subject', 'training_safetyplan_id', payCheck)),
+  get(host, 'api/training/subjectface', planCall('subject', 'id', (p, f) => faceAnswer(p, f.signfile, 'start'))),
+  get(host, 'api/training/subcoursewarelist', planCall('subject', 'training_safetyplan_id', (p, f) => lessonListAnswer(p, f.page))),
+  get(
+    host,
+    'api/training/coursewareview',
+    planCall('subject', 'training_safetyplan_id', (p, f, req) => {
+      const view = p && lessonView(p, f.subject_id, baseOf(req));
+      if (!p || !view) return fail('课件不存在');
+      return ok({ ...view, other: p.coursewares.filter((c) => c.id !== Number(f.subject_id)).map(lessonRow) });
+    }),
+  ),
+  get(
+    host,
+    'api/training/subjectstudy',
+    planCall('subject', 'training_safetyplan_id', (p, f) => {
+      const result = p && creditStudy(p, f.subject_id, f.longtime);
+      return result ? ok(result, '学习记录已保存') : fail('课件不存在');
+    }),
+  ),
   post(host, 'api/training/subinfo', (req) => {
     const f = fields(req);
     if (text(f.cardimg) === '' || text(f.backcardimg) === '') return fail('请上传身份证照片');
@@ -153,22 +161,10 @@ export const routes: RouteDef[] = [
     world().driver.beforeFee.paid = true;
     return ok(null, '企业已代为支付');
   }),
-  get(host, 'api/before/subjectface', (req) => {
-    const f = fields(req);
-    return faceAnswer(planOf('before', f.training_safetyplan_id), f.imgurl, f.type);
-  }),
-  get(host, 'api/before/subcoursewarelist', (req) => {
-    const f = fields(req);
-    return lessonListAnswer(planOf('before', f.training_safetyplan_id), f.page);
-  }),
-  get(host, 'api/before/coursewareview', (req) => {
-    const f = fields(req);
-    return allowanceView(planOf('before', f.training_safetyplan_id), f.subject_id, baseOf(req));
-  }),
-  get(host, 'api/before/subjectstudy', (req) => {
-    const f = fields(req);
-    return allowanceStudy(planOf('before', f.training_safetyplan_id), f);
-  }),
+  get(host, 'api/before/subjectface', planCall('before', 'training_safetyplan_id', (p, f) => faceAnswer(p, f.imgurl, f.type))),
+  get(host, 'api/before/subcoursewarelist', planCall('before', 'training_safetyplan_id', (p, f) => lessonListAnswer(p, f.page))),
+  get(host, 'api/before/coursewareview', planCall('before', 'training_safetyplan_id', (p, f, req) => allowanceView(p, f.subject_id, baseOf(req)))),
+  get(host, 'api/before/subjectstudy', planCall('before', 'training_safetyplan_id', allowanceStudy)),
   get(host, '/api/before/examapplycate', () => ok({ rows: EXAM_CATEGORIES })),
   get(host, '/api/before/examapplylist', (req) => ok({ rows: examSessions(Number(fields(req).cate_id) || EXAM_CATEGORIES[0].id, world().now) })),
   get(host, '/api/before/school', () => ok({ school: SCHOOLS })),
@@ -220,39 +216,34 @@ export const routes: RouteDef[] = [
   }),
 
   // Daily public plans and the yearly fee.
-  get(host, 'api/dailysafety/orderisPay', (req) => payCheck(planOf('daily', fields(req).training_publicplan_id))),
-  get(host, 'api/dailysafety/creatOrder', (req) => {
-    const w = world();
-    const f = fields(req);
-    const p = planOf('daily', f.training_publicplan_id);
-    return p ? placeOrder(w, f, p.name, p.money, () => void (p.paid = true)) : fail('培训计划不存在');
-  }),
-  get(host, 'api/dailysafety/companyPay', (req) => {
-    const p = planOf('daily', fields(req).training_publicplan_id);
-    if (!p) return fail('培训计划不存在');
-    if (p.expiredPay) return fail('该计划已过缴费期');
-    p.paid = true;
-    return ok(null, '企业已代为支付');
-  }),
-  get(host, 'api/dailysafety/safeFace', (req) => {
-    const f = fields(req);
-    return faceAnswer(planOf('daily', f.training_publicplan_id), f.imgurl, f.type);
-  }),
-  get(host, 'api/dailysafety/coursewareList', (req) => {
-    const f = fields(req);
-    const p = planOf('daily', f.training_publicplan_id);
-    if (!p) return fail('培训计划不存在');
-    if (p.money > 0 && !p.paid) return fail('请先完成支付', 0);
-    return ok(lessonPage(p, f.page));
-  }),
-  get(host, 'api/dailysafety/coursewareView', (req) => {
-    const f = fields(req);
-    return allowanceView(planOf('daily', f.training_publicplan_id), f.subject_id, baseOf(req));
-  }),
-  get(host, 'api/dailysafety/safeStudy', (req) => {
-    const f = fields(req);
-    return allowanceStudy(planOf('daily', f.training_publicplan_id), f);
-  }),
+  get(host, 'api/dailysafety/orderisPay', planCall('daily', 'training_publicplan_id', payCheck)),
+  get(
+    host,
+    'api/dailysafety/creatOrder',
+    planCall('daily', 'training_publicplan_id', (p, f) => (p ? placeOrder(world(), f, p.name, p.money, () => void (p.paid = true)) : fail('培训计划不存在'))),
+  ),
+  get(
+    host,
+    'api/dailysafety/companyPay',
+    planCall('daily', 'training_publicplan_id', (p) => {
+      if (!p) return fail('培训计划不存在');
+      if (p.expiredPay) return fail('该计划已过缴费期');
+      p.paid = true;
+      return ok(null, '企业已代为支付');
+    }),
+  ),
+  get(host, 'api/dailysafety/safeFace', planCall('daily', 'training_publicplan_id', (p, f) => faceAnswer(p, f.imgurl, f.type))),
+  get(
+    host,
+    'api/dailysafety/coursewareList',
+    planCall('daily', 'training_publicplan_id', (p, f) => {
+      if (!p) return fail('培训计划不存在');
+      if (p.money > 0 && !p.paid) return fail('请先完成支付', 0);
+      return ok(lessonPage(p, f.page));
+    }),
+  ),
+  get(host, 'api/dailysafety/coursewareView', planCall('daily', 'training_publicplan_id', (p, f, req) => allowanceView(p, f.subject_id, baseOf(req)))),
+  get(host, 'api/dailysafety/safeStudy', planCall('daily', 'training_publicplan_id', allowanceStudy)),
   get(host, '/api/dailysafety/yearPay', (req) => {
     const w = world();
     const f = fields(req);

@@ -8,7 +8,7 @@ import { VEHICLE_TYPE_DICT } from '../seed/fleet';
 import { WARNING_TYPES } from '../seed/monitoring';
 import { matches } from '../core/paging';
 import { get, post, onBothHosts, fields, text } from '../core/routing';
-import { changePasswordAnswer, nicknameAnswer, signInAnswer } from '../core/answers';
+import { changePasswordAnswer, nicknameAnswer, signInAnswer, signInUser } from '../core/answers';
 
 onSettingsChanged(resetWorld);
 
@@ -23,9 +23,8 @@ export const routes: RouteDef[] = [
     host,
     '/auth/app/login',
     (req) => {
-      const { account, password } = fields(req);
-      const user = world().monitorUsers.find((u) => u.account === text(account));
-      if (!user || user.password !== text(password)) return fail('账号或密码错误');
+      const user = signInUser(world().monitorUsers, req);
+      if (!user) return fail('账号或密码错误');
       return signInAnswer(host, user, { type: 1, yzstatus: 1 }, '1');
     },
     false,

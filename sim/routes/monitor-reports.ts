@@ -1,5 +1,5 @@
 /** Monitoring platform: the reports, the alarm list and the vehicle state lists. */
-import type { Host, RouteDef } from '../core/types';
+import type { Host, RouteDef, SimRequest } from '../core/types';
 import { ok } from '../core/types';
 import { world, vehicleOf } from '../seed/world';
 import { inStateGroup, liveAddress, positionAt, type Vehicle } from '../seed/fleet';
@@ -21,6 +21,12 @@ function report<T>(list: T[], page: unknown) {
   const p = byPage(list, page);
   return ok({ list: p.rows, total: p.total, allnum: p.allnum });
 }
+
+type Period = ReturnType<typeof timeRange>;
+
+/** A report over the period its `timetype` names, paged. */
+const periodReport = (path: string, entries: (q: Query, r: Period, req: SimRequest) => unknown[]) =>
+  get(host, path, (req) => report(entries(req.query, timeRange(req.query.timetype, world().now), req), req.query.page));
 
 /** The range of a date pair as sent ("2024-3-5", "2024-03-05 23:59:59"); the whole end day counts. */
 function dateRange(start: unknown, end: unknown, now: number) {
@@ -58,54 +64,34 @@ function statusEntry(v: Vehicle, now: number) {
 }
 
 export const routes: RouteDef[] = [
-  get(host, '/aggregation/app/work/mileage', (req) => {
-    const q = req.query;
-    const w = world();
-    const r = timeRange(q.timetype, w.now);
-    const list = searched(q)
+  periodReport('/aggregation/app/work/mileage', (q, r) =>
+    searched(q)
       .map((v) => ({ carId: v.id, carnum: v.carnum, time: r.label, mileage: mileageIn(v, r.from, r.to).toFixed(1) }))
       .filter((e) => Number(e.mileage) > 0)
-      .sort((a, b) => Number(b.mileage) - Number(a.mileage));
-    return report(list, q.page);
-  }),
-  get(host, '/aggregation/app/work/warning', (req) => {
-    const q = req.query;
-    const w = world();
-    const r = timeRange(q.timetype, w.now);
+      .sort((a, b) => Number(b.mileage) - Number(a.mileage)),
+  ),
+  periodReport('/aggregation/app/work/warning', (q, r) => {
     const ids = new Set(searched(q).map((v) => v.id));
-    const inRange = w.alarms().filter((a) => a.at >= r.from && a.at <= r.to && ids.has(a.carId));
-    const list = WARNING_TYPES.map((t) => ({ name: t.dictLabel, num: inRange.filter((a) => a.type === t.dictValue).length, warningType: t.dictValue })).filter((e) => e.num > 0);
-    return report(list, q.page);
+    const inRange = world().alarms().filter((a) => a.at >= r.from && a.at <= r.to && ids.has(a.carId));
+    return WARNING_TYPES.map((t) => ({ name: t.dictLabel, num: inRange.filter((a) => a.type === t.dictValue).length, warningType: t.dictValue })).filter((e) => e.num > 0);
   }),
-  get(host, '/aggregation/app/work/warningDetail', (req) => {
-    const q = req.query;
-    const w = world();
-    const r = timeRange(q.timetype, w.now);
-    const list = w
+  periodReport('/aggregation/app/work/warningDetail', (q, r) =>
+    world()
       .alarms()
       .filter((a) => a.type === text(q.type) && a.at >= r.from && a.at <= r.to)
-      .map((a) => ({ carId: a.carId, carNum: a.carNum, deptName: a.deptName, ts: a.ts, speed: a.speed, position: a.position }));
-    return report(list, q.page);
-  }),
-  get(host, '/aggregation/app/work/activeWarning', (req) => {
-    const q = req.query;
-    const w = world();
-    const r = timeRange(q.timetype, w.now);
+      .map((a) => ({ carId: a.carId, carNum: a.carNum, deptName: a.deptName, ts: a.ts, speed: a.speed, position: a.position })),
+  ),
+  periodReport('/aggregation/app/work/activeWarning', (q, r) => {
     const ids = new Set(searched(q).map((v) => v.id));
-    const events = w.safetyEvents().filter((e) => e.at >= r.from && e.at <= r.to && ids.has(e.carId));
-    const list = SAFETY_EVENTS.map((name) => ({ name, num: events.filter((e) => e.name === name).length })).filter((e) => e.num > 0);
-    return report(list, q.page);
+    const events = world().safetyEvents().filter((e) => e.at >= r.from && e.at <= r.to && ids.has(e.carId));
+    return SAFETY_EVENTS.map((name) => ({ name, num: events.filter((e) => e.name === name).length })).filter((e) => e.num > 0);
   }),
-  get(host, '/aggregation/app/work/photos', (req) => {
-    const q = req.query;
-    const w = world();
-    const r = timeRange(q.timetype, w.now);
+  periodReport('/aggregation/app/work/photos', (q, r, req) => {
     const base = baseOf(req);
-    const list = w
+    return world()
       .photos()
       .filter((p) => p.at >= r.from && p.at <= r.to && matches(q.search, p.carNum))
       .map((p) => ({ url: base + p.path, ts: p.ts, carNum: p.carNum, address: p.address }));
-    return report(list, q.page);
   }),
   get(host, '/aggregation/app/work/caroverlist', (req) => {
     const q = req.query;
@@ -114,17 +100,10 @@ export const routes: RouteDef[] = [
       .map((v) => ({ carId: v.id, carNum: v.carnum, expiredDate: date(v.validtime) }));
     return report(list, q.page);
   }),
-  get(host, '/aggregation/app/work/stopDetail', (req) => {
-    const q = req.query;
-    const w = world();
-    const r = timeRange(q.timetype, w.now);
-    return report(searched(q).flatMap((v) => stopsIn(v, r.from, r.to)), q.page);
-  }),
-  get(host, '/aggregation/app/oil/add', (req) => fuelReport(req.query, (_v, f) => (f.refuels > 0 ? { num: f.refuels, oil: f.refuelled } : null))),
-  get(host, '/aggregation/app/oil/day', (req) =>
-    fuelReport(req.query, (v, f) => (f.mileage > 0 ? { sim: v.sim, mileage: f.mileage, oil: f.oil, percent: f.percent } : null)),
-  ),
-  get(host, '/aggregation/app/oil/leak', (req) => fuelReport(req.query, (_v, f) => (f.leaks > 0 ? { num: f.leaks, oil: f.leaked } : null))),
+  periodReport('/aggregation/app/work/stopDetail', (q, r) => searched(q).flatMap((v) => stopsIn(v, r.from, r.to))),
+  fuelReport('/aggregation/app/oil/add', (_v, f) => (f.refuels > 0 ? { num: f.refuels, oil: f.refuelled } : null)),
+  fuelReport('/aggregation/app/oil/day', (v, f) => (f.mileage > 0 ? { sim: v.sim, mileage: f.mileage, oil: f.oil, percent: f.percent } : null)),
+  fuelReport('/aggregation/app/oil/leak', (_v, f) => (f.leaks > 0 ? { num: f.leaks, oil: f.leaked } : null)),
   get(host, '/aggregation/app/work/offline', (req) => {
     const q = req.query;
     const w = world();
@@ -176,14 +155,14 @@ export const routes: RouteDef[] = [
   }),
 ];
 
-function fuelReport(q: Query, entry: (v: Vehicle, f: NonNullable<ReturnType<typeof fuelIn>>) => Record<string, unknown> | null) {
-  const w = world();
-  const r = timeRange(q.timetype, w.now);
-  const list = searched(q).flatMap((v) => {
-    const f = fuelIn(v, r.from, r.to);
-    const e = f && entry(v, f);
-    return e ? [{ carNum: v.carnum, deptName: deptName(v), ...e }] : [];
-  });
-  return report(list, q.page);
+/** A fuel report: an entry for each searched vehicle with fuel records in the period that `entry` keeps. */
+function fuelReport(path: string, entry: (v: Vehicle, f: NonNullable<ReturnType<typeof fuelIn>>) => Record<string, unknown> | null) {
+  return periodReport(path, (q, r) =>
+    searched(q).flatMap((v) => {
+      const f = fuelIn(v, r.from, r.to);
+      const e = f && entry(v, f);
+      return e ? [{ carNum: v.carnum, deptName: deptName(v), ...e }] : [];
+    }),
+  );
 }
 

@@ -1,5 +1,5 @@
 /** Monitoring records derived from the fleet: alarms, safety events, photos, stops, fuel and archives. */
-import { rngFor } from './random';
+import { rngFor, type Rng } from './random';
 import { deptById, COMPANY } from './company';
 import { addressAt, idCardNumber, positionNear, nearestCity } from './geo';
 import type { Vehicle } from './fleet';
@@ -48,12 +48,16 @@ export interface AlarmRecord {
 
 export const deptName = (v: Vehicle) => deptById.get(v.deptId)?.name ?? COMPANY.name;
 
+/** The records of every vehicle in fleet order, each vehicle's drawn from its own seeded `kind` stream. */
+function perVehicle<T>(fleet: Vehicle[], kind: string, draw: (v: Vehicle, rng: Rng) => T[]): T[] {
+  return fleet.flatMap((v) => draw(v, rngFor(kind, v.id)));
+}
+
 /** Alarms of the last ten days, newest first. */
 export function buildAlarms(fleet: Vehicle[], now: number): AlarmRecord[] {
-  const out: AlarmRecord[] = [];
   let id = 1;
-  for (const v of fleet) {
-    const rng = rngFor('alarms', v.id);
+  const alarms = perVehicle(fleet, 'alarms', (v, rng) => {
+    const out: AlarmRecord[] = [];
     const count = rng.int(0, 3) + (v.status === '3' ? 3 : 0) + (v.overSpeed ? 1 : 0);
     for (let k = 0; k < count; k++) {
       // The first alarm of an alarm-state vehicle is recent and may still be open.
@@ -76,8 +80,9 @@ export function buildAlarms(fleet: Vehicle[], now: number): AlarmRecord[] {
         at,
       });
     }
-  }
-  return out.sort((a, b) => b.at - a.at);
+    return out;
+  });
+  return alarms.sort((a, b) => b.at - a.at);
 }
 
 export interface SafetyEvent {
@@ -87,12 +92,9 @@ export interface SafetyEvent {
 }
 
 export function buildSafetyEvents(fleet: Vehicle[], now: number): SafetyEvent[] {
-  const out: SafetyEvent[] = [];
-  for (const v of fleet) {
-    const rng = rngFor('safety', v.id);
-    for (let k = rng.int(0, 3); k > 0; k--) out.push({ carId: v.id, name: rng.pick(SAFETY_EVENTS), at: now - rng.int(0, 8 * 24 * 60) * MINUTE_MS });
-  }
-  return out;
+  return perVehicle(fleet, 'safety', (v, rng) =>
+    Array.from({ length: rng.int(0, 3) }, () => ({ carId: v.id, name: rng.pick(SAFETY_EVENTS), at: now - rng.int(0, 8 * 24 * 60) * MINUTE_MS })),
+  );
 }
 
 export interface TerminalPhoto {
@@ -106,15 +108,14 @@ export interface TerminalPhoto {
 }
 
 export function buildPhotos(fleet: Vehicle[], now: number): TerminalPhoto[] {
-  const out: TerminalPhoto[] = [];
-  for (const v of fleet) {
-    const rng = rngFor('photos', v.id);
-    for (let k = rng.int(0, 2); k > 0; k--) {
+  const photos = perVehicle(fleet, 'photos', (v, rng) => {
+    const count = rng.int(0, 2);
+    return Array.from({ length: count }, (_, i) => {
       const at = now - rng.int(0, 7 * 24 * 60) * MINUTE_MS;
-      out.push({ carId: v.id, carNum: v.carnum, path: `/seed-images/photo-${v.id}-${k}.svg`, ts: dateTime(at), address: addressAt(v.lng, v.lat), at });
-    }
-  }
-  return out.sort((a, b) => b.at - a.at);
+      return { carId: v.id, carNum: v.carnum, path: `/seed-images/photo-${v.id}-${count - i}.svg`, ts: dateTime(at), address: addressAt(v.lng, v.lat), at };
+    });
+  });
+  return photos.sort((a, b) => b.at - a.at);
 }
 
 /** The time filters of the reports: 1 yesterday, 2 today, 3 the last three days, 4 the last week. */
