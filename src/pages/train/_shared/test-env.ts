@@ -25,3 +25,11 @@ export async function openedPage<Q, T extends { load(query: Q): unknown; show():
   await settle();
   return page;
 }
+
+/** Each exam type with the field that carries its plan id `id` on the wire. */
+export const planFieldCases = (id: string): [string, Record<string, string>][] => [
+  ['daily', { training_publicplan_id: id }],
+  ['subject', { subject_id: id }],
+  ['train', { training_safetyplan_id: id }],
+  ['before', { training_safetyplan_id: id }],
+];

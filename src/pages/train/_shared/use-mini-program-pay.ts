@@ -4,10 +4,10 @@
  * failed login, or a page left meanwhile, ends it silently.
  */
 import type { AnswerRecord } from '@/config/common';
-import { login, requestPayment, type SignedPayFields } from '@/platform/payment';
+import { requestPayment, type SignedPayFields } from '@/platform/payment';
 import { useScopeAlive } from '@/composables/use-later';
 import { succeeded } from '@/api/run-call';
-import { PAY_FAILED, refusalText } from './use-pay-flow';
+import { PAY_FAILED, loginCode, refusalText } from './use-pay-flow';
 import { toastFailure, toastText } from './toasts';
 
 /** The five fields WeChat Pay signs, as text, from an order answer's `data`. */
@@ -27,13 +27,8 @@ export function useMiniProgramPay() {
 
   /** Null when there is nothing more to show: no login code, or the page is gone. */
   async function pay(placeOrder: (code: string) => Promise<AnswerRecord>): Promise<MiniProgramPayEnd | null> {
-    let code: string;
-    try {
-      code = (await login()).code;
-    } catch (err) {
-      console.log('mini-program login', err);
-      return null;
-    }
+    const code = await loginCode('mini-program login');
+    if (code === null) return null;
     let body;
     try {
       body = (await placeOrder(code)).data;
