@@ -8,6 +8,7 @@ vi.mock('@/api', () => api);
 vi.mock('@/platform/router', async (real) => ({ ...(await real<object>()), ...router }));
 
 import { useCourseList, studyStatus, type CourseListKind } from './use-course-list';
+import { openedPage } from './test-env';
 
 const lessons = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 10 + i, name: `l${i}`, type_text: '视频', longtime: '65', studytime: i === 0 ? 65 : 20, studytype: i === 0 ? 1 : 2 }));
 const page = (list: unknown[], extra: Record<string, unknown> = {}) => answer({ code: 1, msg: 'ok', data: { row: { id: 77, ksnum: 3, progress: 40 }, list, total: 2, isstart: 1, ...extra } });
@@ -19,13 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function opened(kind: CourseListKind, query: Record<string, string> = { id: '5', name: '计划' }) {
-  const list = useCourseList(kind);
-  list.load(query);
-  list.show();
-  await settle();
-  return list;
-}
+const opened = (kind: CourseListKind, query: Record<string, string> = { id: '5', name: '计划' }) => openedPage(useCourseList(kind), query);
 
 describe('course lists', () => {
   it('the safety-plan list loads on show, adds the duration texts and opens a lesson with the plan id of the answer', async () => {

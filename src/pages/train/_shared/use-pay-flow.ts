@@ -6,7 +6,7 @@
  * shows nothing and the user may choose again, which places a new order.
  */
 import type { AnswerRecord, ApiResult } from '@/config/common';
-import { requestPayment, type PaymentOrder, type PaymentProvider } from '@/platform/payment';
+import { login, requestPayment, type PaymentOrder, type PaymentProvider } from '@/platform/payment';
 import type { Choice } from '@/components/choice-picker/choice';
 import { useScopeAlive } from '@/composables/use-later';
 import { succeeded } from '@/api/run-call';
@@ -36,6 +36,16 @@ export const PAY_FAILED = '支付失败';
 
 /** What a refused order answer shows: the server's `msg`, or that the payment failed. */
 export const refusalText = (body: { msg?: unknown } | null | undefined): string => String(body?.msg ?? '').trim() || PAY_FAILED;
+
+/** The platform login's one-time code for an order; null when the login failed (logged as `what`). */
+export async function loginCode(what: string): Promise<string | null> {
+  try {
+    return (await login()).code;
+  } catch (err) {
+    console.log(what, err);
+    return null;
+  }
+}
 
 /** An order call; null ends the attempt silently (a login that failed). */
 export type OrderCall = () => Promise<AnswerRecord<ApiResult> | null>;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ isDriverBook: vi.fn(), driverBook: vi.fn() }));
@@ -6,6 +6,7 @@ vi.mock('@/api', () => api);
 
 import { useDriverBook } from './use-driver-book';
 import { bookText } from './book-texts';
+import { yearlySignShown } from '../_shared/test-env';
 
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
 const seconds = (y: number, m = 2) => Math.floor(new Date(y, m, 1, 8, 30, 5).getTime() / 1000);
@@ -13,16 +14,7 @@ const status = (data: Record<string, unknown>, code: unknown = 1) =>
   answer({ code, data: { category_id: 1, areacode: '370102', signtype: 1, signtime: seconds(2026), signfile: 'http://x/sign.png', ...data } });
 
 const env = pageTestEnvEachTest();
-beforeEach(() => {
-  api.isDriverBook.mockReset();
-});
-
-async function shown(res: unknown) {
-  api.isDriverBook.mockResolvedValue(res);
-  const book = useDriverBook(() => NOW);
-  await book.isSign();
-  return book;
-}
+const shown = yearlySignShown(api.isDriverBook, () => useDriverBook(() => NOW));
 
 describe('responsibility book status', () => {
   it('signed this year shows the stored image and the time as yyyy-mm-dd hh:MM:ss', async () => {

@@ -11,6 +11,7 @@ vi.mock('@/api', () => api);
 vi.mock('@/platform/router', async (real) => ({ ...(await real<object>()), ...router }));
 
 import { useTrainingHome } from './use-training-home';
+import { openedPage } from '../_shared/test-env';
 
 const plans = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `p${from + i}`, studytype: 0, progress: 0, training_exams_id: '0' }));
 const rows = (r: unknown[], extra: Record<string, unknown> = {}) => answer({ code: 1, msg: 'ok', data: { rows: r, total: 2, ...extra } });
@@ -22,13 +23,7 @@ beforeEach(() => {
   api.userotherinfo.mockResolvedValue(answer({ code: 1, data: { yzstatus: 1, category_id: 3001 } }));
 });
 
-async function shown(query: Record<string, string>) {
-  const home = useTrainingHome();
-  home.load(query);
-  home.show();
-  await settle();
-  return home;
-}
+const shown = (query: Record<string, string>) => openedPage(useTrainingHome(), query);
 
 describe('training home', () => {
   it('without a type shows continuing education with an empty title', async () => {

@@ -6,7 +6,6 @@
 import { computed, reactive } from 'vue';
 import * as api from '@/api';
 import { yearPay } from '@/api/question';
-import { login } from '@/platform/payment';
 import { showToast } from '@/platform/feedback';
 import { writeJson } from '@/config/storage-keys';
 import { back, openOnTop } from '@/utils/navigation';
@@ -15,7 +14,7 @@ import { errorText } from '@/utils/error-text';
 import { FACE_CHECK_PAGE, TRAINING_HOME_PAGE } from '../_shared/pages';
 import { TOAST_MS, toastText } from '../_shared/toasts';
 import { useServerPrice } from '../_shared/use-server-price';
-import { decimal, providerAt, usePayFlow, type OrderCall, type YearPayment } from '../_shared/use-pay-flow';
+import { decimal, loginCode, providerAt, usePayFlow, type OrderCall, type YearPayment } from '../_shared/use-pay-flow';
 import { useScopeAlive } from '@/composables/use-later';
 import { callEducation } from '../_shared/education-calls';
 
@@ -109,14 +108,8 @@ export function useDailyPay() {
     const placeOrder: OrderCall =
       type === 'wechat'
         ? async () => {
-            let code: string;
-            try {
-              code = (await login()).code;
-            } catch (err) {
-              console.log('login for the yearly fee', err);
-              return null;
-            }
-            return yearPay({ code, type, method: 'app', year_id });
+            const code = await loginCode('login for the yearly fee');
+            return code === null ? null : yearPay({ code, type, method: 'app', year_id });
           }
         : () => yearPay({ type, method: 'app', year_id });
     void flow.pay(type, placeOrder, paid);

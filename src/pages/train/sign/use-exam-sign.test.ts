@@ -9,6 +9,7 @@ vi.mock('@/utils/navigation', () => nav);
 vi.mock('../_shared/signature-save', async (real) => ({ ...(await real<object>()), ...save }));
 
 import { useExamSign } from './use-exam-sign';
+import { planFieldCases } from '../_shared/test-env';
 import { examSignAddress, type ExamQuery } from '../_shared/exam-plan';
 import { parseUrl } from '@/platform/router/url';
 import { readJson, writeJson } from '@/config/storage-keys';
@@ -32,12 +33,7 @@ async function signedAndSubmitted(q: ExamQuery, answers: unknown[]) {
 }
 
 describe('exam signature', () => {
-  it.each([
-    ['daily', { training_publicplan_id: '601' }],
-    ['subject', { subject_id: '601' }],
-    ['train', { training_safetyplan_id: '601' }],
-    ['before', { training_safetyplan_id: '601' }],
-  ])('type %s submits the answers unchanged with exactly %j, then reopens the exam of that type', async (type, field) => {
+  it.each(planFieldCases('601'))('type %s submits the answers unchanged with exactly %j, then reopens the exam of that type', async (type, field) => {
     const answers = [2, '1,3', '先停车 & 报警 #1 100%'];
     await signedAndSubmitted({ id: '802', training_safetyplan_id: '601', type }, answers);
     expect(api.answerSbumit).toHaveBeenCalledWith({ answer: answers, exams_id: '802', ...field, imgurl: 'http://edu/uploads/s.png' });

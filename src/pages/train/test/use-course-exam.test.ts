@@ -7,6 +7,7 @@ vi.mock('@/api', () => api);
 vi.mock('@/utils/navigation', () => nav);
 
 import { useCourseExam } from './use-course-exam';
+import { planFieldCases } from '../_shared/test-env';
 import { parseUrl } from '@/platform/router/url';
 import { readAnswers } from '../_shared/exam-plan';
 import type { ExamQuestion } from '@/components/Vo-ExamWidght/exam-question';
@@ -30,13 +31,7 @@ async function loaded(query: Record<string, string>) {
 }
 
 describe('course exam', () => {
-  it.each([
-    ['daily', { training_publicplan_id: '502' }],
-    ['subject', { subject_id: '502' }],
-    ['train', { training_safetyplan_id: '502' }],
-    ['before', { training_safetyplan_id: '502' }],
-    [undefined, { training_safetyplan_id: '502' }],
-  ])('type %s asks for the result and the paper with %j', async (type, field) => {
+  it.each([...planFieldCases('502'), [undefined, { training_safetyplan_id: '502' }]])('type %s asks for the result and the paper with %j', async (type, field) => {
     await loaded(type ? { type } : {});
     expect(api.safecankao).toHaveBeenCalledWith({ exam_id: '802', ...field });
     expect(api.getquestions).toHaveBeenCalledWith({ exam_id: '802', ...field });

@@ -1,26 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageTestEnvEachTest, answer } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ isYiqingSign: vi.fn(), yiqing: vi.fn() }));
 vi.mock('@/api', () => api);
 
 import { usePledge } from './use-pledge';
+import { yearlySignShown } from '../_shared/test-env';
 
 const NOW = new Date(2026, 5, 15);
 const status = (data: Record<string, unknown>) =>
   answer({ code: 1, data: { category: '济南顺达物流有限公司', category_id: 1, epidemictype: 1, epidemictime: '2026-02-03 09:00:00', epidemicfile: 'http://x/p.png', ...data } });
 
 pageTestEnvEachTest();
-beforeEach(() => {
-  api.isYiqingSign.mockReset();
-});
-
-async function shown(res: unknown) {
-  api.isYiqingSign.mockResolvedValue(res);
-  const pledge = usePledge(() => NOW);
-  await pledge.isSign();
-  return pledge;
-}
+const shown = yearlySignShown(api.isYiqingSign, () => usePledge(() => NOW));
 
 describe('pledge status', () => {
   it.each([

@@ -3,15 +3,12 @@ import { reactive } from 'vue';
 import type { Query } from '@/platform/router';
 import { replacePage } from '@/platform/router';
 import { showActionSheet, showModal, showToast } from '@/platform/feedback';
-import { login, requestPayment } from '@/platform/payment';
 import { useScopeAlive, useLater } from '@/composables/use-later';
-import { errorText } from '@/utils/error-text';
 import { queryText } from '@/utils/page-address';
 import { switchToTab } from '@/utils/navigation';
-import { succeeded } from '@/api/run-call';
-import { PAY_FAILED, refusalText } from '../../_shared/use-pay-flow';
 import { SECOND_BANK, bankCalls, practiceAddress } from '../../_shared/question-banks';
 import { callEducation } from '../../_shared/education-calls';
+import { useMiniProgramPay } from '../../_shared/use-mini-program-pay';
 
 export interface BankCategory {
   category_name: string;
@@ -57,6 +54,7 @@ export function useQuestionBank() {
     tipShow: false,
   });
   const alive = useScopeAlive();
+  const miniProgram = useMiniProgramPay();
   const later = useLater();
   const second = () => state.from === SECOND_BANK;
   const calls = () => bankCalls(second());
@@ -160,45 +158,15 @@ export function useQuestionBank() {
   }
 
   async function payMoney() {
-    let code: string;
-    try {
-      code = (await login()).code;
-    } catch (err) {
-      console.log('login', err);
-      return;
-    }
-    let res;
-    try {
-      res = await calls().order({ code, type: 'wechat', method: 'miniapp', question_category_id: state.payId });
-    } catch (err) {
-      if (!alive()) return;
-      showToast({ title: errorText(err), icon: 'none', duration: TIP_MS });
-      state.payShow = false;
-      return;
-    }
-    if (!alive()) return;
-    const body = res.data;
-    if (body?.code !== 1) {
-      // A refusal says why; a success code sent as text is still no order to pay.
-      showToast({ title: succeeded(body) ? PAY_FAILED : refusalText(body), icon: 'none', duration: TIP_MS });
-      state.payShow = false;
-      return;
-    }
-    const { timeStamp, nonceStr, package: pkg, signType, paySign } = body.data ?? {};
     const category = state.payCategory;
-    try {
-      await requestPayment({ provider: 'wechat', order: { timeStamp, nonceStr, package: pkg, signType, paySign } });
-    } catch (err) {
-      console.log('requestPayment', err);
-      if (!alive()) return;
-      state.payShow = false;
-      void showModal({ title: '温馨提示', content: '订单尚未支付', showCancel: false });
-      return;
-    }
-    if (!alive()) return;
-    showToast({ title: '支付成功', icon: 'success', duration: TIP_MS });
+    const end = await miniProgram.pay((code) => calls().order({ code, type: 'wechat', method: 'miniapp', question_category_id: state.payId }));
+    if (!end) return;
     state.payShow = false;
-    if (category) void goQuestion(category);
+    if (end === 'not-paid') return void showModal({ title: '温馨提示', content: '订单尚未支付', showCancel: false });
+    if (end === 'paid') {
+      showToast({ title: '支付成功', icon: 'success', duration: TIP_MS });
+      if (category) void goQuestion(category);
+    }
   }
 
   return {
