@@ -21,14 +21,17 @@ export type PageTestEnv = ReturnType<typeof pageTestEnv>;
 /**
  * Registers the usual set-up of a page logic test file: before each test fresh fakes and
  * cleared mock calls, with `fakeTimers` also the fake clock (the real one again after the test).
+ * With `resetMocks` every mock is also back to the implementation it was made with, so that
+ * answers one test scripted never reach the next.
  * Call it before the file's own `beforeEach`, which then runs after it. The returned env is
  * always the running test's.
  */
-export function pageTestEnvEachTest({ fakeTimers = false } = {}): PageTestEnv {
+export function pageTestEnvEachTest({ fakeTimers = false, resetMocks = false } = {}): PageTestEnv {
   const env = {} as PageTestEnv;
   beforeEach(() => {
     Object.assign(env, pageTestEnv());
-    vi.clearAllMocks();
+    if (resetMocks) vi.resetAllMocks();
+    else vi.clearAllMocks();
     if (fakeTimers) vi.useFakeTimers();
   });
   if (fakeTimers) afterEach(() => vi.useRealTimers());
