@@ -1,5 +1,5 @@
 /** Fakes that page logic tests install: in-memory storage and recording feedback. */
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi, type Mock } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { installStorage, memoryBackend } from '@/platform/storage';
@@ -41,6 +41,22 @@ export function pageTestEnvEachTest({ fakeTimers = false, resetMocks = false } =
 /** A resolved call as the request client gives it. */
 export function answer(body: unknown) {
   return { data: body, statusCode: 200, header: {} };
+}
+
+/**
+ * Taps `send` twice while the first `call` it makes is unanswered: the second tap finishes at
+ * once without a call, under a masked loading. Then `call` answers with `body`; returns once the
+ * first tap has finished.
+ */
+export async function tapTwiceWhileSending(env: PageTestEnv, call: Mock, send: () => Promise<unknown>, body: unknown): Promise<void> {
+  let reply!: () => void;
+  call.mockReturnValueOnce(new Promise((r) => (reply = () => r(answer(body)))));
+  const first = send();
+  await send();
+  expect(env.fb.loading).toBe(true);
+  reply();
+  await first;
+  expect(call).toHaveBeenCalledTimes(1);
 }
 
 /** An upload's answer as `uploadFile` gives it: the body as text. */

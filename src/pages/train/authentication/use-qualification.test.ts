@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
+import { answer, uploadAnswer, storedUpload, tapTwiceWhileSending } from '@/utils/page-test-env';
 import { uploadPageTestEnvEachTest } from '@/utils/upload-test-env';
 import { upload } from '@/utils/fake-upload';
 
@@ -76,14 +76,7 @@ describe('qualification form', () => {
   it('a second tap while the record is in flight sends nothing, under a masked loading', async () => {
     const page = useQualification();
     Object.assign(page.form, { cardImg: 'a', cardImgPost: '/a', carImg: 'b', carImgPost: '/b', joinName: '6', registerTime: '2019-4-2', overtime: '2023-5-6' });
-    let accept!: () => void;
-    api.authentication.mockReturnValueOnce(new Promise((r) => (accept = () => r(answer({ code: 0, msg: '资料不全' })))));
-    const first = page.submit();
-    void page.submit();
-    expect(env.fb.loading).toBe(true);
-    accept();
-    await first;
-    expect(api.authentication).toHaveBeenCalledTimes(1);
+    await tapTwiceWhileSending(env, api.authentication, page.submit, { code: 0, msg: '资料不全' });
     expect(env.toastTitles()).toEqual(['资料不全']);
   });
 });

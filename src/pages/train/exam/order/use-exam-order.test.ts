@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
+import { answer, uploadAnswer, storedUpload, tapTwiceWhileSending } from '@/utils/page-test-env';
 import { uploadPageTestEnvEachTest } from '@/utils/upload-test-env';
 import { upload } from '@/utils/fake-upload';
 
@@ -117,14 +117,7 @@ describe('exam registration', () => {
     await page.load();
     Object.assign(page.form, { type_id: 2, applay_id: 20, school_id: 9 });
     await uploadAll(page);
-    let refuse!: () => void;
-    api.examapply.mockReturnValueOnce(new Promise((r) => (refuse = () => r(answer({ code: 0, msg: '名额已满' })))));
-    const first = page.submit();
-    await page.submit();
-    expect(env.fb.loading).toBe(true);
-    refuse();
-    await first;
-    expect(api.examapply).toHaveBeenCalledTimes(1);
+    await tapTwiceWhileSending(env, api.examapply, page.submit, { code: 0, msg: '名额已满' });
     expect(env.toastTitles().at(-1)).toBe('名额已满');
   });
 });
