@@ -10,7 +10,7 @@ export interface UploadPageTestEnv extends PageTestEnv {
 }
 
 /** The host the education pages' tests send to. */
-export const EDUCATION_TEST_HOST = 'http://edu';
+const EDUCATION_TEST_HOST = 'http://edu';
 
 /**
  * Before each test `pageTestEnvEachTest({ resetMocks: true })`, a fresh fake image picker
