@@ -1,5 +1,5 @@
 /** Fakes that page logic tests install: in-memory storage and recording feedback. */
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi, type Mock } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { installStorage, memoryBackend } from '@/platform/storage';
@@ -21,14 +21,17 @@ export type PageTestEnv = ReturnType<typeof pageTestEnv>;
 /**
  * Registers the usual set-up of a page logic test file: before each test fresh fakes and
  * cleared mock calls, with `fakeTimers` also the fake clock (the real one again after the test).
+ * With `resetMocks` every mock is also back to the implementation it was made with, so that
+ * answers one test scripted never reach the next.
  * Call it before the file's own `beforeEach`, which then runs after it. The returned env is
  * always the running test's.
  */
-export function pageTestEnvEachTest({ fakeTimers = false } = {}): PageTestEnv {
+export function pageTestEnvEachTest({ fakeTimers = false, resetMocks = false } = {}): PageTestEnv {
   const env = {} as PageTestEnv;
   beforeEach(() => {
     Object.assign(env, pageTestEnv());
-    vi.clearAllMocks();
+    if (resetMocks) vi.resetAllMocks();
+    else vi.clearAllMocks();
     if (fakeTimers) vi.useFakeTimers();
   });
   if (fakeTimers) afterEach(() => vi.useRealTimers());
@@ -38,6 +41,22 @@ export function pageTestEnvEachTest({ fakeTimers = false } = {}): PageTestEnv {
 /** A resolved call as the request client gives it. */
 export function answer(body: unknown) {
   return { data: body, statusCode: 200, header: {} };
+}
+
+/**
+ * Taps `send` twice while the first `call` it makes is unanswered: the second tap finishes at
+ * once without a call, under a masked loading. Then `call` answers with `body`; returns once the
+ * first tap has finished.
+ */
+export async function tapTwiceWhileSending(env: PageTestEnv, call: Mock, send: () => Promise<unknown>, body: unknown): Promise<void> {
+  let reply!: () => void;
+  call.mockReturnValueOnce(new Promise((r) => (reply = () => r(answer(body)))));
+  const first = send();
+  await send();
+  expect(env.fb.loading).toBe(true);
+  reply();
+  await first;
+  expect(call).toHaveBeenCalledTimes(1);
 }
 
 /** An upload's answer as `uploadFile` gives it: the body as text. */

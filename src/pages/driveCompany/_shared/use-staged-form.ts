@@ -85,13 +85,21 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
     void replaceTop(opts.indexPage);
   }
 
-  /** Stores a drawing the last stage exported: its address, or null when not stored (a failed export told in a toast) or once the page was left. */
-  async function storeSignature(exported: Promise<string | null>): Promise<string | null> {
+  /**
+   * Stores a drawing the last stage exported into the record's `field`; true once stored. When it
+   * was not (a failed export is told in a toast) `notStored` runs, unless the page was left.
+   */
+  async function storeSignature(field: keyof K['form'] & string, exported: Promise<string | null>, notStored: () => void): Promise<boolean> {
     const image = await exported;
     const address = image ? await files.store(image) : null;
-    if (!alive) return null;
+    if (!alive) return false;
     if (!image) toastPlain('签名导出失败，请重新签名');
-    return address;
+    if (!address) {
+      notStored();
+      return false;
+    }
+    (form as Record<string, unknown>)[field] = address;
+    return true;
   }
 
   /** Sends the record; true once the server stored it, after which the kept work goes and the index opens. */

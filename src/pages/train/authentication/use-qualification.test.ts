@@ -1,41 +1,29 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnvEachTest, answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
-import { installImagePicker } from '@/platform/camera';
-import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
-import { config } from '@/config/common';
+import { describe, expect, it, vi } from 'vitest';
+import { answer, uploadAnswer, storedUpload, tapTwiceWhileSending } from '@/utils/page-test-env';
+import { uploadPageTestEnvEachTest } from '@/utils/upload-test-env';
+import { upload } from '@/utils/fake-upload';
 
 const api = vi.hoisted(() => ({ authentication: vi.fn() }));
 const router = vi.hoisted(() => ({ goBack: vi.fn(async () => {}) }));
-const upload = vi.hoisted(() => vi.fn());
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
+vi.mock('@/platform/http', async (real) => (await import('@/utils/fake-upload')).withFakeUpload(real));
 
 import { useQualification } from './use-qualification';
 
-const env = pageTestEnvEachTest();
-let picker: FakeImagePicker;
-
-beforeEach(() => {
-  api.authentication.mockReset();
-  upload.mockReset();
-  router.goBack.mockClear();
-  picker = createFakeImagePicker();
-  installImagePicker(picker);
-  config.baseURL = 'http://edu';
-});
+const env = uploadPageTestEnvEachTest();
 
 describe('qualification form', () => {
   it('uploads only the first of the picked album images; a later upload of a side replaces the earlier', async () => {
     const page = useQualification();
-    picker.next = [['blob:1', 'blob:2', 'blob:3']];
+    env.picker.next = [['blob:1', 'blob:2', 'blob:3']];
     upload.mockResolvedValueOnce(storedUpload('/f1.png'));
     await page.upload('cardImg');
-    expect(picker.picks[0]).toMatchObject({ count: 6, sourceType: ['album'] });
+    expect(env.picker.picks[0]).toMatchObject({ count: 6, sourceType: ['album'] });
     expect(upload).toHaveBeenCalledTimes(1);
     expect(upload.mock.calls[0][0]).toMatchObject({ filePath: 'blob:1', header: { token: '' } });
     expect([page.form.cardImg, page.form.cardImgPost, page.state.cardImgText]).toEqual(['http://edu/f1.png', '/f1.png', '点击更换图片']);
-    picker.next = [['blob:4']];
+    env.picker.next = [['blob:4']];
     upload.mockResolvedValueOnce(storedUpload('/f2.png'));
     await page.upload('cardImg');
     expect(page.form.cardImgPost).toBe('/f2.png');
@@ -47,7 +35,7 @@ describe('qualification form', () => {
     ['a text that is not JSON', { statusCode: 200, data: '<html>' }, undefined],
   ])('%s leaves the side as it was', async (_, res, toast) => {
     const page = useQualification();
-    picker.next = [['blob:1']];
+    env.picker.next = [['blob:1']];
     upload.mockResolvedValueOnce(res);
     await page.upload('carImg');
     expect([page.form.carImg, page.state.carImgText]).toEqual(['', '身份证反面照片（必填）']);
@@ -88,14 +76,7 @@ describe('qualification form', () => {
   it('a second tap while the record is in flight sends nothing, under a masked loading', async () => {
     const page = useQualification();
     Object.assign(page.form, { cardImg: 'a', cardImgPost: '/a', carImg: 'b', carImgPost: '/b', joinName: '6', registerTime: '2019-4-2', overtime: '2023-5-6' });
-    let accept!: () => void;
-    api.authentication.mockReturnValueOnce(new Promise((r) => (accept = () => r(answer({ code: 0, msg: '资料不全' })))));
-    const first = page.submit();
-    void page.submit();
-    expect(env.fb.loading).toBe(true);
-    accept();
-    await first;
-    expect(api.authentication).toHaveBeenCalledTimes(1);
+    await tapTwiceWhileSending(env, api.authentication, page.submit, { code: 0, msg: '资料不全' });
     expect(env.toastTitles()).toEqual(['资料不全']);
   });
 });

@@ -1,29 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
-import { pageTestEnvEachTest, uploadAnswer } from '@/utils/page-test-env';
-import { installImagePicker } from '@/platform/camera';
-import { createFakeImagePicker } from '@/platform/camera/fake';
+import { uploadAnswer } from '@/utils/page-test-env';
+import { uploadPageTestEnvEachTest } from '@/utils/upload-test-env';
+import { upload } from '@/utils/fake-upload';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { config } from '@/config/common';
 
 const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
-const upload = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/navigation', () => nav);
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
+vi.mock('@/platform/http', async (real) => (await import('@/utils/fake-upload')).withFakeUpload(real));
 
 import { useHazardPhotos, PHOTO_SLOTS } from './use-hazard-photos';
 
-const env = pageTestEnvEachTest();
+const env = uploadPageTestEnvEachTest();
 const photos = () => JSON.parse(String(getStorageSync('photos')));
 
-beforeEach(() => {
-  setActivePinia(createPinia());
-  installImagePicker(createFakeImagePicker());
-  upload.mockReset();
-  nav.replaceTop.mockClear();
-  config.baseURL = 'http://edu';
-});
+beforeEach(() => setActivePinia(createPinia()));
 
 const page = () => effectScope().run(() => useHazardPhotos())!;
 

@@ -1,33 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnvEachTest, answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
-import { installImagePicker } from '@/platform/camera';
-import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
+import { answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
+import { upload } from '@/utils/fake-upload';
 import { setStorageSync, getStorageSync } from '@/platform/storage';
 import { clearAllButUnsentWork } from '@/config/storage-keys';
 
 const api = vi.hoisted(() => ({ postCarCheck: vi.fn() }));
 const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
-const upload = vi.hoisted(() => vi.fn());
 vi.mock('@/api/inspection', () => api);
 vi.mock('@/utils/navigation', () => nav);
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
+vi.mock('@/platform/http', async (real) => (await import('@/utils/fake-upload')).withFakeUpload(real));
 
 import { stagedFormTestEnv } from '../../_shared/test-env';
 import { useCheckStage, type Pad } from './use-check-stage';
 import { CHECK_ITEMS } from '../../_shared/check-items';
 
-const env = pageTestEnvEachTest();
-const { later, timers } = stagedFormTestEnv();
-let picker: FakeImagePicker;
+const { env, later, timers } = stagedFormTestEnv();
 let pad: Pad & { exports: number };
 
 beforeEach(() => {
-  api.postCarCheck.mockReset();
-  nav.replaceTop.mockClear();
-  upload.mockReset();
-  picker = createFakeImagePicker();
-  installImagePicker(picker);
   setStorageSync('companyInfo', JSON.stringify({ nickname: '顺达物流' }));
   pad = { exports: 0, retDraw: vi.fn(), saveCanvas: vi.fn(async () => `blob:sign${++pad.exports}`) };
 });
@@ -53,7 +44,7 @@ describe('pre-trip check wizard', () => {
     await w.goNext();
     await w.goNext();
     expect(env.toastTitles()).toEqual(['请上传车辆证件检查']);
-    picker.next = [['blob:p1']];
+    env.picker.next = [['blob:p1']];
     upload.mockResolvedValueOnce(storedUpload('/u/p1.png'));
     await w.addImg('car_certificate_fileimg');
     w.form.company = '别的单位';
@@ -70,15 +61,15 @@ describe('pre-trip check wizard', () => {
 
   it('takes camera photos up to nine an item; a refused upload adds none', async () => {
     const w = wizard();
-    picker.next = [['blob:x']];
+    env.picker.next = [['blob:x']];
     upload.mockResolvedValueOnce(uploadAnswer({ code: '1', msg: '文件过大' }));
     await w.addImg('car_fileimg');
-    expect(picker.picks[0].sourceType).toEqual(['camera']);
+    expect(env.picker.picks[0].sourceType).toEqual(['camera']);
     expect(w.form.car_fileimg).toEqual([]);
     expect(env.fb.toasts.at(-1)).toMatchObject({ title: '文件过大', icon: 'none', duration: 2000 });
     w.form.car_fileimg = Array.from({ length: 9 }, (_, i) => `u${i}`);
     await w.addImg('car_fileimg');
-    expect(picker.picks).toHaveLength(1);
+    expect(env.picker.picks).toHaveLength(1);
     w.deleteImg('car_fileimg', 0);
     expect(w.form.car_fileimg).toHaveLength(8);
   });

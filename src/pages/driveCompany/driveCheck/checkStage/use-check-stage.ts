@@ -75,17 +75,14 @@ export function useCheckStage(deps: CheckStageDeps) {
       setStage(6);
       return toast('检查处理人签名未上传，请重新签名');
     }
-    if (ownerImage) {
-      const address = await wizard.storeSignature(ownerImage);
-      if (!isAlive()) return;
-      if (!address) {
-        state.checkerSign = false;
-        setStage(LAST_STAGE);
-        return;
-      }
-      form.dirversign_img = address;
-    }
+    if (ownerImage && !(await wizard.storeSignature('dirversign_img', ownerImage, signOwnerAgain))) return;
     if (!(await wizard.sendRecord(() => postCarCheck(recordToSend(form)))) && isAlive()) setStage(LAST_STAGE);
+  }
+
+  /** The owner's drawing was not stored: the last stage again, to sign anew. */
+  function signOwnerAgain() {
+    state.checkerSign = false;
+    setStage(LAST_STAGE);
   }
 
   function goBefore() {

@@ -1,29 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { pageTestEnvEachTest, answer, storedUpload, settle } from '@/utils/page-test-env';
+import { answer, storedUpload, settle } from '@/utils/page-test-env';
+import { upload } from '@/utils/fake-upload';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { clearAllButUnsentWork } from '@/config/storage-keys';
 
 const api = vi.hoisted(() => ({ postDirveDiary: vi.fn() }));
 const nav = vi.hoisted(() => ({ replaceTop: vi.fn(async () => {}) }));
-const upload = vi.hoisted(() => vi.fn());
 vi.mock('@/api/inspection', () => api);
 vi.mock('@/utils/navigation', () => nav);
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
+vi.mock('@/platform/http', async (real) => (await import('@/utils/fake-upload')).withFakeUpload(real));
 
 import { stagedFormTestEnv } from '../../_shared/test-env';
 import { useDriveStage, INDEX_PAGE } from './use-drive-stage';
 
-const env = pageTestEnvEachTest();
-const { timers } = stagedFormTestEnv();
+const { env, timers } = stagedFormTestEnv();
 let exports = 0;
 const pad = { retDraw: vi.fn(), saveCanvas: vi.fn(async () => `blob:sign${++exports}`) };
-
-beforeEach(() => {
-  api.postDirveDiary.mockReset();
-  nav.replaceTop.mockClear();
-  upload.mockReset();
-});
 
 function wizard() {
   return effectScope().run(() => useDriveStage({ pad: () => pad, now: () => new Date(2024, 2, 5), timers: timers() }))!;

@@ -135,20 +135,14 @@ export function useDriveStage(deps: DriveStageDeps) {
       setStage(SIGN_STAGES.driver);
       return toast('驾驶员签名未上传，请重新签名');
     }
-    if (exported) {
-      const address = await wizard.storeSignature(exported);
-      if (!isAlive()) return;
-      if (!address) {
-        state.sign = false;
-        setStage(SIGN_STAGES.second);
-        return;
-      }
-      form.ysingimg = address;
-    }
-    if (!(await submitDriveInfo(false)) && isAlive()) {
-      state.sign = false;
-      setStage(SIGN_STAGES.second);
-    }
+    if (exported && !(await wizard.storeSignature('ysingimg', exported, signSecondAgain))) return;
+    if (!(await submitDriveInfo(false)) && isAlive()) signSecondAgain();
+  }
+
+  /** The second drawing was not stored or the diary was refused: the second signature's stage again, to sign anew. */
+  function signSecondAgain() {
+    state.sign = false;
+    setStage(SIGN_STAGES.second);
   }
 
   /** Sends the diary, final or as a draft; true once the server has stored it. */

@@ -1,28 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageTestEnvEachTest, answer, uploadAnswer, storedUpload } from '@/utils/page-test-env';
-import { installImagePicker } from '@/platform/camera';
-import { createFakeImagePicker, type FakeImagePicker } from '@/platform/camera/fake';
-import { config } from '@/config/common';
+import { answer, uploadAnswer, storedUpload, tapTwiceWhileSending } from '@/utils/page-test-env';
+import { uploadPageTestEnvEachTest } from '@/utils/upload-test-env';
+import { upload } from '@/utils/fake-upload';
 
 const api = vi.hoisted(() => ({ getUserInfoSafe: vi.fn(), examapplycate: vi.fn(), school: vi.fn(), examapplylist: vi.fn(), examapply: vi.fn() }));
 const router = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}) }));
-const upload = vi.hoisted(() => vi.fn());
 vi.mock('@/api', () => api);
 vi.mock('@/platform/router', () => router);
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), uploadFile: upload }));
+vi.mock('@/platform/http', async (real) => (await import('@/utils/fake-upload')).withFakeUpload(real));
 
 import { useExamOrder } from './use-exam-order';
 
-const env = pageTestEnvEachTest();
-let picker: FakeImagePicker;
+const env = uploadPageTestEnvEachTest();
 
 beforeEach(() => {
-  Object.values(api).forEach((f) => f.mockReset());
-  upload.mockReset();
-  router.switchTab.mockClear();
-  picker = createFakeImagePicker();
-  installImagePicker(picker);
-  config.baseURL = 'http://edu';
   api.getUserInfoSafe.mockResolvedValue(answer({ code: 1, data: { info: { nickname: '张三', username: '370101199001011234', mobile: '13853112468' } } }));
   api.examapplycate.mockResolvedValue(answer({ data: { rows: [{ id: 2, name: '旅客驾驶员考试' }] } }));
   api.school.mockResolvedValue(answer({ data: { school: [{ text: '某驾校', value: 9 }] } }));
@@ -31,7 +22,7 @@ beforeEach(() => {
 
 async function uploadAll(page: ReturnType<typeof useExamOrder>) {
   for (const field of ['cardfrontimg', 'cardbehindimg', 'certificateimg'] as const) {
-    picker.next = [[`blob:${field}`]];
+    env.picker.next = [[`blob:${field}`]];
     upload.mockResolvedValueOnce(storedUpload(`/up/${field}.png`));
     await page.uploadPhoto(field);
   }
@@ -71,7 +62,7 @@ describe('exam registration', () => {
 
   it('photos are uploaded as picked; a refusal toasts msg and leaves the field', async () => {
     const page = useExamOrder();
-    picker.next = [['blob:a']];
+    env.picker.next = [['blob:a']];
     upload.mockResolvedValueOnce(uploadAnswer({ code: '1', msg: '格式不对', data: { url: '/x' } }));
     await page.uploadPhoto('cardfrontimg');
     expect(page.form.cardfrontimg).toBe('');
@@ -126,14 +117,7 @@ describe('exam registration', () => {
     await page.load();
     Object.assign(page.form, { type_id: 2, applay_id: 20, school_id: 9 });
     await uploadAll(page);
-    let refuse!: () => void;
-    api.examapply.mockReturnValueOnce(new Promise((r) => (refuse = () => r(answer({ code: 0, msg: '名额已满' })))));
-    const first = page.submit();
-    await page.submit();
-    expect(env.fb.loading).toBe(true);
-    refuse();
-    await first;
-    expect(api.examapply).toHaveBeenCalledTimes(1);
+    await tapTwiceWhileSending(env, api.examapply, page.submit, { code: 0, msg: '名额已满' });
     expect(env.toastTitles().at(-1)).toBe('名额已满');
   });
 });
