@@ -34,6 +34,13 @@ export interface WaybillRow {
   [field: string]: unknown;
 }
 
+/** The parties a row shows, each with the number its call button dials. */
+export const ROW_PARTIES = [
+  ['发货人及联系电话', 'shipper', 'shippertel'],
+  ['装货人及联系电话', 'loading', 'loadingtel'],
+  ['收货人及联系电话', 'receiver', 'receivertel'],
+] as const satisfies readonly (readonly [label: string, name: keyof WaybillRow, tel: keyof WaybillRow])[];
+
 export function useWaybillList() {
   const alive = useScopeAlive();
   const paging = reactive({ searchText: '', allnum: '' as number | string, showLoadMore: 0, dataList: 0 });

@@ -7,6 +7,7 @@ import { runCall } from '@/api/run-call';
 import { pointAppAt } from '@/app/session';
 import { useLater } from '@/composables/use-later';
 import { sendingIndicator, useSend } from '@/composables/use-send';
+import type { Choice } from '@/components/choice-picker/choice';
 import { back } from '@/utils/navigation';
 import { queryText } from '@/utils/page-address';
 import { firstFailure, isAcceptedArea, registrationRecord, type RegisterForm } from './register-checks';
@@ -22,10 +23,6 @@ export const GENDER_CHOICES = [
   { text: '女', value: '0' },
 ];
 
-interface Choice {
-  text: string;
-  value: string | number;
-}
 interface Institution {
   id: string | number;
   name: string;

@@ -1,4 +1,5 @@
-/** The records of a waybill as the composition page and its sub-forms hold them, and their server names. */
+/** The records of a waybill as the composition page and its sub-forms hold them, their server names and their plain text fields. */
+import type { TextFieldRow } from '@/components/form-shell/text-fields';
 
 export type Text = string;
 
@@ -90,6 +91,22 @@ export const GOODS_DETAILS_FIELDS = [
   ['goodsUnit', 'unit'],
   ['goodsMark', 'remarks'],
 ] as const satisfies readonly (readonly [keyof GoodsDetailsRecord, string])[];
+
+/** The vehicle form's trailer fields, none of them required. */
+export const TRAILER_TEXT_FIELDS = [
+  ['挂车车牌号', 'trailerNum', '请填写挂车车牌号码'],
+  ['挂车道路运输证', 'trailerCard', '请填写挂车道路运输证编码'],
+  ['挂体编号', 'trailerNumer', '请填写挂体编号'],
+  ['挂体容积(立方)', 'carVolume', '请填写挂体容积'],
+] as const satisfies readonly TextFieldRow<keyof VehicleRecord>[];
+
+/** The goods details' optional weight, code and packing fields, between the named goods and their count. */
+export const MEASURE_TEXT_FIELDS = [
+  ['货物总重量(吨)', 'goodsWeight', '请填写货物总重量'],
+  ['联合国编码(UN)', 'goodsUn', '请填写联合国编码'],
+  ['包装类别', 'packageType', '请填写包装类别'],
+  ['包装规格', 'packageSize', '请填写包装规格'],
+] as const satisfies readonly TextFieldRow<keyof GoodsDetailsRecord>[];
 
 type FieldTable = readonly (readonly [string, string])[];
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

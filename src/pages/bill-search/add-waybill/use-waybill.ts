@@ -8,6 +8,7 @@ import { isRecord } from '@/utils/dashboard';
 import { firstFailure, isMobileNumber } from '@/utils/validators';
 import { pageAddress } from '@/utils/page-address';
 import { openOnTop } from '@/utils/navigation';
+import type { TextFieldRow } from '@/components/form-shell/text-fields';
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
 import { useScopeAlive } from '@/composables/use-later';
 import { sendingIndicator, useSend } from '@/composables/use-send';
@@ -29,6 +30,13 @@ const OWN_FIELDS = [
 ] as const;
 type OwnField = (typeof OWN_FIELDS)[number];
 export type WaybillFields = Record<OwnField, string>;
+
+/** The carrier's text fields, first on the page, all required. */
+export const CARRIER_FIELDS = [
+  ['承运企业名称', 'company', '请填写承运企业名称'],
+  ['道路经营许可证', 'management', '请填写道路运输许可证编号'],
+  ['联系方式', 'contact', '请填写联系电话'],
+] as const satisfies readonly TextFieldRow<OwnField>[];
 
 export interface Composition {
   fields: WaybillFields;

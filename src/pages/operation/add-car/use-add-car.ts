@@ -1,6 +1,7 @@
 /** The new-vehicle form: makers and vehicle types loaded at once, the organisation search, the picks and the checks. */
 import { ref, watch } from 'vue';
 import { canshucar, carTypeList, seerachCompany } from '@/api';
+import type { Choice } from '@/components/choice-picker/choice';
 import { colorList } from '@/utils/car-icon';
 import { errorText } from '@/utils/error-text';
 import { firstFailure } from '@/utils/validators';
@@ -12,11 +13,6 @@ import { useKeptVehicle, type VehicleDraft } from '../_shared/vehicle-draft';
 import { useOptionSearch } from '../_shared/vehicle-search';
 
 export const PHOTO_PAGE = 'pages/operation/car-upload/index';
-
-export interface Choice {
-  text: string;
-  value: string | number;
-}
 
 export interface Organisation extends Record<string, unknown> {
   id: number | string;

@@ -1,11 +1,28 @@
 /** The goods record form: a new record or one opened from the list, its picture, and the save. */
 import { ref, shallowRef } from 'vue';
+import type { TextFieldRow } from '@/components/form-shell/text-fields';
 import { equipmentadd, equipmenteditpost } from '@/api';
 import { pictureUpload, uploadedPath } from '../_shared/picture-upload';
 import { useRecordSave } from '../_shared/use-record-save';
 
 export const GOODS_LIST = 'pages/operation/jxc/index';
 export const GOODS_FIELDS = ['maker', 'name', 'kind', 'price', 'jionprice', 'saleprice', 'wholesaleprice', 'remark', 'image'] as const;
+type GoodsField = (typeof GOODS_FIELDS)[number];
+
+/** The maker and the goods' names. */
+export const NAME_FIELDS = [
+  ['供应商', 'maker', '请填写供应商名称'],
+  ['商品名', 'name', '请填写商品名'],
+  ['型号', 'kind', '请填写型号'],
+] as const satisfies readonly TextFieldRow<GoodsField>[];
+
+/** The four prices, each in 元. */
+export const PRICE_FIELDS = [
+  ['单价', 'price', '请填写单价'],
+  ['进价', 'jionprice', '请填写进价'],
+  ['售价', 'saleprice', '请填写售价'],
+  ['批发价', 'wholesaleprice', '请填写批发价'],
+] as const satisfies readonly TextFieldRow<GoodsField>[];
 
 /** The server's record, edited field by field. */
 export type GoodsRecord = Record<string, any>;
