@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, readStorage, topRoute } from './fixtures';
 import { monitorToken } from './tokens';
 import { MONITOR_ACCOUNT, EDUCATION_ACCOUNT } from '../sim/seed/accounts';
-import { onPage } from './pages';
+import { onPage, openPage } from './pages';
 import { signedInToEducation } from './signed-in';
 
 const MAP_TAB = 'pages/v2/tabOne/tabOne';
@@ -118,8 +118,7 @@ test.describe('sign-in page', () => {
 
   test('"退出登录" removes videoToken and wsdata and keeps the other sign-in keys', async ({ page }) => {
     await seedStorage(page, { videoToken: await monitorToken(), wsdata: '?timestamp=1&token=w&userid=101', userState: '1', testCheck: 1, activeTab: 0 });
-    await page.goto(`/#/${SIGN_IN}`);
-    const view = onPage(page, SIGN_IN);
+    const view = await openPage(page, SIGN_IN);
     await expect(view.getByPlaceholder('请输入登录账号')).toHaveCount(0);
     await expect.poll(async () => (await sim.socketConnects()).open).toBe(1);
     await view.getByRole('button', { name: '退出登录' }).click();
@@ -178,8 +177,7 @@ test.describe('registration', () => {
   const route = 'pages/register/index';
 
   test('kind 1: the checks run in order and only accepted regions are taken', async ({ page }) => {
-    await page.goto(`/#/${route}?type=1`);
-    const form = onPage(page, route);
+    const form = await openPage(page, `${route}?type=1`);
     const submit = () => form.getByRole('button', { name: '确定' }).click();
     await submit();
     await expect(page.getByText('请选择行业类别')).toBeVisible();

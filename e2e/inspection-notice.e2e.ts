@@ -1,6 +1,6 @@
 import { test, expect, sim, readStorage, topRoute } from './fixtures';
 import { drawStroke } from './train-signing';
-import { signedInToEducation } from './signed-in';
+import { signedInToEducation, openSignedInToEducation } from './signed-in';
 import { onPage } from './pages';
 import { toast } from './toasts';
 
@@ -14,9 +14,7 @@ const reads = () => sim.requests({ host: 'education', path: '/api/other/readNoti
 test.describe('company and rectification notices', () => {
   test('a notice is marked read 3 s after it opens, and signed through the signature page once', async ({ page }) => {
     await page.clock.install();
-    await signedInToEducation(page);
-    await page.goto(`/#/${LIST}`);
-    const list = onPage(page, LIST);
+    const list = await openSignedInToEducation(page, LIST);
     const rows = list.locator('.notice-list__row');
     await expect(rows.first()).toBeVisible();
     await list.locator('.notice-list__rows').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -59,9 +57,7 @@ test.describe('company and rectification notices', () => {
   });
 
   test('the rectification notice shows its text without markup, its seal, and is signed on the pad', async ({ page }) => {
-    await signedInToEducation(page);
-    await page.goto(`/#/${RECT}`);
-    const notice = onPage(page, RECT);
+    const notice = await openSignedInToEducation(page, RECT);
     await expect(notice.getByText('经检查，你车左后轮胎磨损严重', { exact: false })).toBeVisible();
     await expect(notice.locator('.rectification__meno')).not.toContainText('<');
     await expect(notice.locator('.rectification__row').filter({ hasText: '车辆轮胎' })).toContainText('异常');

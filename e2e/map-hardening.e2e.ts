@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, MONITOR } from './fixtures';
+import { test, expect, sim } from './fixtures';
+import { fleetOf } from './monitor-calls';
 import { educationToken } from './tokens';
 import { signedInToMonitoring } from './signed-in';
 import { ANDROID_UA } from './phone';
@@ -21,7 +22,7 @@ test.describe('map tab under failures', () => {
 
   test('with a popup open, a refresh after switching to "培训" still asks the monitoring platform with its token, and a failed refresh keeps the record', async ({ page }) => {
     const token = await signedInToMonitoring(page, { trainToken: await educationToken() });
-    const fleet = (await (await fetch(`${MONITOR}/prod-api/aggregation/app/position/getTop`, { headers: { Authorization: token } })).json()).data.list;
+    const fleet = await fleetOf(token);
     await page.clock.install();
     await page.goto('/');
     await expect(page.locator('.vm-marker')).toHaveCount(fleet.length);

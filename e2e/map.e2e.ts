@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute, MONITOR } from './fixtures';
+import { fleetOf } from './monitor-calls';
 import { getIconPath } from '../src/utils/car-icon';
 import { signedInToMonitoring } from './signed-in';
 import { ANDROID_UA } from './phone';
@@ -7,21 +8,6 @@ import { ANDROID_UA } from './phone';
 test.use({ userAgent: ANDROID_UA });
 
 const FLEET = 24;
-
-interface FleetEntry {
-  id: number;
-  carnum: string;
-  longitude: number;
-  latitude: number;
-  status: string;
-  dlcartype: number;
-  direction: number;
-}
-
-async function fleetOf(token: string): Promise<FleetEntry[]> {
-  const res = await fetch(`${MONITOR}/prod-api/aggregation/app/position/getTop`, { headers: { Authorization: token } });
-  return (await res.json()).data.list;
-}
 
 const marker = (page: Page, id: string | number) => page.locator(`.vm-marker[data-id="${id}"]`);
 const popup = (page: Page) => page.getByRole('dialog', { name: '车辆详情' });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, topRoute, MONITOR } from './fixtures';
+import { test, expect, sim, topRoute } from './fixtures';
+import { monitorData } from './monitor-calls';
 import { tapFirstVehicleInTree } from './tree';
 import { signedInToMonitoring } from './signed-in';
 
@@ -9,10 +10,7 @@ test.beforeEach(async ({ page }) => {
   token = await signedInToMonitoring(page);
 });
 
-async function monitor(path: string, query: Record<string, string> = {}) {
-  const res = await fetch(`${MONITOR}/prod-api${path}?${new URLSearchParams(query)}`, { headers: { Authorization: token } });
-  return (await res.json()).data;
-}
+const monitor = (path: string, query: Record<string, string> = {}) => monitorData(token, path, query);
 const tab = (page: Page, i: number) => page.getByRole('tab').nth(i - 1);
 
 test('the state list pages by tab, and a tree leaf opens the single-vehicle map, which shows it after 30 s', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, topRoute } from './fixtures';
-import { onPage } from './pages';
+import { onPage, openPage } from './pages';
 import { toast } from './toasts';
 import { signedInToEducation } from './signed-in';
 import { choose, pickFirstFound } from './pickers';
@@ -38,8 +38,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('goods are added, edited with a picture and batch-deleted', async ({ page }) => {
-  await page.goto(`/#/${GOODS}`);
-  const list = onPage(page, GOODS);
+  const list = await openPage(page, GOODS);
   await expect(list.getByText('共24条记录')).toBeVisible();
   await list.getByLabel('新增商品').click();
   await expect.poll(() => topRoute(page)).toBe(GOODS_FORM);
@@ -84,8 +83,7 @@ test('goods are added, edited with a picture and batch-deleted', async ({ page }
 });
 
 test('a stock-in order is added and its ticket downloaded to the album', async ({ page }) => {
-  await page.goto(`/#/${STOCK}`);
-  const list = onPage(page, STOCK);
+  const list = await openPage(page, STOCK);
   await expect(list.getByText('共15条记录')).toBeVisible();
   await expect(list.locator('.record-card').first()).toContainText('买入');
   // The ticket shows as its picture, not as its path.
@@ -118,8 +116,7 @@ test('a stock-in order is added and its ticket downloaded to the album', async (
 });
 
 test('a repair is logged after the phone checks', async ({ page }) => {
-  await page.goto(`/#/${REPAIRS}`);
-  const list = onPage(page, REPAIRS);
+  const list = await openPage(page, REPAIRS);
   await list.getByRole('tab', { name: '维修' }).click();
   await expect(list.getByRole('tab', { name: '维修' })).toHaveAttribute('aria-selected', 'true');
   await list.getByLabel('新增记录').click();
@@ -148,8 +145,7 @@ test('a repair is logged after the phone checks', async ({ page }) => {
 });
 
 test('an expense is entered, and the yearly fee form checks its fields', async ({ page }) => {
-  await page.goto(`/#/${EXPENSE}`);
-  const form = onPage(page, EXPENSE);
+  const form = await openPage(page, EXPENSE);
   await form.getByRole('button', { name: '确 认' }).click();
   await expect(toast(page, '请选择车辆并搜索')).toBeVisible();
   await pickFirstFound(form, '请输入车牌号并搜索', '鲁');
@@ -163,8 +159,7 @@ test('an expense is entered, and the yearly fee form checks its fields', async (
   expect(sent).toMatchObject({ type: 0, amount: '300', payee: '', payer: '' });
   expect(sent.carId).toBe(sent.car_id);
 
-  await page.goto(`/#/${YEARLY_FEE}`);
-  const fee = onPage(page, YEARLY_FEE);
+  const fee = await openPage(page, YEARLY_FEE);
   await fee.getByRole('button', { name: '确 认' }).click();
   await expect(toast(page, '请填写车辆号码')).toBeVisible();
   await fee.getByPlaceholder('请填写车辆号码').fill('鲁A1');
@@ -178,8 +173,7 @@ test('an expense is entered, and the yearly fee form checks its fields', async (
 });
 
 test('a goods save answered by an HTML page, an empty body or null says it failed and opens nothing', async ({ page }) => {
-  await page.goto(`/#/${GOODS_FORM}?type=add`);
-  const form = onPage(page, GOODS_FORM);
+  const form = await openPage(page, `${GOODS_FORM}?type=add`);
   for (const rawBody of ['<html><body><h1>502 Bad Gateway</h1></body></html>', '', 'null']) {
     await sim.override({ host: 'education', method: 'POST', path: '/api/user/equipmentadd', rawBody, times: 1 });
     await form.getByRole('button', { name: '确 认' }).click();
@@ -193,8 +187,7 @@ test('a goods save answered by an HTML page, an empty body or null says it faile
 test('a goods record saved without a touch goes back with its numbers and nulls as they were held', async ({ page }) => {
   const held = { id: 3900, maker: '锐明', name: '记录仪', kind: 'X1', num: 4, price: null, jionprice: 0, saleprice: 120, wholesaleprice: 99.5, remark: null, image: null, createtime: 1767225600, updatetime: 1767225600 };
   await sim.override({ host: 'education', method: 'GET', path: '/api/user/equipmentlist', body: { code: 1, msg: '', data: { rows: [held], total: 1, allnum: 1 } }, times: 1 });
-  await page.goto(`/#/${GOODS}`);
-  const card = onPage(page, GOODS).locator('.record-card').first();
+  const card = (await openPage(page, GOODS)).locator('.record-card').first();
   await expect(card).toContainText('单价无');
   await card.getByText('编辑').click();
   await expect.poll(() => topRoute(page)).toBe(GOODS_FORM);

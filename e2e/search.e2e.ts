@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, topRoute, MONITOR } from './fixtures';
+import { test, expect, sim, topRoute } from './fixtures';
+import { monitorData } from './monitor-calls';
 import { tapFirstVehicleInTree } from './tree';
 import { signedInToMonitoring } from './signed-in';
 
@@ -11,10 +12,7 @@ test.beforeEach(async ({ page }) => {
   token = await signedInToMonitoring(page);
 });
 
-async function simSearch(query: Record<string, string>) {
-  const res = await fetch(`${MONITOR}/prod-api${SEARCH}?${new URLSearchParams(query)}`, { headers: { Authorization: token } });
-  return (await res.json()).data;
-}
+const simSearch = (query: Record<string, string>) => monitorData(token, SEARCH, query);
 
 const searchPage = (page: Page) => page.locator('.realtime-search');
 

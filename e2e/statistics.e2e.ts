@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sim, topRoute, MONITOR } from './fixtures';
+import { test, expect, sim, topRoute } from './fixtures';
+import { monitorData as monitorGet } from './monitor-calls';
 import { pageHost as host, reachBottom } from './page-scroll';
 import { paintedPixels, slicesOn, tapLegendEntry, tipAt } from './charts';
 import { signedInToMonitoring } from './signed-in';
-
-async function monitorGet(token: string, path: string) {
-  const res = await fetch(`${MONITOR}/prod-api${path}`, { headers: { Authorization: token } });
-  return (await res.json()).data;
-}
 
 const popup = (page: Page) => page.getByRole('dialog', { name: '车辆详情' });
 

@@ -7,7 +7,7 @@ export interface Vehicle {
   carnum: string;
   longitude?: number | string;
   latitude?: number | string;
-  dlcartype?: string;
+  dlcartype?: number | string;
   status?: string;
   [field: string]: unknown;
 }

@@ -6,7 +6,8 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, MONITOR } from './fixtures';
+import { test, expect, seedStorage } from './fixtures';
+import { fleetOf } from './monitor-calls';
 import { monitorToken } from './monitor-sign-in';
 import { educationToken } from './tokens';
 import { SWEEP_QUERIES, SWEEP_STORAGE, SWEEP_SUB_WINDOWS, type Vehicle } from './sweep-queries';
@@ -77,8 +78,7 @@ let tokens: { video: string; train: string; vehicle: Vehicle } | null = null;
 test.describe('every page opens finished', () => {
   test.beforeAll(async () => {
     const video = await monitorToken();
-    const fleet = await (await fetch(`${MONITOR}/prod-api/aggregation/app/position/getTop`, { headers: { Authorization: video } })).json();
-    tokens = { video, train: await educationToken(), vehicle: fleet.data.list[0] };
+    tokens = { video, train: await educationToken(), vehicle: (await fleetOf(video))[0] };
   });
 
   for (const path of PAGE_PATHS) {

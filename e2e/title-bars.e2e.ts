@@ -1,13 +1,10 @@
 import { test, expect } from './fixtures';
-import { signedInToEducation } from './signed-in';
-import { onPage } from './pages';
+import { openSignedInToEducation } from './signed-in';
 
 const HAZARD_FORM = 'pages/driveCompany/dangerCheck/detail/detail';
 
 test('the hazard form keeps its title bar at the top, and a return from the plate search stops its row below it', async ({ page }) => {
-  await signedInToEducation(page);
-  await page.goto(`/#/${HAZARD_FORM}?carNum=${encodeURIComponent('鲁A12345')}`);
-  const form = onPage(page, HAZARD_FORM);
+  const form = await openSignedInToEducation(page, `${HAZARD_FORM}?carNum=${encodeURIComponent('鲁A12345')}`);
   const bar = form.locator('.van-nav-bar').first();
   const row = form.locator('#carNumId');
   await expect(row).toBeInViewport();

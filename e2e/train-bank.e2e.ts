@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, topRoute } from './fixtures';
-import { signedInToEducation } from './signed-in';
+import { openSignedInToEducation } from './signed-in';
 import { buildBanks, type BankQuestion } from '../sim/seed/questions';
 import { onPage } from './pages';
 
@@ -32,10 +32,8 @@ async function swipeLeft(page: Page, practice: ReturnType<typeof onPage>) {
 
 test.describe('question banks', () => {
   test('ordinary bank: a right answer moves on, a wrong one after 4000 ms, view mode, the card jump, and back to the bank', async ({ page }) => {
-    await signedInToEducation(page);
     await page.clock.install();
-    await page.goto(`/#/${HOME}`);
-    const home = onPage(page, HOME);
+    const home = await openSignedInToEducation(page, HOME);
     await expect(home.getByText('驾驶员:')).toBeVisible();
     await home.getByText('道路交通安全法规').click();
     await expect.poll(() => topRoute(page)).toBe(PRACTICE);
@@ -78,9 +76,8 @@ test.describe('question banks', () => {
   });
 
   test('a refused answer says why, keeps the question and takes the answer again', async ({ page }) => {
-    await signedInToEducation(page);
-    await page.goto(`/#/${HOME}`);
-    await onPage(page, HOME).getByText('道路交通安全法规').click();
+    const home = await openSignedInToEducation(page, HOME);
+    await home.getByText('道路交通安全法规').click();
     await expect.poll(() => topRoute(page)).toBe(PRACTICE);
     const practice = onPage(page, PRACTICE);
     const qs = questionsOf('one', 31);
@@ -98,10 +95,8 @@ test.describe('question banks', () => {
   });
 
   test('second bank: a paid category bought in the simulated cashier opens practice with the role it was listed for; practice there', async ({ page }) => {
-    await signedInToEducation(page);
     await page.clock.install();
-    await page.goto(`/#/${HOME}?from=twoList`);
-    const home = onPage(page, HOME);
+    const home = await openSignedInToEducation(page, `${HOME}?from=twoList`);
     await expect(home.getByText('安全生产管理人员:')).toBeVisible();
     await home.getByText('安全生产管理人员:').click();
     await page.getByRole('button', { name: '企业安全主要负责人' }).click();
@@ -151,9 +146,7 @@ test.describe('question banks', () => {
   });
 
   test('a cancelled payment says "订单尚未支付" and stays on the bank home', async ({ page }) => {
-    await signedInToEducation(page);
-    await page.goto(`/#/${HOME}`);
-    const home = onPage(page, HOME);
+    const home = await openSignedInToEducation(page, HOME);
     await home.getByText('危险货物运输知识').click();
     await page.getByRole('button', { name: '付费' }).click();
     await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '取消' }).click();

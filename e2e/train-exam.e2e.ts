@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute } from './fixtures';
 import { drawStroke } from './train-signing';
-import { signedInToEducation } from './signed-in';
-import { onPage } from './pages';
+import { signedInToEducation, openSignedInToEducation } from './signed-in';
+import { onPage, openPage } from './pages';
 
 const EXAM = 'pages/train/test/index';
 const SIGN = 'pages/train/sign/index';
@@ -12,17 +12,14 @@ const TYPED = '先停车 & 开启警示灯 #1 100%';
 /** Opens the signature page of exam 802 with a full set of answers, signs and saves. */
 async function signAndSave(page: Page) {
   const answers = encodeURIComponent(JSON.stringify([2, 3, '1,2,3', 1, '1,2,3', 3, 1, 'x']));
-  await page.goto(`/#/${SIGN}?id=802&training_safetyplan_id=502&type=train&answer=${answers}`);
-  const sign = onPage(page, SIGN);
+  const sign = await openPage(page, `${SIGN}?id=802&training_safetyplan_id=502&type=train&answer=${answers}`);
   await drawStroke(page, sign.locator('canvas#handWriting'));
   await sign.getByRole('button', { name: '保存' }).click();
 }
 
 test.describe('course exam', () => {
   test('chosen answers survive a reload and are gone once the exam is accepted', async ({ page }) => {
-    await signedInToEducation(page);
-    await page.goto(`/#/${EXAM}?id=802&name=x&type=train&training_safetyplan_id=502`);
-    const exam = onPage(page, EXAM);
+    const exam = await openSignedInToEducation(page, `${EXAM}?id=802&name=x&type=train&training_safetyplan_id=502`);
     await exam.getByText('B. 4小时', { exact: true }).click();
     await exam.getByRole('button', { name: '下一题' }).click();
     await exam.getByText('C. 150米', { exact: true }).click();
@@ -39,9 +36,7 @@ test.describe('course exam', () => {
   });
 
   test('answered in the sheet, confirmed, signed and submitted; then the transcript with a cell read-only', async ({ page }) => {
-    await signedInToEducation(page);
-    await page.goto(`/#/${EXAM}?id=802&name=x&type=train&training_safetyplan_id=502`);
-    const exam = onPage(page, EXAM);
+    const exam = await openSignedInToEducation(page, `${EXAM}?id=802&name=x&type=train&training_safetyplan_id=502`);
     await expect(exam.getByText('总进度1/8')).toBeVisible();
 
     const choices = ['B. 4小时', 'C. 150米', ['A. 轮胎气压', 'B. 灯光'], 'A. 正确', ['A. 灭火器'], 'C. 150米', 'A. 立即停车'];

@@ -1,6 +1,6 @@
 import { test, expect, sim, topRoute } from './fixtures';
 import { drawStroke } from './train-signing';
-import { signedInToEducation } from './signed-in';
+import { openSignedInToEducation } from './signed-in';
 import { onPage } from './pages';
 
 const MEETING = 'pages/train/meeting/index';
@@ -12,9 +12,7 @@ test.describe('meetings', () => {
       host: 'education', method: 'GET', path: '/api/training/meetingview', times: 1,
       body: { code: 1, msg: 'ok', data: { name: '月度安全例会', starttime: '2027-01-03 09:00', address: '公司三楼会议室', content: '<p>通报报警情况</p><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>', imgurl: [], singtype: '0', studytype: 0, signfile: '' } },
     });
-    await signedInToEducation(page);
-    await page.goto(`/#/${MEETING}?id=1101`);
-    const meeting = onPage(page, MEETING);
+    const meeting = await openSignedInToEducation(page, `${MEETING}?id=1101`);
     await expect(meeting.getByText('通报报警情况')).toBeVisible();
     await expect(meeting.getByText('会议签名')).toBeVisible();
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
@@ -33,9 +31,7 @@ test.describe('meetings', () => {
   });
 
   test('a photo meeting is signed off through the face check, and shows the photo on return; a signed meeting shows its signature', async ({ page }) => {
-    await signedInToEducation(page);
-    await page.goto(`/#/${MEETING}?id=1102`);
-    const meeting = onPage(page, MEETING);
+    const meeting = await openSignedInToEducation(page, `${MEETING}?id=1102`);
     await expect(meeting.getByText('危险货物运输专题会议')).toBeVisible();
     await expect(meeting.getByText('会议拍照')).toBeVisible();
     await meeting.getByRole('button', { name: '拍照' }).click();

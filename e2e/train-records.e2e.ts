@@ -1,6 +1,6 @@
 import { test, expect, sim, topRoute } from './fixtures';
 import { pickPhoto } from './photos';
-import { signedInToEducation } from './signed-in';
+import { openSignedInToEducation } from './signed-in';
 import { onPage } from './pages';
 import { toast } from './toasts';
 
@@ -12,9 +12,7 @@ const DETAIL = 'pages/train/studyDetail/detail';
 
 test.describe('certificates, registration, qualification and records', () => {
   test('a certificate is drawn with both seals and saved to the album', async ({ page }) => {
-    await signedInToEducation(page);
-    await page.goto(`/#/${PROVE}`);
-    const prove = onPage(page, PROVE);
+    const prove = await openSignedInToEducation(page, PROVE);
     await expect(prove.getByText(/^已获得[1-9]\d*张$/)).toBeVisible();
     await prove.getByText('查看证书').first().click();
     const picture = page.getByRole('img', { name: '培训证明' });
@@ -45,9 +43,7 @@ test.describe('certificates, registration, qualification and records', () => {
   });
 
   test('exam registration stops at the bad phone, then at each missing photo, then registers', async ({ page }) => {
-    await signedInToEducation(page);
-    await page.goto(`/#/${ORDER}`);
-    const form = onPage(page, ORDER);
+    const form = await openSignedInToEducation(page, ORDER);
     await expect(form.getByPlaceholder('请输入手机号')).not.toHaveValue('');
     await form.getByRole('button', { name: '申请' }).click();
     await expect(form.getByText('请选择考试类型')).toBeVisible();
@@ -81,9 +77,7 @@ test.describe('certificates, registration, qualification and records', () => {
   });
 
   test('the qualification form checks in order and submits the stored photo paths', async ({ page }) => {
-    await signedInToEducation(page);
-    await page.goto(`/#/${QUALIFICATION}?id=901&name=x`);
-    const form = onPage(page, QUALIFICATION);
+    const form = await openSignedInToEducation(page, `${QUALIFICATION}?id=901&name=x`);
     await form.getByRole('button', { name: '确 认' }).click();
     await expect(toast(page, '请上身份证正面照')).toBeVisible();
     await pickPhoto(page, () => form.getByRole('button', { name: '身份证正面照片（必填）' }).click());
@@ -108,9 +102,7 @@ test.describe('certificates, registration, qualification and records', () => {
   });
 
   test('study records by month, and a plan\'s records searched by name', async ({ page }) => {
-    await signedInToEducation(page);
-    await page.goto(`/#/${SUMMARY}`);
-    const summary = onPage(page, SUMMARY);
+    const summary = await openSignedInToEducation(page, SUMMARY);
     await expect(summary.getByText('学习记录>').first()).toBeVisible();
     const months = await summary.locator('.study-summary__month').allTextContents();
     expect(months.length).toBeGreaterThan(1);

@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, sim, seedStorage, topRoute, MONITOR } from './fixtures';
+import { test, expect, sim, seedStorage, topRoute } from './fixtures';
+import { fleetOf, monitorData, type FleetEntry } from './monitor-calls';
 import { monitorToken } from './monitor-sign-in';
 import { PORTS } from './ports';
 import { signedInToMonitoring } from './signed-in';
@@ -9,16 +10,9 @@ test.use({ userAgent: ANDROID_UA });
 
 const FLEET = 12;
 
-interface FleetEntry {
-  id: number;
-  carnum: string;
-  status: string;
-}
-
 /** A vehicle that is online (the simulator refuses video of an offline one). */
 async function onlineVehicle(token: string): Promise<{ index: number; v: FleetEntry }> {
-  const res = await fetch(`${MONITOR}/prod-api/aggregation/app/position/getTop`, { headers: { Authorization: token } });
-  const list: FleetEntry[] = (await res.json()).data.list;
+  const list = await fleetOf(token);
   const index = list.findIndex((v) => v.status !== '0');
   return { index, v: list[index] };
 }
@@ -217,8 +211,7 @@ test.describe('native live grid', () => {
   /** The live grid opened signed in, with the fleet, the markers drawn and an online vehicle among them. */
   async function openLiveGrid(page: Page) {
     const token = await signedInToMonitoring(page);
-    const res = await fetch(`${MONITOR}/prod-api/api/user/realtime`, { headers: { Authorization: token } });
-    const fleet: FleetEntry[] = (await res.json()).data.list;
+    const fleet: FleetEntry[] = (await monitorData(token, '/api/user/realtime')).list;
     await page.goto('/#/pages/video/index');
     // Markers far outside the view are not drawn at all.
     await expect.poll(() => page.locator('.vm-marker').count()).toBeGreaterThan(0);

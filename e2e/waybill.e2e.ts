@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute } from './fixtures';
 import { signedInToEducation } from './signed-in';
-import { onPage } from './pages';
+import { onPage, openPage } from './pages';
 import { toast } from './toasts';
 import { choose } from './pickers';
 
@@ -118,8 +118,7 @@ test('an e-waybill composed from its sub-forms is saved, found in the list and d
 });
 
 test('an opened waybill is saved in place, and a refused delete keeps its card', async ({ page }) => {
-  await page.goto(`/#/${LIST}`);
-  const list = onPage(page, LIST);
+  const list = await openPage(page, LIST);
   const first = list.locator('.bills__card').first();
   await expect(first).toBeVisible();
   await first.getByLabel('编辑运单').click();
@@ -141,8 +140,7 @@ test('an opened waybill is saved in place, and a refused delete keeps its card',
 });
 
 test('a reload in a sub-form keeps what was typed there, and its record still reaches the composition', async ({ page }) => {
-  await page.goto(`/#/${COMPOSE}`);
-  const compose = onPage(page, COMPOSE);
+  const compose = await openPage(page, COMPOSE);
   await fill(page, COMPOSE, { 请填写承运企业名称: '重载物流' });
   await compose.getByLabel('添加车辆').click();
   await expect.poll(() => topRoute(page)).toBe(VEHICLE);

@@ -1,22 +1,17 @@
 // Generates the sample vehicle's track of the unsigned state (seeded, so every run gives the same
-// file). Run once with `node scripts/make-sample-track.mjs`; the output is committed.
+// file), with the simulator's seeded generator and geometry. Run once with
+// `npx tsx scripts/make-sample-track.mjs`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRng } from '../sim/seed/random.ts';
+import { moveAlong } from '../sim/seed/geo.ts';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'utils', 'sample-track.json');
 
-function mulberry32(seed) {
-  return () => {
-    seed |= 0;
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const rand = mulberry32(20230601);
-const int = (a, b) => a + Math.floor(rand() * (b - a + 1));
+const rng = createRng(20230601);
+const rand = rng.next;
+const int = rng.int;
 
 const pad = (n) => String(n).padStart(2, '0');
 /** Seconds of 2023-06-01 (negative: the evening before) to "yyyy-mm-dd hh:MM:ss". */
@@ -71,9 +66,7 @@ function push(sec, speed) {
 function drive(dt, speed) {
   heading = (heading + int(-25, 25) + 360) % 360;
   const km = (speed * dt) / 3600;
-  const rad = (heading * Math.PI) / 180;
-  lng += (km * Math.sin(rad)) / (111 * Math.cos((lat * Math.PI) / 180));
-  lat += (km * Math.cos(rad)) / 111;
+  ({ lng, lat } = moveAlong(lng, lat, heading, km));
   if (lng < BOX.lngMin + 0.002 || lng > BOX.lngMax - 0.002) heading = (360 - heading) % 360;
   if (lat < BOX.latMin + 0.002 || lat > BOX.latMax - 0.002) heading = (540 - heading) % 360;
   lng = Math.min(Math.max(lng, BOX.lngMin + 0.001), BOX.lngMax - 0.001);

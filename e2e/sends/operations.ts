@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { SendCase } from './types';
 import { onPage } from '../pages';
-import { signedInToEducation } from '../signed-in';
+import { openSignedInToEducation } from '../signed-in';
 import { choose, pickFirstFound } from '../pickers';
 
 const confirmButton = (route: string) => (page: Page) => onPage(page, route).getByRole('button', { name: '确 认' });
 
 /** Signed in to the education platform, whose calls the operations pages make after it. */
-async function open(page: Page, route: string, kept: Record<string, unknown> = {}) {
-  await signedInToEducation(page, kept);
-  await page.goto(`/#/${route}`);
+async function open(page: Page, address: string, kept: Record<string, unknown> = {}) {
+  await openSignedInToEducation(page, address, kept);
 }
 
 const pickVehicle = (page: Page, route: string) => pickFirstFound(onPage(page, route), '请输入车牌号并搜索', '鲁');

@@ -3,16 +3,14 @@ import type { SendCase } from './types';
 import { expect, sim } from '../fixtures';
 import { pickPhoto } from '../photos';
 import { drawStroke } from '../train-signing';
-import { signedInToEducation } from '../signed-in';
+import { signedInToEducation, openSignedInToEducation } from '../signed-in';
 import { onPage } from '../pages';
 
 const picker = (page: Page) => page.locator('.van-popup--bottom:visible');
 
 /** A signature page opened at `path`, with one stroke on its pad. */
 async function signed(page: Page, path: string) {
-  await signedInToEducation(page);
-  await page.goto(`/#/${path}`);
-  const pad = onPage(page, path.split('?')[0]).locator('canvas#handWriting');
+  const pad = (await openSignedInToEducation(page, path)).locator('canvas#handWriting');
   await pad.scrollIntoViewIfNeeded();
   await drawStroke(page, pad);
 }
@@ -58,9 +56,7 @@ export const SEND_CASES: SendCase[] = [
     name: 'exam registration',
     request: { host: 'education', method: 'POST', path: '/api/before/examapply' },
     async open(page) {
-      await signedInToEducation(page);
-      await page.goto(`/#/${ORDER}`);
-      const form = onPage(page, ORDER);
+      const form = await openSignedInToEducation(page, ORDER);
       await expect(form.getByPlaceholder('请输入手机号')).not.toHaveValue('');
       for (const label of ['考试类型', '考试时间', '培训学校']) {
         await form.getByLabel(label).click();
@@ -78,9 +74,7 @@ export const SEND_CASES: SendCase[] = [
     name: 'qualification',
     request: { host: 'education', method: 'POST', path: '/api/training/subinfo' },
     async open(page) {
-      await signedInToEducation(page);
-      await page.goto(`/#/${QUALIFICATION}?id=901&name=x`);
-      const form = onPage(page, QUALIFICATION);
+      const form = await openSignedInToEducation(page, `${QUALIFICATION}?id=901&name=x`);
       await pickPhoto(page, () => form.getByRole('button', { name: '身份证正面照片（必填）' }).click());
       await expect(form.getByText('点击更换图片')).toHaveCount(1);
       await pickPhoto(page, () => form.getByRole('button', { name: '身份证反面照片（必填）' }).click());

@@ -121,26 +121,63 @@ function answerCard(bank: Bank, f: Record<string, unknown>) {
   return ok({ question_list, question_count: c.question_count, right_count: c.right_count, wrong_count: c.wrong_count });
 }
 
-const one = () => world().banks.one;
-const two = () => world().banks.two;
+/** The addresses of one bank's calls: the two banks answer the same calls under their own names. */
+interface BankPaths {
+  home: string;
+  payCheck: string;
+  createOrder: string;
+  update: string;
+  start: string;
+  select: string;
+  answer: string;
+  answerCard: string;
+}
+
+/** The calls of one bank; `role` is the role asked for or, without one, the bank's default. */
+function bankRoutes(bankOf: () => Bank, paths: BankPaths, defaultRole: () => string, begin: typeof start): RouteDef[] {
+  return [
+    get(host, paths.home, (req) => home(bankOf(), text(fields(req).user_category_id) || defaultRole())),
+    get(host, paths.payCheck, (req) => payCheck(bankOf(), fields(req).question_category_id)),
+    get(host, paths.createOrder, (req) => createOrder(bankOf(), fields(req))),
+    post(host, paths.update, () => ok(null, '操作成功')),
+    post(host, paths.start, (req) => begin(bankOf(), fields(req))),
+    post(host, paths.select, (req) => select(bankOf(), fields(req))),
+    post(host, paths.answer, (req) => answer(bankOf(), fields(req))),
+    get(host, paths.answerCard, (req) => answerCard(bankOf(), fields(req))),
+  ];
+}
 
 export const routes: RouteDef[] = [
   // The first bank: without a role it shows the user's first role.
-  get(host, '/api/question', (req) => home(one(), text(fields(req).user_category_id) || BANK_ONE_ROLES.split(',')[0])),
-  get(host, '/api/question/orderisPay', (req) => payCheck(one(), fields(req).question_category_id)),
-  get(host, '/api/question/creatOrder', (req) => createOrder(one(), fields(req))),
-  post(host, '/api/question/updateQuestion', () => ok(null, '操作成功')),
-  post(host, '/api/question/startAnswer', (req) => start(one(), fields(req))),
-  post(host, '/api/question/selectQuestion', (req) => select(one(), fields(req))),
-  post(host, '/api/question/answer', (req) => answer(one(), fields(req))),
-  get(host, '/api/question/selectQuestionList', (req) => answerCard(one(), fields(req))),
+  ...bankRoutes(
+    () => world().banks.one,
+    {
+      home: '/api/question',
+      payCheck: '/api/question/orderisPay',
+      createOrder: '/api/question/creatOrder',
+      update: '/api/question/updateQuestion',
+      start: '/api/question/startAnswer',
+      select: '/api/question/selectQuestion',
+      answer: '/api/question/answer',
+      answerCard: '/api/question/selectQuestionList',
+    },
+    () => BANK_ONE_ROLES.split(',')[0],
+    start,
+  ),
   // The second bank: its roles are fixed, "1" by default.
-  get(host, '/api/question/twoList', (req) => home(two(), text(fields(req).user_category_id) || '1')),
-  get(host, '/api/question/twoOrderisPay', (req) => payCheck(two(), fields(req).question_category_id)),
-  get(host, '/api/question/creatTwoOrder', (req) => createOrder(two(), fields(req))),
-  post(host, '/api/question/updateTwoQuestion', () => ok(null, '操作成功')),
-  post(host, '/api/question/startTwoAnswer', (req) => startTwo(two(), fields(req))),
-  post(host, '/api/question/selectTwoQuestion', (req) => select(two(), fields(req))),
-  post(host, '/api/question/twoAnswer', (req) => answer(two(), fields(req))),
-  get(host, '/api/question/selectTwoQuestionList', (req) => answerCard(two(), fields(req))),
+  ...bankRoutes(
+    () => world().banks.two,
+    {
+      home: '/api/question/twoList',
+      payCheck: '/api/question/twoOrderisPay',
+      createOrder: '/api/question/creatTwoOrder',
+      update: '/api/question/updateTwoQuestion',
+      start: '/api/question/startTwoAnswer',
+      select: '/api/question/selectTwoQuestion',
+      answer: '/api/question/twoAnswer',
+      answerCard: '/api/question/selectTwoQuestionList',
+    },
+    () => '1',
+    startTwo,
+  ),
 ];

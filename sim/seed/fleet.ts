@@ -1,7 +1,7 @@
 /** The company's vehicles with their terminals and live state. */
 import { rngFor } from './random';
 import { LEAF_DEPTS, deptById, COMPANY } from './company';
-import { addressAt, mobile, personName, positionNear, toBaidu } from './geo';
+import { addressAt, mobile, moveAlong, personName, positionNear, toBaidu } from './geo';
 import { DAY_MS, HOUR_MS, MINUTE_MS, dateTime, durationText } from './time';
 
 export type StateCode = '0' | '1' | '2' | '3' | '4';
@@ -134,9 +134,7 @@ export function positionAt(v: Vehicle, now: number): { lng: number; lat: number 
   const leg = 15; // km before turning back
   const travelled = (v.speed * hours) % (2 * leg);
   const km = travelled <= leg ? travelled : 2 * leg - travelled;
-  const rad = (v.direction * Math.PI) / 180;
-  const lng = v.lng + (km * Math.sin(rad)) / (111 * Math.cos((v.lat * Math.PI) / 180));
-  const lat = v.lat + (km * Math.cos(rad)) / 111;
+  const { lng, lat } = moveAlong(v.lng, v.lat, v.direction, km);
   return { lng: Number(lng.toFixed(6)), lat: Number(lat.toFixed(6)) };
 }
 

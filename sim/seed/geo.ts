@@ -93,6 +93,12 @@ export function positionNear(c: City, rng: Rng): { lng: number; lat: number } {
   return { lng: Number((c.lng + rng.float(-0.4, 0.4, 6)).toFixed(6)), lat: Number((c.lat + rng.float(-0.3, 0.3, 6)).toFixed(6)) };
 }
 
+/** The position `km` kilometres from (`lng`, `lat`) along `heading` (degrees clockwise from north), unrounded. */
+export function moveAlong(lng: number, lat: number, heading: number, km: number): { lng: number; lat: number } {
+  const rad = (heading * Math.PI) / 180;
+  return { lng: lng + (km * Math.sin(rad)) / (111 * Math.cos((lat * Math.PI) / 180)), lat: lat + (km * Math.cos(rad)) / 111 };
+}
+
 /** The Baidu map datum lies a few hundred metres off the GPS one. */
 export function toBaidu(lng: number, lat: number): { lng: number; lat: number } {
   return { lng: Number((lng + 0.0065).toFixed(6)), lat: Number((lat + 0.006).toFixed(6)) };

@@ -1,6 +1,6 @@
 /** Tracks of a vehicle between two times: drives and stops along a wandering route. */
 import { rngFor } from './random';
-import { addressAt } from './geo';
+import { addressAt, moveAlong } from './geo';
 import { deptName } from './monitoring';
 import { speedText, type Vehicle } from './fleet';
 import { MINUTE_MS, dateTime, durationText } from './time';
@@ -48,9 +48,9 @@ export function buildTrack(v: Vehicle, from: number, to: number, points?: number
       speed = rng.float(25, 88, 1);
       heading = (heading + rng.int(-12, 12) + 360) % 360;
       const km = (speed * step) / 3_600_000;
-      const rad = (heading * Math.PI) / 180;
-      lng = Number((lng + (km * Math.sin(rad)) / (111 * Math.cos((lat * Math.PI) / 180))).toFixed(6));
-      lat = Number((lat + (km * Math.cos(rad)) / 111).toFixed(6));
+      const next = moveAlong(lng, lat, heading, km);
+      lng = Number(next.lng.toFixed(6));
+      lat = Number(next.lat.toFixed(6));
       distance += km;
       mileage += km;
       driveMs += step;
