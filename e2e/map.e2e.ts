@@ -297,12 +297,12 @@ test.describe('vehicle file', () => {
     await expect(row('所属机构')).toContainText(file.category.name);
     expect(await asked()).toEqual([{ car_id: String(v.id) }]);
 
-    await page.getByRole('button', { name: '终端信息' }).click();
+    await page.getByRole('tab', { name: '终端信息' }).click();
     await expect(row('终端ID')).toContainText(file.num);
     await expect(row('设备类型')).toContainText(file.simtype === '0' ? '2G' : '4G');
     await expect(row('车牌号')).toHaveCount(0);
 
-    await page.getByRole('button', { name: '其他信息' }).click();
+    await page.getByRole('tab', { name: '其他信息' }).click();
     await expect(row('入网时间')).toContainText(file.intime);
     await expect(page.getByRole('textbox', { name: '备注' })).not.toBeEditable();
     expect(await asked()).toHaveLength(1);

@@ -35,7 +35,7 @@ test('a signed-in track loads from the simulator with its parking points and cal
   const fleet = (await (await fetch(`${MONITOR}/prod-api/aggregation/app/position/getTop`, { headers: { Authorization: token } })).json()).data.list;
   const car = fleet.find((v: { status: string }) => v.status !== '4');
   await openTrack(page, { id: String(car.id), carnum: car.carnum, drivercard_name: '张三', dlcartype: String(car.dlcartype), status: car.status });
-  await panel(page).getByRole('button', { name: '昨天' }).click();
+  await panel(page).getByRole('tab', { name: '昨天' }).click();
   await panel(page).getByRole('button', { name: '确定' }).click();
   await expect(panel(page).getByText('轨迹回放')).toBeVisible();
   const [request] = await sim.requests({ path: TRACK });

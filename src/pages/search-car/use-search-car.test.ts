@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { AppGlobals } from '@/app/globals';
 import { pageTestEnvEachTest, pageLogicMounter, answer } from '@/utils/page-test-env';
+import { openPageLogic } from '@/utils/open-page-logic';
 import { stateLook, treeLabel, treeSubLabel, withTreeIcons, isVehicleLeaf } from './car-states';
 
 const api = vi.hoisted(() => ({ carstatuslist: vi.fn(), getCarTreeData: vi.fn() }));
@@ -28,13 +29,7 @@ const COUNTS = { allnum: 30, gonum: 10, outnum: 8, staticnum: 9, expirednum: 3 }
 const row = (id: number, status = '1') => ({ id, carnum: `鲁A${id}`, status, speed: '10.0Km/h', driver: '张三', address: '某地' });
 const listPage = (rows: unknown[], total = 3) => answer({ code: 1, data: { total, list: rows, ...COUNTS } });
 
-function open(): List {
-  router.load.length = 0;
-  router.bottom.length = 0;
-  const s = host.mount(() => useSearchCar());
-  router.load.forEach((fn) => fn());
-  return s;
-}
+const open = (): List => openPageLogic(host, router, () => useSearchCar());
 const bottom = () => router.bottom.forEach((fn) => fn());
 
 beforeEach(() => {

@@ -1,4 +1,6 @@
 /** The two archive sections and what their cards show. */
+import { shown } from '@/utils/vehicle-values';
+
 export interface ArchiveSection {
   text: string;
   icon: string;
@@ -16,7 +18,6 @@ export interface CardView {
   cells: { value: string; caption: string }[];
 }
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const holder = (c: Card) => shown(c.admin?.nickname);
 
 /** A vehicle card: holder and plate, user and phone, then the four expiry dates. */

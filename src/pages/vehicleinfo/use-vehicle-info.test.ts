@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { pageTestEnvEachTest, pageLogicMounter, answer } from '@/utils/page-test-env';
+import { openPageLogic } from '@/utils/open-page-logic';
 
 const api = vi.hoisted(() => ({ getCarInfo: vi.fn(), getPeopleInfo: vi.fn() }));
 const router = vi.hoisted(() => ({ load: [] as (() => void)[], bottom: [] as (() => void)[] }));
@@ -19,13 +20,7 @@ const env = pageTestEnvEachTest();
 const carCards = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ carnumber: `鲁A${from + i}`, admin: { nickname: '管理员' } }));
 const cardsPage = (n: number, total: number, from = 1) => answer({ code: 1, msg: '', data: { total, list: carCards(n, from) } });
 
-function open(): Archive {
-  router.load.length = 0;
-  router.bottom.length = 0;
-  const v = host.mount(() => useVehicleInfo());
-  router.load.forEach((fn) => fn());
-  return v;
-}
+const open = (): Archive => openPageLogic(host, router, () => useVehicleInfo());
 const bottom = async () => {
   router.bottom.forEach((fn) => fn());
   await flushPromises();

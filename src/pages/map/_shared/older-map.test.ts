@@ -37,6 +37,22 @@ function mountWith<T>(make: () => T): T {
   return made;
 }
 
+/** The single-vehicle map, shown with what the search handed over. */
+function showVehicleMap(handedOver: { searchId?: string; searchName: string }) {
+  Object.assign(AppGlobals, { ...handedOver, searchType: 'map' });
+  const m = mountWith(() => useVehicleMap());
+  run('show');
+  return m;
+}
+
+/** The all-vehicles map, loaded with the answer the test has set. */
+async function loadFleetMap() {
+  const m = mountWith(() => useFleetMap());
+  run('load');
+  await flushPromises();
+  return m;
+}
+
 const CAR = { id: '501', carnum: '鲁F00001', longitude: 121.4, latitude: 37.5, status: '1', dlcartype: 21, direction: 0, drivercard_name: '张三', expired: false };
 const live = (carinfo: unknown = CAR) => answer({ code: 1, data: { carinfo, address: '某路' } });
 
@@ -71,9 +87,7 @@ describe('older map markers', () => {
 
 describe('single-vehicle map', () => {
   it('asks for the handed-over plate 30 s after the show, every 30 s, until another page opens on top', async () => {
-    Object.assign(AppGlobals, { searchId: '501', searchName: '鲁F00001', searchType: 'map' });
-    const m = mountWith(() => useVehicleMap());
-    run('show');
+    const m = showVehicleMap({ searchId: '501', searchName: '鲁F00001' });
     await vi.advanceTimersByTimeAsync(29_999);
     expect(api.getMapCatInfo).not.toHaveBeenCalled();
     expect(m.markers.value).toEqual([]);
@@ -93,9 +107,7 @@ describe('single-vehicle map', () => {
   });
 
   it('a plate never online says so at each tick; a failure shows its text; closing stops the timer', async () => {
-    Object.assign(AppGlobals, { searchName: '鲁F9', searchType: 'map' });
-    const m = mountWith(() => useVehicleMap());
-    run('show');
+    const m = showVehicleMap({ searchName: '鲁F9' });
     api.getMapCatInfo.mockResolvedValueOnce(live(null)).mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
     await vi.advanceTimersByTimeAsync(60_000);
     expect(env.toastTitles()).toEqual(['该车辆从未上过线', '请求超时，请重试']);
@@ -106,9 +118,7 @@ describe('single-vehicle map', () => {
   });
 
   it('the popup opens the track page with the marker record and the driver, and the live-video host', async () => {
-    Object.assign(AppGlobals, { searchName: '鲁F00001', searchType: 'map' });
-    const m = mountWith(() => useVehicleMap());
-    run('show');
+    const m = showVehicleMap({ searchName: '鲁F00001' });
     api.getMapCatInfo.mockResolvedValue(live());
     await vi.advanceTimersByTimeAsync(30_000);
     m.actions.track();
@@ -128,9 +138,7 @@ describe('all-vehicles map', () => {
 
   it('loads state "all" with its counts and view; "其他" does nothing and "超速" asks for overspeed', async () => {
     api.getMapPunctuationData.mockResolvedValue(all());
-    const m = mountWith(() => useFleetMap());
-    run('load');
-    await flushPromises();
+    const m = await loadFleetMap();
     expect(api.getMapPunctuationData).toHaveBeenCalledWith({ type: 'all' });
     expect(m.sliderList.value.map((e) => e.num)).toEqual([3, 1, 1, 1, 0, 0, 0]);
     expect([m.latitude.value, m.longitude.value, m.scale.value, m.markers.value.length]).toEqual([36.5, 117.1, 7, 1]);
@@ -145,9 +153,7 @@ describe('all-vehicles map', () => {
 
   it('an answer without data keeps the first counts; a marker tap opens the popup or says "未获取到相关数据"', async () => {
     api.getMapPunctuationData.mockResolvedValueOnce(answer({ code: 0 }));
-    const m = mountWith(() => useFleetMap());
-    run('load');
-    await flushPromises();
+    const m = await loadFleetMap();
     expect(m.sliderList.value.map((e) => e.num)).toEqual([99, 16, 29, 11, 0, 8, 15]);
     m.navigate();
     expect(location.opened).toEqual([]);
@@ -168,9 +174,7 @@ describe('all-vehicles map', () => {
 
   it('"车辆信息" opens the vehicle file unless isQTMR says yes; commands keep the dialog open on a refusal', async () => {
     api.getMapPunctuationData.mockResolvedValue(all());
-    const m = mountWith(() => useFleetMap());
-    run('load');
-    await flushPromises();
+    const m = await loadFleetMap();
     api.getMapCatInfo.mockResolvedValue(live());
     await m.markerTap('501');
     api.isQTMR.mockResolvedValueOnce(answer({ code: 1, data: true })).mockResolvedValueOnce(answer({ code: 1, data: false }));
