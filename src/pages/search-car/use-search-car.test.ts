@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { AppGlobals } from '@/app/globals';
-import { pageTestEnvEachTest, pageLogicMounter, answer } from '@/utils/page-test-env';
-import { openPageLogic } from '@/utils/open-page-logic';
+import { pageTestEnvEachTest, pageLogicMounter, answer, openPageLogic } from '@/utils/page-test-env';
 import { stateLook, treeLabel, treeSubLabel, withTreeIcons, isVehicleLeaf } from './car-states';
 
 const api = vi.hoisted(() => ({ carstatuslist: vi.fn(), getCarTreeData: vi.fn() }));

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { pageTestEnvEachTest, pageLogicMounter, answer } from '@/utils/page-test-env';
-import { openPageLogic } from '@/utils/open-page-logic';
+import { pageTestEnvEachTest, pageLogicMounter, answer, openPageLogic } from '@/utils/page-test-env';
 
 const api = vi.hoisted(() => ({ getCarInfo: vi.fn(), getPeopleInfo: vi.fn() }));
 const router = vi.hoisted(() => ({ load: [] as (() => void)[], bottom: [] as (() => void)[] }));
