@@ -124,31 +124,32 @@ function unload(entry: PageEntry): void {
   if (isTabPage(entry.route)) routerState.tabs.delete(entry.route);
 }
 
-/** Opens a page on top of the stack. Tab pages are refused. */
-export function openPage(url: string): Promise<void> {
+/**
+ * Puts a page that is no tab page on top: `navigateTo` above the top page, which is hidden and
+ * kept; `redirectTo` in the top page's place, which is closed.
+ */
+function stackPage(api: 'navigateTo' | 'redirectTo', url: string): Promise<void> {
   return serial(async () => {
     const { route } = parseUrl(url);
-    if (isTabPage(route)) return refuse('navigateTo', 'can not navigateTo a tabbar page');
-    const entry = await createEntry('navigateTo', url);
-    const below = top();
-    if (below) runHooks(below, 'hide');
-    setStack([...routerState.stack, entry]);
+    if (isTabPage(route)) return refuse(api, `can not ${api} a tabbar page`);
+    const entry = await createEntry(api, url);
+    const old = top();
+    const keepOld = api === 'navigateTo';
+    if (old) {
+      if (keepOld) runHooks(old, 'hide');
+      else unload(old);
+    }
+    const below = keepOld ? routerState.stack : routerState.stack.slice(0, -1);
+    setStack([...below, entry]);
     await enter(entry);
   });
 }
 
+/** Opens a page on top of the stack. Tab pages are refused. */
+export const openPage = (url: string): Promise<void> => stackPage('navigateTo', url);
+
 /** Replaces the top page. Tab pages are refused. */
-export function replacePage(url: string): Promise<void> {
-  return serial(async () => {
-    const { route } = parseUrl(url);
-    if (isTabPage(route)) return refuse('redirectTo', 'can not redirectTo a tabbar page');
-    const entry = await createEntry('redirectTo', url);
-    const old = top();
-    if (old) unload(old);
-    setStack([...routerState.stack.slice(0, -1), entry]);
-    await enter(entry);
-  });
-}
+export const replacePage = (url: string): Promise<void> => stackPage('redirectTo', url);
 
 /** Closes every page and opens this one, tab pages included. */
 export function relaunch(url: string): Promise<void> {

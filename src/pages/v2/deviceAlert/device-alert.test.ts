@@ -80,6 +80,19 @@ describe('state list', () => {
     expect([l.state.list.length, api.getStatusListByType.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it('a failed page leaves the list and its page number, closes the loading, and may be asked again', async () => {
+    signIn();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.getStatusListByType.mockResolvedValueOnce(answer({ data: cars(10) })).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(answer({ data: cars(10, 10) }));
+    const l = useStateList();
+    await l.load({ type: 'stop', totalNum: '25' });
+    await l.reachEnd();
+    expect([l.state.list.length, l.state.pageNum, env.fb.loading]).toEqual([10, 1, false]);
+    await l.reachEnd();
+    expect(api.getStatusListByType).toHaveBeenLastCalledWith({ carType: 'stop', pageNum: 2, pageSize: 10 });
+    expect(l.state.list).toHaveLength(20);
+  });
+
   it('hands a vehicle to the map tab by id and plate, leaving searchType', async () => {
     const { handToMapTab } = await import('../_shared/hand-over');
     AppGlobals.searchType = 'video';

@@ -1,39 +1,24 @@
 /** Service expiry: vehicles about to expire and expired ones, twenty a page, each segment with its own total. */
 import { reactive } from 'vue';
 import { getOutdate } from '@/api';
-import { showToast } from '@/platform/feedback';
-import { usePagedList, type ListPage } from '@/composables/use-paged-list';
-import { signedInToMonitoring } from '../_shared/hand-over';
+import { useVehiclePages } from './vehicle-pages';
 
 const PAGE_SIZE = '20';
 const END_TOAST_MS = 3_000;
 export const SEGMENTS = ['即将到期', '已到期'];
 
-type Entry = Record<string, unknown>;
-
 export function useExpiryList() {
-  let signedIn = false;
-  let gone = false;
-
   /** A page of the open segment; its total is the segment's and tells where the list ends. */
-  async function loadPage(page: number, isCurrent: () => boolean): Promise<ListPage<Entry> | null> {
-    if (!signedIn) return null;
-    const segment = state.curNow;
-    try {
-      const res = await getOutdate({ pageSize: PAGE_SIZE, pageNum: String(page), expired: segment === 1 ? 'true' : 'false' });
-      if (gone || !isCurrent()) return null;
+  const { cars, checkSignIn, unload } = useVehiclePages({
+    what: 'expiry list',
+    ask: (page) => getOutdate({ pageSize: PAGE_SIZE, pageNum: String(page), expired: state.curNow === 1 ? 'true' : 'false' }),
+    take(res) {
+      const segment = state.segments[state.curNow];
       const data = res.data?.data;
-      if (data && data.total !== undefined) state.segments[segment].num = data.total;
-      return { items: Array.isArray(data?.list) ? (data.list as Entry[]) : [], recordCount: Number(state.segments[segment].num) || 0 };
-    } catch (err) {
-      console.warn('expiry list', err);
-      return null;
-    }
-  }
-
-  const cars = usePagedList<Entry>({
-    load: loadPage,
-    onNoMore: () => showToast({ title: '没有更多数据', icon: 'none', duration: END_TOAST_MS }),
+      if (data && data.total !== undefined) segment.num = data.total;
+      return { items: Array.isArray(data?.list) ? data.list : [], recordCount: Number(segment.num) || 0 };
+    },
+    noMore: { title: '没有更多数据', duration: END_TOAST_MS },
   });
 
   const state = reactive({
@@ -43,7 +28,7 @@ export function useExpiryList() {
   });
 
   function load(): Promise<void> {
-    signedIn = signedInToMonitoring();
+    checkSignIn();
     return cars.reset();
   }
 
@@ -53,7 +38,5 @@ export function useExpiryList() {
     return cars.reset();
   }
 
-  const reachEnd = (): Promise<void> => cars.reachBottom();
-
-  return { state, cars, load, selectSegment, reachEnd, unload: () => void (gone = true) };
+  return { state, cars, load, selectSegment, reachEnd: cars.reachBottom, unload };
 }
