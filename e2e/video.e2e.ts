@@ -197,7 +197,10 @@ test.describe('native playback page', () => {
     await sim.settings({ vehicleCount: FLEET, recordingListDelayMs: 60_000, strayFrames: 2 });
     await openPlayback(page);
     await page.clock.install();
+    // The 15 s count from the list call's answer: the page must have it before the clock moves on.
+    const listAnswer = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/user/videoplaylist'));
     await page.getByRole('button', { name: '确认' }).click();
+    await (await listAnswer).finished();
     await expect.poll(async () => (await sim.requests({ path: '/api/user/videoplaylist' })).length).toBe(1);
     await sim.pushFrame({ MsgId: 512 });
     await page.clock.runFor(14_000);
