@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, topRoute } from './fixtures';
 import { fleetOf, monitorData, type FleetEntry } from './monitor-calls';
-import { monitorToken } from './monitor-sign-in';
+import { monitorToken } from './tokens';
 import { PORTS } from './ports';
 import { signedInToMonitoring } from './signed-in';
 import { ANDROID_UA } from './phone';
