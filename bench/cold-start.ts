@@ -14,7 +14,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { OFFSET, PORTS } from '../e2e/ports';
 import { state } from '../sim/core/state';
-import { monitorToken } from '../e2e/monitor-sign-in';
+import { monitorToken } from '../e2e/tokens';
 import { longTaskProbe, longestTaskBetween, paintProbe, signedInPhone, spread, startBench } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

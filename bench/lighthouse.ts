@@ -14,7 +14,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { PORTS } from '../e2e/ports';
-import { monitorToken } from '../e2e/monitor-sign-in';
+import { monitorToken } from '../e2e/tokens';
 import { state } from '../sim/core/state';
 import { spread, startBench } from './harness';
 

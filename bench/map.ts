@@ -13,7 +13,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { OFFSET, PORTS } from '../e2e/ports';
 import { state } from '../sim/core/state';
-import { monitorToken } from '../e2e/monitor-sign-in';
+import { monitorToken } from '../e2e/tokens';
 import { baselineDraw, serveBaseline } from './leaflet-baseline';
 import { frames, longTaskProbe, longestTaskSince, paintProbe, pinches, signedInPhone, spread, startBench, swipes, type FrameTimes } from './harness';
 

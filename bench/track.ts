@@ -8,7 +8,7 @@
 import type { Browser } from 'playwright-core';
 import { PORTS, MONITOR } from '../e2e/ports';
 import { state } from '../sim/core/state';
-import { monitorToken } from '../e2e/monitor-sign-in';
+import { monitorToken } from '../e2e/tokens';
 import { frames, pan, signedInPhone, spread, startBench, type FrameTimes } from './harness';
 
 const POINTS = (process.env.BENCH_POINTS ?? '10000,100000').split(',').map(Number);

@@ -12,7 +12,7 @@ import { serve } from './serve';
 import { PORTS, MONITOR, EDUCATION } from '../e2e/ports';
 import { startSim } from '../sim/server';
 import { state } from '../sim/core/state';
-import { monitorToken } from '../e2e/monitor-sign-in';
+import { monitorToken } from '../e2e/tokens';
 import { videoData } from '../sim/seed/video';
 import { world } from '../sim/seed/world';
 

@@ -1,7 +1,9 @@
 /** Paged lists meeting a broken answer: each says in words that the load failed; no toast is empty. */
 import type { Page } from '@playwright/test';
 import { test, expect, sim } from './fixtures';
+import { openPage } from './pages';
 import { signedInToEducation } from './signed-in';
+import { toast } from './toasts';
 
 const LISTS = [
   { name: 'the orders list', route: 'pages/train/payList/index', path: '/api/training/orderlist' },
@@ -28,7 +30,7 @@ for (const list of LISTS) {
     test(`${list.name} with ${broken.kind} says the load failed`, async ({ page }) => {
       await sim.override({ host: 'education', method: 'GET', path: list.path, rawBody: broken.rawBody });
       await page.goto(`/#/${list.route}`);
-      await expect(page.locator('.van-toast').getByText('请求失败', { exact: true })).toBeVisible();
+      await expect(toast(page, '请求失败')).toBeVisible();
       expect(await toastTexts(page)).not.toContain('');
     });
   }
@@ -37,8 +39,7 @@ for (const list of LISTS) {
 test('the goods list takes `code` "1" as text for a success: its rows, no empty state, no toast', async ({ page }) => {
   const rows = [1, 2, 3, 4].map((id) => ({ id, name: `货物${id}`, createtime: 1714521600, updatetime: 1714521600 }));
   await sim.override({ host: 'education', method: 'GET', path: '/api/user/equipmentlist', body: { code: '1', msg: '操作成功', data: { rows, total: 1, allnum: 4 } } });
-  await page.goto('/#/pages/operation/jxc/index');
-  const host = page.locator('[data-page="pages/operation/jxc/index"]');
+  const host = await openPage(page, 'pages/operation/jxc/index');
   await expect(host.getByText('货物4')).toBeVisible();
   await expect(host.getByText('数据为空')).toHaveCount(0);
   await expect(page.getByText('操作成功')).toHaveCount(0);

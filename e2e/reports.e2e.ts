@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, sim, readStorage, topRoute } from './fixtures';
 import { pageHost as host, reachBottom } from './page-scroll';
 import { signedInToMonitoring } from './signed-in';
+import { toast } from './toasts';
 
 const KINDS = ['里程查询', '报警查询', '安全查询', '照片查询', '过期查询', '停车统计', '加油报表', '油耗日报表', '漏油报表', '离线提醒'];
 const PATHS = [
@@ -137,7 +138,7 @@ test.describe('reports', () => {
 
     await sim.override({ host: 'monitor', method: 'GET', path: '/aggregation/app/work/caroverlist', rawBody: '' });
     await report.getByRole('tab', { name: '过期查询' }).click();
-    await expect(page.locator('.van-toast').getByText('请求失败', { exact: true })).toBeVisible();
+    await expect(toast(page, '请求失败')).toBeVisible();
     await expect(report.getByText('数据为空')).toBeVisible();
   });
 

@@ -8,8 +8,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
 import { fleetOf } from './monitor-calls';
-import { monitorToken } from './monitor-sign-in';
-import { educationToken } from './tokens';
+import { educationToken, monitorToken } from './tokens';
 import { SWEEP_QUERIES, SWEEP_STORAGE, SWEEP_SUB_WINDOWS, type Vehicle } from './sweep-queries';
 
 /** The page table's rows, in order (the module itself loads the pages, which a journey cannot). */

@@ -1,4 +1,4 @@
-/** Fresh sign-in tokens from the simulator, for journeys that start signed in. */
+/** Fresh sign-in tokens from the simulator, for journeys that start signed in and for benchmarks. */
 import { EDUCATION, MONITOR } from './ports';
 import { EDUCATION_ACCOUNT, MONITOR_ACCOUNT } from '../sim/seed/accounts';
 

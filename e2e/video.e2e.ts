@@ -1,10 +1,11 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, sim, seedStorage, topRoute } from './fixtures';
 import { fleetOf, monitorData, type FleetEntry } from './monitor-calls';
-import { monitorToken } from './monitor-sign-in';
+import { monitorToken } from './tokens';
 import { PORTS } from './ports';
 import { signedInToMonitoring } from './signed-in';
 import { ANDROID_UA } from './phone';
+import { toast } from './toasts';
 
 test.use({ userAgent: ANDROID_UA });
 
@@ -256,7 +257,7 @@ test.describe('native live grid', () => {
     await sim.override({ host: 'monitor', method: 'GET', path: '/api/user/video', body: { code: 0, msg: '无视频' }, times: 1 });
     const marker = page.locator(`.vm-marker[data-id="${v.id}"] img`);
     await marker.dispatchEvent('click');
-    await expect(page.locator('.van-toast').getByText('未找到视频信息', { exact: true })).toBeVisible();
+    await expect(toast(page, '未找到视频信息')).toBeVisible();
     await expect(gridCells(page)).toHaveCount(8);
     await marker.dispatchEvent('click');
     await expect.poll(() => playingCells(page), { timeout: 15_000 }).toEqual([true, true, true, true]);
