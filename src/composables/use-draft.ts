@@ -9,8 +9,6 @@
 import { getCurrentScope, onScopeDispose, reactive, watch, type UnwrapNestedRefs } from 'vue';
 import { readJson, removeKey, writeJson, type UnsentWorkKey } from '@/config/storage-keys';
 
-export type { UnsentWorkKey };
-
 /** One unsent-work key bound to the record it holds. */
 export interface KeptKey<T extends object> {
   readonly key: UnsentWorkKey;

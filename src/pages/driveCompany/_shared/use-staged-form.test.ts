@@ -51,6 +51,25 @@ describe('useStagedForm', () => {
     expect(env.toastTitles().at(-1)).toBe('提交成功');
   });
 
+  it('marks a drawing on the stage shown only, until that pad is cleared, tapped or forgotten', () => {
+    const w = wizard();
+    w.setStage(5);
+    w.strokeEnded();
+    w.setStage(6);
+    expect([w.hasDrawing(5), w.hasDrawing(6)]).toEqual([true, false]);
+    w.strokeEnded();
+    w.clearPad();
+    expect(pad.retDraw).toHaveBeenCalledTimes(1);
+    expect([w.hasDrawing(5), w.hasDrawing(6)]).toEqual([true, false]);
+    w.strokeEnded();
+    w.tappedPad();
+    expect(pad.retDraw).toHaveBeenCalledTimes(2);
+    expect(env.toastTitles()).toEqual(['请签字']);
+    expect(w.hasDrawing(6)).toBe(false);
+    w.forgetDrawing(5);
+    expect(w.hasDrawing(5)).toBe(false);
+  });
+
   it('clears the pad on a later turn than the export asked for before it; leaving unsaved drops the record', () => {
     const w = wizard();
     w.clearPadSoon();

@@ -1,12 +1,12 @@
 /**
  * What the pre-trip check and the driving diary have in common: a record kept as unsent work
  * with the stage it stands at, the progress shown for it, the gate each stage's "下一步"
- * passes, the in-page signature pad and its export, the upload of photos and signatures,
+ * passes, the in-page signature pad (whether each stage's pad was drawn on) and its export, the upload of photos and signatures,
  * the plate search that rebuilds the wizard, the final send and the leave confirmation.
  * The send reports success only on the server's `code` 1; whatever happens after the page
  * was left changes nothing.
  */
-import { computed, ref } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import type { AnswerRecord } from '@/config/common';
 import { succeeded } from '@/api/run-call';
 import { useDraft, type KeptKey } from '@/composables/use-draft';
@@ -75,6 +75,25 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
     void replaceTop(pageAddress(PLATE_SEARCH, { from: opts.wizardPage }));
   }
 
+  // Whether the pad of a stage has a stroke since it was last cleared; a wizard that shows a stage's pad anew forgets its mark.
+  const drawnOn = reactive<Record<number, boolean>>({});
+  const hasDrawing = (onStage: number) => !!drawnOn[onStage];
+  function forgetDrawing(...stages: number[]) {
+    for (const s of stages) drawnOn[s] = false;
+  }
+  /** A stroke ended on the pad of the stage shown. */
+  const strokeEnded = () => (drawnOn[draft.form.stage] = true);
+  /** "重写": the pad of the stage shown is cleared, with its drawn mark. */
+  function clearPad() {
+    opts.pad()?.retDraw();
+    forgetDrawing(draft.form.stage);
+  }
+  /** A touch without movement: clears the pad and asks for a signature. */
+  function tappedPad() {
+    clearPad();
+    toastPlain('请签字');
+  }
+
   const exportSignature = () => exportPad(opts.pad());
   /** Clears the pad once the export asked for just now has taken the drawing. */
   const clearPadSoon = () => later(0, () => opts.pad()?.retDraw());
@@ -135,7 +154,8 @@ export function useStagedForm<K extends StagedRecord<object>>(opts: StagedFormOp
 
   return {
     draft, form, stage, stageStep, setStage, passes, leaving, files, isAlive, guarded, sending: sends.sending,
-    applyPickedPlate, goPlateSearch, exportSignature, clearPadSoon, storeSignature, sendRecord, leaveUnsaved, dispose,
+    applyPickedPlate, goPlateSearch, hasDrawing, forgetDrawing, strokeEnded, clearPad, tappedPad, exportSignature, clearPadSoon,
+    storeSignature, sendRecord, leaveUnsaved, dispose,
     toast: (title: string) => toastPlain(title),
   };
 }

@@ -3,7 +3,7 @@
  * work, so a reload, a sign-out or the plate search loses nothing; it goes only when the
  * server has accepted it or the user confirms leaving.
  */
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { postCarCheck } from '@/api/inspection';
 import { accountDefaults } from '../../_shared/account-defaults';
 import { checkInProgress } from '../../_shared/check-flow';
@@ -40,7 +40,7 @@ export function useCheckStage(deps: CheckStageDeps) {
     timers: deps.timers,
   });
   const { form, stage, stageStep, setStage, files, toast, isAlive, exportSignature: exportPad } = wizard;
-  const state = reactive({ driverSign: false, checkerSign: false });
+  const state = reactive({ driverSign: computed(() => wizard.hasDrawing(6)), checkerSign: computed(() => wizard.hasDrawing(LAST_STAGE)) });
   let inspectorUpload: Promise<void> = Promise.resolve();
 
   async function goNext() {
@@ -71,7 +71,7 @@ export function useCheckStage(deps: CheckStageDeps) {
     await inspectorUpload;
     if (!isAlive()) return;
     if (!hasSignature(form.checksign_img)) {
-      state.driverSign = false;
+      wizard.forgetDrawing(6);
       setStage(6);
       return toast('检查处理人签名未上传，请重新签名');
     }
@@ -81,7 +81,7 @@ export function useCheckStage(deps: CheckStageDeps) {
 
   /** The owner's drawing was not stored: the last stage again, to sign anew. */
   function signOwnerAgain() {
-    state.checkerSign = false;
+    wizard.forgetDrawing(LAST_STAGE);
     setStage(LAST_STAGE);
   }
 
@@ -100,24 +100,6 @@ export function useCheckStage(deps: CheckStageDeps) {
     form[field] = photosOf(form, field).filter((_, i) => i !== index);
   }
 
-  /** A stroke ended on the pad of the stage shown. */
-  function strokeEnded() {
-    if (stage.value === 6) state.driverSign = true;
-    if (stage.value === LAST_STAGE) state.checkerSign = true;
-  }
-
-  function retDraw() {
-    deps.pad()?.retDraw();
-    if (stage.value === 6) state.driverSign = false;
-    if (stage.value === LAST_STAGE) state.checkerSign = false;
-  }
-
-  /** A touch without movement: clears the pad and asks for a signature. */
-  function tappedPad() {
-    retDraw();
-    toast('请签字');
-  }
-
   function comfirmDate(parts: readonly (string | number)[]) {
     form.checktime = parts.join('-');
   }
@@ -129,6 +111,7 @@ export function useCheckStage(deps: CheckStageDeps) {
 
   return {
     form, state, stage, stageStep, leaving: wizard.leaving, sending: wizard.sending,
-    applyPickedPlate: wizard.applyPickedPlate, goCarNum: wizard.goPlateSearch, dispose: wizard.dispose, goNext, goBefore, addImg, deleteImg, strokeEnded, retDraw, tappedPad, comfirmDate, goBack, confirmLeave,
+    applyPickedPlate: wizard.applyPickedPlate, goCarNum: wizard.goPlateSearch, dispose: wizard.dispose, goNext, goBefore, addImg, deleteImg,
+    strokeEnded: wizard.strokeEnded, clearPad: wizard.clearPad, tappedPad: wizard.tappedPad, comfirmDate, goBack, confirmLeave,
   };
 }

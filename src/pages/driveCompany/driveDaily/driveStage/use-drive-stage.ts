@@ -50,8 +50,6 @@ export function useDriveStage(deps: DriveStageDeps) {
   const { form, stage, stageStep, setStage, files, toast, isAlive } = wizard;
 
   const state = reactive({
-    sign: false,
-    secondSign: false,
     ticked: { 2: [] as boolean[], 3: [] as boolean[], 4: [] as boolean[] } as Record<2 | 3 | 4, boolean[]>,
   });
   for (const s of [2, 3, 4] as const) state.ticked[s] = CHECK_STAGES[s].items.map(() => false);
@@ -78,22 +76,6 @@ export function useDriveStage(deps: DriveStageDeps) {
     form[field] = field === 'addtime' ? date.join('-') : `${date.join('-')}-${time.join(':')}`;
   }
 
-  function strokeEnded() {
-    if (stage.value === SIGN_STAGES.second) state.secondSign = true;
-    state.sign = true;
-  }
-
-  /** The page's clear: the pad's drawing and the signed mark. */
-  function clearPad() {
-    deps.pad()?.retDraw();
-    state.sign = false;
-  }
-
-  function tappedPad() {
-    clearPad();
-    toast('请签字');
-  }
-
   function goNext() {
     if (wizard.sending.value || stage.value >= SENDING_STAGE) return;
     if (!wizard.passes(stageGate(stage.value, form))) return;
@@ -104,7 +86,7 @@ export function useDriveStage(deps: DriveStageDeps) {
 
   /** Leaving the driver's stage: the drawing is stored while the second person signs. */
   function enterSecondSignature() {
-    const drawn = !hasSignature(form.dsingimg) && state.sign;
+    const drawn = !hasSignature(form.dsingimg) && wizard.hasDrawing(SIGN_STAGES.driver);
     const exported = drawn ? wizard.exportSignature() : null;
     wizard.clearPadSoon();
     setStage(SIGN_STAGES.second);
@@ -122,7 +104,7 @@ export function useDriveStage(deps: DriveStageDeps) {
 
   /** The last stage: the signatures stored, then the diary; a failure comes back to a stage. */
   async function finish() {
-    const secondDrawn = state.sign && state.secondSign && !hasSignature(form.ysingimg);
+    const secondDrawn = wizard.hasDrawing(SIGN_STAGES.second) && !hasSignature(form.ysingimg);
     const exported = secondDrawn ? wizard.exportSignature() : null;
     setStage(SENDING_STAGE);
     form.staus = '0';
@@ -130,8 +112,7 @@ export function useDriveStage(deps: DriveStageDeps) {
     if (!isAlive()) return;
     if (!driverStored) {
       driverUpload = Promise.resolve(true);
-      state.sign = false;
-      state.secondSign = false;
+      wizard.forgetDrawing(SIGN_STAGES.driver, SIGN_STAGES.second);
       setStage(SIGN_STAGES.driver);
       return toast('驾驶员签名未上传，请重新签名');
     }
@@ -141,7 +122,7 @@ export function useDriveStage(deps: DriveStageDeps) {
 
   /** The second drawing was not stored or the diary was refused: the second signature's stage again, to sign anew. */
   function signSecondAgain() {
-    state.sign = false;
+    wizard.forgetDrawing(SIGN_STAGES.second);
     setStage(SIGN_STAGES.second);
   }
 
@@ -162,7 +143,8 @@ export function useDriveStage(deps: DriveStageDeps) {
 
   return {
     form, state, stage, stageStep, leaving: wizard.leaving, sending: wizard.sending, dispose: wizard.dispose,
-    applyPickedPlate: wizard.applyPickedPlate, goSearchCarNum: wizard.goPlateSearch, toggleCheck, allCheck, resultTest, comfirmDate, strokeEnded, clearPad, tappedPad,
+    applyPickedPlate: wizard.applyPickedPlate, goSearchCarNum: wizard.goPlateSearch, toggleCheck, allCheck, resultTest, comfirmDate,
+    strokeEnded: wizard.strokeEnded, clearPad: wizard.clearPad, tappedPad: wizard.tappedPad,
     goNext, goBack, confirmDraft,
   };
 }
