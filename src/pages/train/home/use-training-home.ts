@@ -12,7 +12,6 @@ import { openOnTop, replaceTop } from '@/utils/navigation';
 import { pageAddress, type PagePath } from '@/utils/page-address';
 import { REFERENCE_PHOTO_PAGE } from '../_shared/pages';
 import { createPageLife } from '../_shared/page-life';
-import { routeCallsTo } from '@/app/session';
 import { toastFailure, toastText } from '../_shared/toasts';
 import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
@@ -156,7 +155,6 @@ export function useTrainingHome() {
   }
 
   function load(query: Record<string, string>) {
-    routeCallsTo('train');
     if (query.type !== undefined) {
       state.type = query.type;
       state.title = query.title ?? '';
@@ -166,7 +164,7 @@ export function useTrainingHome() {
 
   function show() {
     life.shown();
-    routeCallsTo('train');
+    callEducation();
     reload();
   }
 
