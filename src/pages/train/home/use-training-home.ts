@@ -44,7 +44,8 @@ export function useTrainingHome() {
 
   /** Toasts only while the page is on screen. */
   const say = (text: unknown) => life.isShown() && toastText(text, undefined);
-  const sayFailure = (err: unknown) => life.isShown() && toastFailure(err, undefined);
+  /** A failure's or a refusal's words. */
+  const sayFailure = (failure: unknown) => life.isShown() && toastFailure(failure, undefined);
 
   type Take = (data: any) => { items: unknown[]; hideFooter: boolean; empty: boolean };
 
@@ -58,7 +59,7 @@ export function useTrainingHome() {
       const body = res.data;
       if (!succeeded(body)) {
         // An empty or markup body says the load failed, never an empty toast.
-        if (life.isShown()) toastFailure(body, undefined);
+        sayFailure(body);
         return null;
       }
       const { items, hideFooter, empty } = take(body.data ?? {});
