@@ -98,7 +98,7 @@ export function useTrainingHome() {
     switch (kind()) {
       case '2':
         state.showLoadMore = 0;
-        return loadRows(() => api.examslist({ page, type: state.type }), (data) => ({ items: rowsOf(data), hideFooter: true, empty: rowsOf(data).length === 0 }), isCurrent);
+        return loadRows(() => api.examslist({ page, type: state.type }), (data) => ({ ...takeRows(data), hideFooter: true }), isCurrent);
       case '3':
         meetingRows.value = true;
         return loadRows(() => api.meetinglist({ page, status: state.meetingType }), takeRows, isCurrent);
