@@ -2,12 +2,12 @@
 import { reactive } from 'vue';
 import { isDriverBook, isYiqingSign, getUserInfoSafe, trainPayIf } from '@/api';
 import { showToast } from '@/platform/feedback';
-import { routeCallsTo } from '@/app/session';
 import { timeFormat } from '@/utils/utils';
 import { errorText } from '@/utils/error-text';
 import { openOnTop, replaceTop } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
 import { readKey, writeKey } from '@/config/storage-keys';
+import { callEducation } from './_shared/education-calls';
 
 export const TOAST_MS = 2000;
 export const BOOK_PAGE = pageAddress('pages/train/driverBook/index');
@@ -37,10 +37,6 @@ export function useTrainTab(now: () => Date = () => new Date()) {
   const state = reactive({ loginStatus: false, show: false, month: now().getMonth() + 1, noticeNum: 0 });
   const thisYear = () => now().getFullYear();
 
-  function pointAtEducation() {
-    routeCallsTo('train');
-  }
-
   async function loadNotices() {
     try {
       const res = await getUserInfoSafe();
@@ -67,7 +63,7 @@ export function useTrainTab(now: () => Date = () => new Date()) {
 
   /** Resolves once the book gate is decided; the pledge check runs on without being awaited. */
   async function gates() {
-    pointAtEducation();
+    callEducation();
     let data: unknown;
     try {
       const res = await isDriverBook();
@@ -97,7 +93,7 @@ export function useTrainTab(now: () => Date = () => new Date()) {
   }
 
   function load() {
-    pointAtEducation();
+    callEducation();
     if (readKey('trainLogin') === 'yes') return Promise.resolve();
     void loadNotices();
     return gates();
@@ -130,7 +126,7 @@ export function useTrainTab(now: () => Date = () => new Date()) {
   return {
     state,
     load,
-    show: pointAtEducation,
+    show: callEducation,
     tabTapped: (index: number) => writeKey('activeIndex', index),
     study,
     openNotices: () => signedIn(() => void replaceTop(pageAddress('pages/driveCompany/notice/notice'))),

@@ -13,7 +13,7 @@ export interface PadControls extends PadHandle {
 export function useSignaturePad() {
   const pad = ref<PadControls | null>(null);
   const sign = ref(false);
-  const { send, sending } = useSend();
+  const { send } = useSend();
   return {
     pad,
     sign,
@@ -28,6 +28,5 @@ export function useSignaturePad() {
     /** "保存" with this pad. */
     save: (steps: Omit<SignatureSaveSteps, 'pad' | 'signed'>) =>
       send(() => saveSignature({ pad: () => pad.value, signed: () => sign.value, ...steps }), { loading: sendingIndicator() }),
-    sending,
   };
 }

@@ -5,15 +5,14 @@ import { pickImagePath } from '@/platform/camera';
 import { showToast } from '@/platform/feedback';
 import { goBack } from '@/platform/router';
 import { useUpload } from '@/composables/use-upload';
-import { sendingIndicator, useSend } from '@/composables/use-send';
 import { useLater } from '@/composables/use-later';
 import { timeFormat } from '@/utils/utils';
-import { errorText } from '@/utils/error-text';
 import {
   emptyQualificationForm, qualificationFailure, qualificationRecord, pickedDate,
   FRONT_CAPTION, BACK_CAPTION, REPLACE_CAPTION,
 } from './qualification-form';
 import { callEducation } from '../_shared/education-calls';
+import { useAcceptedSend } from '../_shared/use-accepted-send';
 
 export type Side = 'cardImg' | 'carImg';
 export type DateField = 'registerTime' | 'overtime';
@@ -32,10 +31,8 @@ export function useQualification() {
     carImgText: BACK_CAPTION,
     selectDate: timeFormat(),
   });
-  const { send } = useSend();
+  const sender = useAcceptedSend();
   const later = useLater();
-  /** Accepted: the page is on its way back, and further taps send nothing. */
-  let accepted = false;
   const uploader = useUpload({ loading: { title: '上传中' } });
   const toast = (title: string, duration = TOAST_MS) => showToast({ title, icon: 'none', duration });
 
@@ -55,20 +52,13 @@ export function useQualification() {
   }
 
   async function submit() {
-    if (accepted) return;
+    if (sender.isAccepted()) return;
     const failure = qualificationFailure(form);
     if (failure) return toast(failure);
-    await send(async () => {
-      try {
-        const body = (await authentication(qualificationRecord(form))).data;
-        if (body?.code !== 1) return toast(errorText(body));
-        accepted = true;
-        toast('认证成功', ACCEPTED_TOAST_MS);
-        later(BACK_DELAY_MS, () => void goBack(1));
-      } catch (err) {
-        toast(errorText(err));
-      }
-    }, { loading: sendingIndicator() });
+    await sender.sendForm(() => authentication(qualificationRecord(form)), () => {
+      toast('认证成功', ACCEPTED_TOAST_MS);
+      later(BACK_DELAY_MS, () => void goBack(1));
+    });
   }
 
   return { form, state, upload, selectDateConfirm, submit };

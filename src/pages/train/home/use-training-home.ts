@@ -12,7 +12,6 @@ import { openOnTop, replaceTop } from '@/utils/navigation';
 import { pageAddress, type PagePath } from '@/utils/page-address';
 import { REFERENCE_PHOTO_PAGE } from '../_shared/pages';
 import { createPageLife } from '../_shared/page-life';
-import { routeCallsTo } from '@/app/session';
 import { toastFailure, toastText } from '../_shared/toasts';
 import { succeeded } from '@/api/run-call';
 import { useLater } from '@/composables/use-later';
@@ -45,7 +44,8 @@ export function useTrainingHome() {
 
   /** Toasts only while the page is on screen. */
   const say = (text: unknown) => life.isShown() && toastText(text, undefined);
-  const sayFailure = (err: unknown) => life.isShown() && toastFailure(err, undefined);
+  /** A failure's or a refusal's words. */
+  const sayFailure = (failure: unknown) => life.isShown() && toastFailure(failure, undefined);
 
   type Take = (data: any) => { items: unknown[]; hideFooter: boolean; empty: boolean };
 
@@ -59,7 +59,7 @@ export function useTrainingHome() {
       const body = res.data;
       if (!succeeded(body)) {
         // An empty or markup body says the load failed, never an empty toast.
-        if (life.isShown()) toastFailure(body, undefined);
+        sayFailure(body);
         return null;
       }
       const { items, hideFooter, empty } = take(body.data ?? {});
@@ -98,7 +98,7 @@ export function useTrainingHome() {
     switch (kind()) {
       case '2':
         state.showLoadMore = 0;
-        return loadRows(() => api.examslist({ page, type: state.type }), (data) => ({ items: rowsOf(data), hideFooter: true, empty: rowsOf(data).length === 0 }), isCurrent);
+        return loadRows(() => api.examslist({ page, type: state.type }), (data) => ({ ...takeRows(data), hideFooter: true }), isCurrent);
       case '3':
         meetingRows.value = true;
         return loadRows(() => api.meetinglist({ page, status: state.meetingType }), takeRows, isCurrent);
@@ -156,7 +156,6 @@ export function useTrainingHome() {
   }
 
   function load(query: Record<string, string>) {
-    routeCallsTo('train');
     if (query.type !== undefined) {
       state.type = query.type;
       state.title = query.title ?? '';
@@ -166,7 +165,7 @@ export function useTrainingHome() {
 
   function show() {
     life.shown();
-    routeCallsTo('train');
+    callEducation();
     reload();
   }
 

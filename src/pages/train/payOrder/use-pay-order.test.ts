@@ -50,6 +50,18 @@ describe('older yearly payment', () => {
     expect(router.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a second tap while the payment runs starts no other', async () => {
+    let reply!: () => void;
+    api.yearPay.mockReturnValueOnce(new Promise((r) => (reply = () => r(answer({ code: 1, data: SIGNED })))));
+    const page = opened();
+    const first = page.goPay();
+    await vi.waitFor(() => expect(api.yearPay).toHaveBeenCalled());
+    await page.goPay();
+    reply();
+    await first;
+    expect([payments.login.mock.calls.length, api.yearPay.mock.calls.length, payments.requestPayment.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
   it('no login code, no order; the back arrow returns to the personal centre', async () => {
     payments.login.mockRejectedValue({ errMsg: 'login:fail' });
     const page = opened();

@@ -8,10 +8,10 @@ import { errorText } from '@/utils/error-text';
 import type { Choice } from '@/components/choice-picker/choice';
 import { SCHOOL_NAMES } from '@/config/settings';
 import { useUpload } from '@/composables/use-upload';
-import { sendingIndicator, useSend } from '@/composables/use-send';
 import { useLater } from '@/composables/use-later';
 import { DEFAULT_EXAM_TYPES, DEFAULT_EXAM_TIMES, emptyExamForm, fieldFailure, submitFailure, examTimeChoices, type ExamForm, type PhotoField } from './exam-form';
 import { callEducation } from '../../_shared/education-calls';
+import { useAcceptedSend } from '../../_shared/use-accepted-send';
 
 export const PICK_TYPE_FIRST_TOAST = '请先选择考试类型';
 const SUCCESS_TOAST_MS = 1500;
@@ -35,10 +35,9 @@ export function useExamOrder() {
     /** The field whose rule failed last, with its message, shown on the form. */
     error: null as { field: keyof ExamForm; message: string } | null,
   });
-  const { send } = useSend();
+  // Once registered, the page is on its way to the training tab.
+  const sender = useAcceptedSend();
   const later = useLater();
-  /** Registered: the page is on its way to the training tab, and further taps send nothing. */
-  let registered = false;
   const toast = (title: string, duration = TOAST_MS) => showToast({ title, icon: 'none', duration });
 
   async function loadProfile() {
@@ -120,22 +119,15 @@ export function useExamOrder() {
   }
 
   async function submit() {
-    if (registered) return;
+    if (sender.isAccepted()) return;
     state.error = fieldFailure(form);
     if (state.error) return;
     const failure = submitFailure(form);
     if (failure) return toast(failure);
-    await send(async () => {
-      try {
-        const body = (await examapply({ ...form })).data;
-        if (body?.code !== 1) return toast(errorText(body));
-        registered = true;
-        showToast({ title: String(body.msg ?? ''), icon: 'success', duration: SUCCESS_TOAST_MS });
-        later(TO_TAB_DELAY_MS, () => void switchTab('/pages/train/index'));
-      } catch (err) {
-        toast(errorText(err));
-      }
-    }, { loading: sendingIndicator() });
+    await sender.sendForm(() => examapply({ ...form }), (body) => {
+      showToast({ title: String(body.msg ?? ''), icon: 'success', duration: SUCCESS_TOAST_MS });
+      later(TO_TAB_DELAY_MS, () => void switchTab('/pages/train/index'));
+    });
   }
 
   return { form, state, load, chooseType, timePop, uploadPhoto, submit };
