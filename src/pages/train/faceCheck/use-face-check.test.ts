@@ -121,8 +121,11 @@ describe('face check', () => {
   });
 
   it('"返回" from a lesson check without a passed photo records the handed seconds, then goes back two pages', async () => {
+    // Opened by its address over the map tab: its calls still go to the education platform.
+    setStorageSync('requestType', 'video');
     const face = await armed({ safetyPlanId: '502', subjectId: '50204', longtime: '59' });
     face.leaveBack();
+    expect(getStorageSync('requestType')).toBe('train');
     expect(api.safetyadd).toHaveBeenCalledWith({ subject_id: '50204', training_safetyplan_id: '502', longtime: '59' });
     expect(router.goBack).toHaveBeenCalledWith(2);
     face.left();

@@ -15,7 +15,7 @@ import { pageAddress } from '@/utils/page-address';
 import { DAILY_LIST_PAGE, SAFETY_PLAYER_PAGE, SUBJECT_LIST_PAGE } from '../_shared/pages';
 import { createPageLife } from '../_shared/page-life';
 import { createNextLesson, nextLessonOf } from '../_shared/next-lesson';
-import { routeCallsTo } from '@/app/session';
+import { callEducation } from '../_shared/education-calls';
 import { useUpload } from '@/composables/use-upload';
 import { toAbsolutePath } from '@/platform/files';
 import { errorText } from '@/utils/error-text';
@@ -37,6 +37,7 @@ interface Check {
 }
 
 export function useFaceCheck() {
+  callEducation();
   const state = reactive({ ids: {} as Query, previewStarted: false, clickIt: true });
   const life = createPageLife();
   const next = createNextLesson({ playerPath: SAFETY_PLAYER_PAGE, isShown: life.isShown });
@@ -137,7 +138,7 @@ export function useFaceCheck() {
   }
 
   async function snapshot() {
-    routeCallsTo('train');
+    callEducation();
     if (!state.clickIt) return;
     state.clickIt = false;
     let path: string;
