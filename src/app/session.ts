@@ -22,7 +22,6 @@ export {
   isSignedInTo,
   signedInToMonitoring,
   signedInToEducation,
-  BASE_URL_OF,
   type Backend,
 } from '@/config/session';
 

@@ -13,7 +13,7 @@ import { mark401, UNAUTHORISED_TOAST } from './handled-401';
 
 export { isHandled401, UNAUTHORISED_TOAST } from './handled-401';
 
-export { BASE_URL_OF, backendOf, callOn, type Backend } from './session';
+export { callOn } from './session';
 
 export interface ApiResult<T = any> {
   code: number | string;
