@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 
 /**
- * Pictures of the map tab's first screen (tab bar, side and corner buttons, the sample vehicle and
+ * Pictures of the map tab's first screen (tab bar, side and corner buttons, the vehicle icons and
  * location markers), inlined as small files are by default; every other picture stays a file of its own,
  * fetched when a page shows it, out of the entry.
  */

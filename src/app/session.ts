@@ -22,7 +22,6 @@ export {
   isSignedInTo,
   signedInToMonitoring,
   signedInToEducation,
-  BASE_URL_OF,
   type Backend,
 } from '@/config/session';
 
@@ -53,10 +52,10 @@ export function pointAppAt(backend: Backend): void {
 // ---- signing in ----
 
 /** Shown when a success answer lacks what a sign-in stores. */
-export const INCOMPLETE_ANSWER_TOAST = '登录失败';
+const INCOMPLETE_ANSWER_TOAST = '登录失败';
 
 /** The sign-in answer's `data` when the answer is a success that can be stored, else null. */
-export function signedInData(body: ApiResult<LoginResult> | undefined): LoginResult | null {
+function signedInData(body: ApiResult<LoginResult> | undefined): LoginResult | null {
   if (!body || body.code != 1) return null;
   const data = body.data;
   if (!data || typeof data !== 'object' || !data.otherinfo || typeof data.otherinfo !== 'object') return null;
@@ -64,7 +63,7 @@ export function signedInData(body: ApiResult<LoginResult> | undefined): LoginRes
 }
 
 /** The live socket's query, the three values joined as they come. */
-export function wsdataOf(data: LoginResult): string {
+function wsdataOf(data: LoginResult): string {
   return `?timestamp=${data.timestamp}&token=${data.webtoken}&userid=${data.userid}`;
 }
 

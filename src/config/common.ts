@@ -13,7 +13,7 @@ import { mark401, UNAUTHORISED_TOAST } from './handled-401';
 
 export { isHandled401, UNAUTHORISED_TOAST } from './handled-401';
 
-export { BASE_URL_OF, backendOf, callOn, type Backend } from './session';
+export { callOn } from './session';
 
 export interface ApiResult<T = any> {
   code: number | string;
@@ -79,6 +79,13 @@ function as401Body(body: unknown): unknown {
   return body && typeof body === 'object' && !Array.isArray(body) ? { ...body, msg: UNAUTHORISED_TOAST } : body;
 }
 
+/** A 401 of `backend` in an answer or a failure: its body made to read the toast, the record marked handled, the platform signed out. */
+function handle401<R extends { data?: unknown }>(record: R, backend: Backend): void {
+  record.data = as401Body(record.data) as R['data'];
+  mark401(record, record.data);
+  signOutBy401(backend);
+}
+
 function isCode401(body: unknown): boolean {
   return !!body && typeof body === 'object' && String((body as { code?: unknown }).code) === '401';
 }
@@ -113,18 +120,14 @@ export async function request<T = ApiResult>(options: RequestOptions): Promise<A
     });
   } catch (err) {
     const failure = toFailure(err);
-    if (failure.statusCode === 401) {
-      failure.data = as401Body(failure.data);
-      mark401(failure, failure.data);
-      signOutBy401(backend);
-    }
+    if (failure.statusCode === 401) handle401(failure, backend);
     throw failure;
   }
-  if (!isCode401(res.data)) return { data: res.data as T, statusCode: res.status, header: res.headers as Record<string, string> };
-  const answer = { data: as401Body(res.data) as T, statusCode: res.status, header: res.headers as Record<string, string> };
-  mark401(answer, answer.data);
-  signOutBy401(backend);
-  console.log('请求错误，common');
+  const answer = { data: res.data as T, statusCode: res.status, header: res.headers as Record<string, string> };
+  if (isCode401(res.data)) {
+    handle401(answer, backend);
+    console.log('请求错误，common');
+  }
   return answer;
 }
 

@@ -11,7 +11,7 @@ import { EDUCATION_SIGN_IN_KEYS, MONITOR_SIGN_IN_KEYS, readKey, removeKeys, writ
 export type Backend = 'video' | 'train';
 
 /** The back end that calls go to: only "train" chooses the education platform. */
-export function backendOf(requestType: unknown): Backend {
+function backendOf(requestType: unknown): Backend {
   return requestType === 'train' ? 'train' : 'video';
 }
 
@@ -38,7 +38,7 @@ export function callOn<T>(backend: Backend, start: () => T): T {
 
 /** The back end that a call starting now goes to. */
 export function backendOfCall(): Backend {
-  return pinned ?? backendOf(readKey('requestType'));
+  return pinned ?? currentBackend();
 }
 
 /** The back end that stored `requestType` names. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createChart, installChartEngine } from './chart';
 import { registerCanvas } from './canvases';
 import { createFakeChartEngine, type FakeChartEngine } from './fake';
-import { categoriesIn, lastInView, layoutLegend, pieLabels, pieSectors, rotatedLabelHeight, sectorAt, shiftedWindow, SIDE_LEGEND_SHARE, textWidth, withAlpha } from './layout';
+import { categoriesIn, lastInView, layoutLegend, paletteColor, pieLabels, pieSectors, rotatedLabelHeight, sectorAt, shiftedWindow, SIDE_LEGEND_SHARE, textWidth, withAlpha } from './layout';
 import type { ChartOptions } from './types';
 
 const line = (n: number, extra: Partial<ChartOptions> = {}): ChartOptions => ({
@@ -119,5 +119,11 @@ describe('chart layout', () => {
     expect(withAlpha('#fff', 0.5)).toBe('rgba(255, 255, 255, 0.5)');
     expect(withAlpha('#1890ff', 0.6)).toBe('rgba(24, 144, 255, 0.6)');
     expect(withAlpha('red', 0.5)).toBe('red');
+  });
+
+  it('takes colours from the chart in turn, else from the palette', () => {
+    expect([0, 1, 2].map((i) => paletteColor(['#111', '#222'], i))).toEqual(['#111', '#222', '#111']);
+    expect(paletteColor([], 1)).toBe(paletteColor(undefined, 1));
+    expect(paletteColor(undefined, 9)).toBe(paletteColor(undefined, 0));
   });
 });

@@ -8,6 +8,8 @@ export const TEXT_COLOR = '#666666';
 export const SIDE_LEGEND_SHARE = 0.32;
 /** Radius of a pie as a share of half the smaller side of its box. */
 export const PIE_RADIUS_SHARE = 0.62;
+/** The colours of series and slices when a chart brings none of its own. */
+const PALETTE = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc'];
 const LEGEND_MARK = 10;
 const LEGEND_MARK_GAP = 5;
 
@@ -18,6 +20,12 @@ export function withAlpha(color: string, alpha: number): string {
   if (!/^[0-9a-f]{6}$/i.test(full)) return color;
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+/** The colour of the series or slice at `index`: the chart's own colours in turn, else the palette's. */
+export function paletteColor(colors: readonly string[] | undefined, index: number): string {
+  const from = colors?.length ? colors : PALETTE;
+  return from[index % from.length];
 }
 
 /** Index of the last category in view, or null when every category fits. */

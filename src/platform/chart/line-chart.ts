@@ -1,8 +1,7 @@
 /** A line chart on uPlot: curved gradient areas, dashed grids, a window of categories that a finger drags sideways. */
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
-import { categoriesIn, GRID_COLOR, lastInView, rotatedLabelHeight, shiftedWindow, textWidth, TEXT_COLOR, withAlpha } from './layout';
-import { PALETTE } from './pie-chart';
+import { categoriesIn, GRID_COLOR, lastInView, paletteColor, rotatedLabelHeight, shiftedWindow, textWidth, TEXT_COLOR, withAlpha } from './layout';
 import { TipBox } from './tip-box';
 import type { CanvasPoint, ChartOptions, EngineChart, LineSeries, TipItem } from './types';
 
@@ -39,7 +38,7 @@ export class LineChart implements EngineChart {
     const [top, right, bottom, left] = o.padding ?? [15, 15, 15, 15];
     const rotate = o.xAxis?.rotateLabel ? LABEL_ROTATION_DEG : 0;
     const grid = (axis: ChartOptions['xAxis']) => ({ show: !axis?.disableGrid, stroke: GRID_COLOR, width: 1, dash: axis?.gridType === 'dash' ? [4, 4] : [] });
-    const colorOf = (s: LineSeries, i: number) => s.color ?? o.color?.[i % (o.color?.length || 1)] ?? PALETTE[i % PALETTE.length];
+    const colorOf = (s: LineSeries, i: number) => s.color ?? paletteColor(o.color, i);
     const values = (u: uPlot, splits: number[]) => splits.map((i) => this.categories[i] ?? '');
 
     const options: uPlot.Options = {

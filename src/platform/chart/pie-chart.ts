@@ -1,10 +1,8 @@
 /** A pie on a canvas of its own: slices, labels with leader lines, a legend that hides and shows slices, a band on the touched slice. */
-import { inBox, layoutLegend, pieLabels, pieSectors, sectorAt, PIE_RADIUS_SHARE, TEXT_COLOR, type Legend, type PieSector } from './layout';
+import { inBox, layoutLegend, paletteColor, pieLabels, pieSectors, sectorAt, PIE_RADIUS_SHARE, TEXT_COLOR, type Legend, type PieSector } from './layout';
 import { TipBox } from './tip-box';
 import type { CanvasPoint, ChartOptions, EngineChart, PieSeries, PieSlice, TipItem } from './types';
 
-/** The slice colours when a chart brings none of its own. */
-export const PALETTE = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc'];
 const HIDDEN_COLOR = '#cccccc';
 /** A pie grows into place over this long when it is animated. */
 const GROW_MS = 250;
@@ -13,7 +11,6 @@ export class PieChart implements EngineChart {
   private readonly canvas: HTMLCanvasElement;
   private readonly ctx: CanvasRenderingContext2D;
   private readonly slices: PieSlice[];
-  private readonly colors: string[];
   private readonly fontSize: number;
   private readonly hidden = new Set<number>();
   private readonly tip: TipBox;
@@ -28,7 +25,6 @@ export class PieChart implements EngineChart {
     private readonly o: ChartOptions,
   ) {
     this.slices = ((o.series[0] as PieSeries | undefined)?.data ?? []).map((d) => ({ name: d.name, value: d.value }));
-    this.colors = o.color?.length ? o.color : PALETTE;
     this.fontSize = o.fontSize ?? 13;
     const ratio = o.pixelRatio ?? window.devicePixelRatio ?? 1;
     this.canvas = document.createElement('canvas');
@@ -47,7 +43,7 @@ export class PieChart implements EngineChart {
   }
 
   private color(index: number): string {
-    return this.colors[index % this.colors.length];
+    return paletteColor(this.o.color, index);
   }
 
   private layout(): void {

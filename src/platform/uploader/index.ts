@@ -1,2 +1,2 @@
 export { default as ImageUploader } from './ImageUploader.vue';
-export { uploadPicked, parseBody, type UploadTarget, type UploadOutcome } from './upload-entry';
+export { uploadPicked, type UploadTarget, type UploadOutcome } from './upload-entry';

@@ -12,8 +12,6 @@ export interface UploadTarget {
 
 export type UploadOutcome = { ok: true; body: unknown } | { ok: false; failure: HttpFailure };
 
-export { parseBody };
-
 export async function uploadPicked(file: Blob, target: UploadTarget): Promise<UploadOutcome> {
   const path = createTempFile(file);
   try {
