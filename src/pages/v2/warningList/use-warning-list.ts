@@ -84,7 +84,6 @@ export function useWarningList(now: () => Date = () => new Date()) {
     picked: null as [string, string] | null,
     startDate: now(),
     dictType: [] as DictEntry[],
-    pageNum: alarms.page,
     list: alarms.list,
     totalNum: '' as unknown,
   });
