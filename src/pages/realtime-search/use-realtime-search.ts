@@ -193,7 +193,6 @@ export function useRealtimeSearch() {
     count,
     searchList,
     plates,
-    pageNum: plates.page,
     total,
     treeResultData,
     goSearch,

@@ -84,6 +84,15 @@ describe('report page', () => {
     expect(env.fb.toasts.at(-1)).toMatchObject({ title: '查询失败', icon: 'error' });
   });
 
+  it('a refused page of stops shows the empty state and the msg, with no footer', async () => {
+    const r = await opened();
+    await r.selectKind(5);
+    api.stopCarList.mockResolvedValueOnce(page([], 1, 500));
+    await r.search('鲁A1');
+    expect(footer(r)).toEqual([0, 'loadmore', 1]);
+    expect(env.fb.toasts.at(-1)).toMatchObject({ title: '查询失败', icon: 'error' });
+  });
+
   it('pages mileage to its end: the third reach says 没有更多了 without a request; a filter starts again at page 1', async () => {
     api.getMileage.mockResolvedValue(page(mileage(4), 3));
     const r = await opened();

@@ -64,7 +64,7 @@ export function useReport(now: () => Date = () => new Date()) {
    * refused, failed or is no longer wanted. The indicator is hidden unless a newer list has put
    * up its own.
    */
-  async function send(page: number, isCurrent: () => boolean, refused: (body: unknown) => null = refuse): Promise<{ entries: Entry[]; pageCount: number } | null> {
+  async function send(page: number, isCurrent: () => boolean): Promise<{ entries: Entry[]; pageCount: number } | null> {
     const fields = fieldsOf(state.type, { page, search: state.searchText, timetype: state.timetype, start: state.beginTime, end: state.endTime });
     let body;
     try {
@@ -76,7 +76,7 @@ export function useReport(now: () => Date = () => new Date()) {
     }
     if (gone || isCurrent()) hideLoading();
     if (gone || !isCurrent()) return null;
-    if (!isSuccess(body)) return refused(body);
+    if (!isSuccess(body)) return refuse(body);
     return { entries: entriesOf(body), pageCount: Number(body.data?.total) || 0 };
   }
 
@@ -122,12 +122,7 @@ export function useReport(now: () => Date = () => new Date()) {
       return { items: [], pageCount: 0 };
     }
     state.dataList = 0;
-    // A refused page of stops leaves the footer as it is.
-    const answer = await send(page, isCurrent, (body) => {
-      state.dataList = 1;
-      toastError(errorText(body));
-      return null;
-    });
+    const answer = await send(page, isCurrent);
     if (!answer) return null;
     state.dataList = flag(answer.entries.length === 0);
     return { items: answer.entries, pageCount: answer.pageCount };

@@ -55,11 +55,11 @@ describe('archives page', () => {
     const v = open();
     await flushPromises();
     expect(api.getCarInfo).toHaveBeenCalledWith({ page: 1, search: '' });
-    expect([v.cards.value.length, v.showLoadMore.value, v.loadText.value]).toEqual([10, 1, '上拉加载更多']);
+    expect([v.cards.value.length, v.showLoadMore.value, v.paged.loadText.value]).toEqual([10, 1, '上拉加载更多']);
     await bottom();
     expect(v.cards.value.length).toBe(15);
     await bottom();
-    expect(v.loadText.value).toBe('没有更多了');
+    expect(v.paged.loadText.value).toBe('没有更多了');
     expect(api.getCarInfo).toHaveBeenCalledTimes(2);
   });
 

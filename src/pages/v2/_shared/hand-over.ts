@@ -18,6 +18,3 @@ export function shortDept(name: unknown): string {
   const chars = [...text];
   return chars.length > DEPT_SHOWN_CHARS ? `${chars.slice(0, DEPT_SHOWN_CHARS).join('')}...` : text;
 }
-
-/** A monitoring sign-in exists: the session's one test. */
-export { signedInToMonitoring } from '@/app/session';

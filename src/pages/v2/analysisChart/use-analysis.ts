@@ -4,7 +4,8 @@ import { getChartData } from '@/api';
 import type { ChartData, ChartViewOptions, PieSlice } from '@/platform/chart/types';
 import { switchToTab } from '@/utils/navigation';
 import { alarmSlices, isRecord, operationSlicesByKey, type DashboardInfo } from '@/utils/dashboard';
-import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
+import { signedInToMonitoring } from '@/app/session';
+import { MAP_TAB } from '../_shared/hand-over';
 
 export const SAMPLE_OPERATIONS: PieSlice[] = [
   { name: '正常', value: 7 },

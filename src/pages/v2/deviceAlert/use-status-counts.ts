@@ -4,7 +4,8 @@ import { getStatusList } from '@/api';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { openOnTop, switchToTab } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
-import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
+import { signedInToMonitoring } from '@/app/session';
+import { MAP_TAB } from '../_shared/hand-over';
 import { SAMPLE_COUNTS } from '../_shared/samples';
 
 

@@ -6,7 +6,7 @@
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import type { Pending } from '@/api/call';
-import { signedInToMonitoring } from '../_shared/hand-over';
+import { signedInToMonitoring } from '@/app/session';
 
 export type VehicleEntry = Record<string, unknown>;
 

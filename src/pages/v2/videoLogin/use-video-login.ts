@@ -16,9 +16,8 @@ import {
 } from '@/app/session';
 import { useLater } from '@/composables/use-later';
 import { sendingIndicator, useSend } from '@/composables/use-send';
-import { switchToTab } from '@/utils/navigation';
+import { MONITOR_TAB, TRAINING_TAB, switchToTab } from '@/utils/navigation';
 import { queryText } from '@/utils/page-address';
-import { MONITOR_TAB, TRAINING_TAB } from '@/utils/navigation';
 import { writeKey } from '@/config/storage-keys';
 
 export const AGREEMENT_TOAST = '请确定阅读隐私协议';

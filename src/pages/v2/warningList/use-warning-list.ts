@@ -6,7 +6,8 @@ import { useLater } from '@/composables/use-later';
 import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import { switchToTab } from '@/utils/navigation';
 import { timeFormat } from '@/utils/utils';
-import { MAP_TAB, signedInToMonitoring } from '../_shared/hand-over';
+import { signedInToMonitoring } from '@/app/session';
+import { MAP_TAB } from '../_shared/hand-over';
 import { SAMPLE_ALARMS } from '../_shared/samples';
 
 export const ALARM_GROUPS = [
@@ -83,7 +84,6 @@ export function useWarningList(now: () => Date = () => new Date()) {
     picked: null as [string, string] | null,
     startDate: now(),
     dictType: [] as DictEntry[],
-    pageNum: alarms.page,
     list: alarms.list,
     totalNum: '' as unknown,
   });

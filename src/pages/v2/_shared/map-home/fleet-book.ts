@@ -18,18 +18,6 @@ export interface FleetHolder {
   vehicles: Map<string, VehicleMarker>;
 }
 
-/** The markers of a fleet by vehicle id, each marker given its id. */
-export function vehiclesOf(markers: readonly VehicleMarker[], ids: readonly string[]): Map<string, VehicleMarker> {
-  const vehicles = new Map<string, VehicleMarker>();
-  markers.forEach((m, i) => {
-    if (ids[i] === undefined) return;
-    withVehicleId(m, ids[i]);
-    // A vehicle listed twice is found at its first marker.
-    if (!vehicles.has(ids[i])) vehicles.set(ids[i], m);
-  });
-  return vehicles;
-}
-
 export interface FleetView {
   markers: VehicleMarker[];
   /** The marker id of a vehicle, -1 when it has none. */
@@ -57,14 +45,25 @@ function ownFleet(home: FleetHolder): FleetView {
   };
 }
 
+/** The stored marker list, each marker given its vehicle's id from the id table. */
+function storedMarkers(ids: readonly string[]): VehicleMarker[] {
+  const list = readKey('mapMarkers');
+  const markers = Array.isArray(list) ? (list as VehicleMarker[]) : [];
+  markers.forEach((m, i) => {
+    if (ids[i] !== undefined) withVehicleId(m, ids[i]);
+  });
+  return markers;
+}
+
+/** The stored tables: the id table at once, the far larger marker list only once a caller uses it. */
 function storedFleet(): FleetView {
   const stored = readKey('mapMarkersId');
   const ids = Array.isArray(stored) ? stored.map(String) : [];
-  const list = readKey('mapMarkers');
-  const markers = Array.isArray(list) ? (list as VehicleMarker[]) : [];
-  vehiclesOf(markers, ids);
+  let markers: VehicleMarker[] | null = null;
   return {
-    markers,
+    get markers() {
+      return (markers ??= storedMarkers(ids));
+    },
     markerIdOf: (vehicleId) => ids.indexOf(String(vehicleId)),
     vehicleIdOf: (markerId) => ids[Number(markerId)],
     ids: () => [...ids],

@@ -47,7 +47,6 @@ export function useMapHome() {
   const popup = createCarPopup(state, tools);
   const commands = createCarCommands(state, tools, popup);
   const loadLater = useLater();
-  let unmounted = false;
   const writeLater = useLater();
   let writePending = false;
   /** The fleet whose markers are being built; a later answer replaces it. */
@@ -91,7 +90,7 @@ export function useMapHome() {
     // a cold start. Its parse and the markers' build run in slices, out of the way of the map's start.
     loadLater.cancelAll();
     loadLater(LOAD_DELAY_MS, () => {
-      if (!unmounted) void callOn('video', getMapPunctuationData);
+      void callOn('video', getMapPunctuationData);
     });
     prepareVehicleIcons();
   }
@@ -253,7 +252,6 @@ export function useMapHome() {
   loginIf();
   onMounted(initMap);
   onBeforeUnmount(() => {
-    unmounted = true;
     popup.clearTimer();
     loadLater.cancelAll();
     if (writePending) {
