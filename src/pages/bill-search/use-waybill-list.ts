@@ -12,8 +12,8 @@ import { useScopeAlive } from '@/composables/use-later';
 import { usePagedList, type ListPage } from '@/composables/use-paged-list';
 import { sendingIndicator, useSend } from '@/composables/use-send';
 import { askRowsPage } from '@/api/rows-page';
+import { COMPOSITION_PAGE } from './_shared/kept-waybill';
 
-export const COMPOSITION = 'pages/bill-search/add-waybill/index';
 /** Below this many rows the footer is not worth showing. */
 const FOOTER_MIN_ROWS = 2;
 
@@ -85,8 +85,8 @@ export function useWaybillList() {
   }
 
   const handleMakePhoneCall = (number: unknown) => void makePhoneCall(String(number ?? '')).catch(() => undefined);
-  const editIt = (row: WaybillRow) => void openOnTop(pageAddress(COMPOSITION, { id: row.id }));
-  const addBill = () => void openOnTop(pageAddress(COMPOSITION));
+  const editIt = (row: WaybillRow) => void openOnTop(pageAddress(COMPOSITION_PAGE, { id: row.id }));
+  const addBill = () => void openOnTop(pageAddress(COMPOSITION_PAGE));
 
   return { wayBillData, paging, pages, status: pages.status, getData, reachBottom, search, deleteIt, handleMakePhoneCall, editIt, addBill };
 }

@@ -5,9 +5,8 @@ import { showToast } from '@/platform/feedback';
 import { backendOfPlatform, markSignedInThisRun, pointAppAt, requestSignIn, storeSignIn, type Platform } from '@/app/session';
 import { useLater } from '@/composables/use-later';
 import { sendingIndicator, useSend } from '@/composables/use-send';
-import { switchToTab, relaunchAt, openOnTop } from '@/utils/navigation';
+import { switchToTab, relaunchAt, openOnTop, LEGACY_HOME, TRAINING_TAB } from '@/utils/navigation';
 import { pageAddress } from '@/utils/page-address';
-import { LEGACY_HOME, TRAINING_TAB } from '@/utils/navigation';
 import { readKey, writeKey } from '@/config/storage-keys';
 import { readPassword, savePassword } from '@/platform/credentials';
 

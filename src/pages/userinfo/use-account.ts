@@ -11,8 +11,7 @@ import { runCall } from '@/api/run-call';
 import { getDate } from '@/utils/utils';
 import { callOn, leaveEducation, signedInToEducation } from '@/app/session';
 import { sendingIndicator, useSend } from '@/composables/use-send';
-import { switchToTab } from '@/utils/navigation';
-import { TRAINING_TAB } from '@/utils/navigation';
+import { switchToTab, TRAINING_TAB } from '@/utils/navigation';
 
 export const SIGN_OUT_DIALOG = { title: '提示', content: '您确定要退出登录吗？' };
 export const NEEDS_EDUCATION_SIGN_IN = '账号信息需登录培训平台后查看';

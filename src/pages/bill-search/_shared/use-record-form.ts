@@ -2,10 +2,10 @@
  * A sub-form that makes no call: a record opened from the query, checked on confirm and
  * handed back to the composition page, which the form then returns to.
  */
-import { reactive, ref, watch, type UnwrapNestedRefs } from 'vue';
+import { reactive, ref, type UnwrapNestedRefs } from 'vue';
 import { toastPlain, toastSuccess } from '@/utils/toast';
 import { useLater } from '@/composables/use-later';
-import { handBackOrKeep, type HandBackOperation } from './hand-back';
+import type { HandBackOperation } from './hand-back';
 import { useKeptPart } from './kept-part';
 
 export const RETURN_DELAY_MS = 2000;
@@ -24,17 +24,13 @@ export function useRecordForm<T extends object>(blank: () => T, failure: (record
   const later = useLater();
   const record = reactive(blank()) as UnwrapNestedRefs<T>;
   const leaving = ref(false);
-  // What the user types is kept from the opening on; what the opening fills in is not.
-  const kept = useKeptPart<T>(handOver.operation);
-  let keeping = false;
-  watch(record, () => keeping && kept.keep(record as T), { deep: true, flush: 'sync' });
+  const kept = useKeptPart(handOver.operation, record);
 
   /** A record read from the query replaces the blank one; what was typed over it before a reload comes back. */
   function open(given: Partial<T> | null) {
-    const restored = kept.restore(given);
-    if (given) Object.assign(record, given);
-    if (restored) Object.assign(record, restored);
-    keeping = true;
+    kept.open(given, () => {
+      if (given) Object.assign(record, given);
+    });
   }
 
   /** True when the checks passed and the record was handed back. */
@@ -46,8 +42,7 @@ export function useRecordForm<T extends object>(blank: () => T, failure: (record
       return false;
     }
     if (handOver.successText) toastSuccess(handOver.successText);
-    const returnTo = handBackOrKeep(handOver.distance, handOver.operation, { ...record });
-    kept.drop();
+    const returnTo = kept.handBack(handOver.distance);
     const pages = handOver.backPages;
     if (pages) {
       leaving.value = true;

@@ -124,7 +124,7 @@ describe('the composition', () => {
       data: { ...waybillInfo(compositionOf(filled())), company: '旧企业', peoplerow: [{ id: 7, type: '1', name: '安', cardnum: 'c', certificatenum: 'z', telpone: '13912345678' }] },
     }));
     const w = useWaybill();
-    await w.load('3901');
+    await w.open('3901');
     expect(api.waybilledit).toHaveBeenCalledWith({ ids: '3901' });
     expect(w.fields.company).toBe('旧企业');
     expect(w.carInfo.value).toEqual(vehicle);

@@ -125,7 +125,6 @@ export function useWaybill() {
   }
 
   async function load(id: string) {
-    waybillId.value = id;
     try {
       const res = await waybilledit({ ids: id });
       const body = res.data;
@@ -218,7 +217,7 @@ export function useWaybill() {
 
   return {
     fields, personInfo, carInfo, goodsPersonInfo, goodsInfo, picker, pickerLabel,
-    open, load, selectLeave, selectArrive, confirmCity, addPersonInfo, addVehicleInfo, addGoodsInfo, editPerson, deletePerson,
+    open, selectLeave, selectArrive, confirmCity, addPersonInfo, addVehicleInfo, addGoodsInfo, editPerson, deletePerson,
     addPerson, addCar, addGoodsPerson, addGoodsAbout, submit,
   };
 }

@@ -1,5 +1,5 @@
 /** The person form: checks, stores the person on the server and hands it back to the composition page. */
-import { reactive, ref, watch } from 'vue';
+import { reactive, ref } from 'vue';
 import { addpeoplewaybill, peopleeditpost } from '@/api';
 import { errorText } from '@/utils/error-text';
 import { isRecord } from '@/utils/dashboard';
@@ -7,7 +7,6 @@ import { firstFailure, isMobileNumber, isResidentIdNumber } from '@/utils/valida
 import { toastError, toastPlain, toastSuccess } from '@/utils/toast';
 import { useLater, useScopeAlive } from '@/composables/use-later';
 import { sendingIndicator, useSend } from '@/composables/use-send';
-import { handBackOrKeep } from '../_shared/hand-back';
 import { useKeptPart } from '../_shared/kept-part';
 import { personToServer, personTypeLabel, type PersonEntry } from '../_shared/waybill-records';
 
@@ -35,16 +34,12 @@ export function usePersonForm() {
   /** Set once the person is handed back: the form is on its way out. */
   const handedBack = ref(false);
 
-  // What the user types is kept from the opening on; what the opening fills in is not.
-  const kept = useKeptPart<PersonEntry>('addPerson');
-  let keeping = false;
-  watch(person, () => keeping && kept.keep(person), { deep: true, flush: 'sync' });
+  const kept = useKeptPart('addPerson', person);
 
   function open(given: PersonEntry | null) {
-    const restored = kept.restore(given);
-    if (given) Object.assign(person, given, { personName: personTypeLabel(given.personType) });
-    if (restored) Object.assign(person, restored);
-    keeping = true;
+    kept.open(given, () => {
+      if (given) Object.assign(person, given, { personName: personTypeLabel(given.personType) });
+    });
   }
 
   function pickType(choice: { text: string; value: string | number }) {
@@ -54,8 +49,7 @@ export function usePersonForm() {
 
   function finish(text: string) {
     handedBack.value = true;
-    const returnTo = handBackOrKeep(1, 'addPerson', { ...person });
-    kept.drop();
+    const returnTo = kept.handBack(1);
     toastSuccess(text);
     later(RETURN_DELAY_MS, () => returnTo(1));
   }

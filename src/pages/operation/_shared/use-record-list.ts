@@ -98,4 +98,4 @@ export function useRecordList(options: RecordListOptions) {
 }
 
 /** What a list page's shell uses of a list: its state and paging, the search, the first load and the next page. */
-export type RecordListPage = Pick<ReturnType<typeof useRecordList>, 'state' | 'paged' | 'search' | 'reachBottom'> & { load: () => void };
+export type RecordListPage = Pick<ReturnType<typeof useRecordList>, 'state' | 'paged' | 'search' | 'restart' | 'reachBottom'>;

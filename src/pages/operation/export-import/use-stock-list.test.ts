@@ -28,7 +28,7 @@ beforeEach(() => {
 describe('the stock order list', () => {
   it('a tap on a tab, the open one too, loads page 1 of that kind with the typed text', async () => {
     const s = useStockList();
-    s.load();
+    s.restart();
     s.state.searchVal = '锐明';
     s.selectTab(1);
     expect(api.shipmentlist).toHaveBeenCalledWith({ page: 1, search: '锐明' });

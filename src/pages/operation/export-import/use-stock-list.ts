@@ -58,5 +58,5 @@ export function useStockList() {
     }
   }
 
-  return { ...records, currentTab, sheet, selectTab, kindText, remove, openAdd, chooseAdd, edit, download, load: records.restart };
+  return { ...records, currentTab, sheet, selectTab, kindText, remove, openAdd, chooseAdd, edit, download };
 }

@@ -11,7 +11,6 @@ export function useGoodsList() {
   const records = useRecordList({ fetch: (page, search) => equipmentlist({ page, search }), tickable: true });
   return {
     ...records,
-    load: records.restart,
     remove: () => void records.batchDelete(equipmentdel),
     add: () => void openOnTop(pageAddress(GOODS_FORM, { type: 'add' })),
     edit: (row: ListRow) => void openOnTop(pageAddress(GOODS_FORM, { type: 'edit', info: row })),

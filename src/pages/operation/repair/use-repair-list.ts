@@ -21,7 +21,6 @@ export function useRepairList() {
     ...records,
     currentTab,
     selectTab,
-    load: records.restart,
     add: () => void openOnTop(pageAddress(REPAIR_FORM, { type: 'add' })),
   };
 }
