@@ -18,6 +18,22 @@ it('runs a step after its delay, and never once its scope has ended', () => {
   expect(steps).toEqual(['first']);
 });
 
+it('an awaited step settles once it has run; a cancelled one never settles', async () => {
+  const scope = effectScope();
+  const steps: string[] = [];
+  const later = scope.run(() => useLater())!;
+  const ran = later.wait(1000, () => steps.push('ran'));
+  const cancelled = later.wait(3000, () => steps.push('cancelled'));
+  let settled = false;
+  void cancelled.then(() => (settled = true));
+  await vi.advanceTimersByTimeAsync(1000);
+  await ran;
+  expect(steps).toEqual(['ran']);
+  scope.stop();
+  await vi.advanceTimersByTimeAsync(5000);
+  expect([steps, settled]).toEqual([['ran'], false]);
+});
+
 it('calls the timers as plain functions, as a browser requires', () => {
   const real = globalThis.setTimeout;
   const strict = vi.fn(function (this: unknown, fn: () => void, ms?: number) {

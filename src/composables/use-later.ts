@@ -10,6 +10,8 @@ import { appClock, type Clock, type TimerId } from '@/platform/clock';
 
 export interface Later {
   (delayMs: number, step: () => void): void;
+  /** The same step, awaited: settles once the step has run, and never when it was cancelled first. */
+  wait(delayMs: number, step: () => void): Promise<void>;
   cancelAll(): void;
 }
 
@@ -28,6 +30,13 @@ export function useLater(opts: UseLaterOptions = {}): Later {
     }, delayMs);
     pending.add(id);
   }) as Later;
+  later.wait = (delayMs, step) =>
+    new Promise<void>((ran) =>
+      later(delayMs, () => {
+        step();
+        ran();
+      }),
+    );
   later.cancelAll = () => {
     pending.forEach((id) => clock.clearTimeout(id));
     pending.clear();

@@ -74,7 +74,7 @@ export function useLogin() {
     storeSignIn(platform, data, account.trim());
     markSignedInThisRun();
     showToast({ title: SIGNED_IN_TOAST, icon: 'success', duration: SIGNED_IN_TOAST_MS });
-    await new Promise<void>((ledOn) => later(LEAD_ON_DELAY_MS, () => ledOn(leadOn(data.otherinfo.type))));
+    await later.wait(LEAD_ON_DELAY_MS, () => leadOn(data.otherinfo.type));
   }
 
   function register(index: number) {

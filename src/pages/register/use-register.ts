@@ -114,7 +114,7 @@ export function useRegister() {
     const body = await runCall(() => register(registrationRecord(state.type, form)), { duration: TOAST_MS });
     if (!body) return;
     showToast({ title: String(body.msg ?? '') || REGISTERED_TOAST, icon: 'success', duration: SUCCESS_TOAST_MS });
-    await new Promise<void>((gone) => later(BACK_DELAY_MS, () => gone(void back(1))));
+    await later.wait(BACK_DELAY_MS, () => void back(1));
   }
 
   return { form, state, load, searchInstitutions, pickInstitution, chooseIndustry, chooseGender, chooseRegion, submit };

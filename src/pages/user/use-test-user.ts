@@ -90,7 +90,7 @@ export function useTestUser() {
     if (!body) return;
     clearAllButOthersWork();
     showToast({ title: String(body.msg ?? ''), icon: 'none', duration: DELETED_TOAST_MS });
-    await new Promise<void>((gone) => later(RELAUNCH_DELAY_MS, () => gone(void relaunchAt(OLDER_SIGN_IN))));
+    await later.wait(RELAUNCH_DELAY_MS, () => void relaunchAt(OLDER_SIGN_IN));
   }
 
   return { state, showYearPay, show, scan, deleteAccount };

@@ -84,7 +84,7 @@ export function useVideoLogin() {
     if (!data) return;
     storeSignIn(platform, data, state.account.trim());
     if (platform === 2) clearEducationSignOut();
-    await new Promise<void>((left) => later(SWITCH_DELAY_MS, () => left(leave(platform === 1 ? MONITOR_TAB : TRAINING_TAB))));
+    await later.wait(SWITCH_DELAY_MS, () => leave(platform === 1 ? MONITOR_TAB : TRAINING_TAB));
   }
 
   /** "退出登录" and "体验账号": leave the monitoring sign-in for the sample mode. */
